@@ -1,0 +1,103 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { testRoutes } from './core/test_routes';
+import { controls, takeForced } from './core/test_controls';
+import { backendRouteModules } from './services/backend';
+import { creationRouteModules } from './services/creation';
+import { fileRouteModules } from './services/files';
+import { mlRouteModules } from './services/ml';
+
+type RouteModule = (app: FastifyInstance) => void;
+
+function mount(app: FastifyInstance, prefix: string, modules: RouteModule[]): void {
+  void app.register(
+    async (scope) => {
+      for (const register of modules) register(scope);
+    },
+    { prefix },
+  );
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The stand-in for the three outside services: /api (backend), /ml (chat service),
+ * /sorvel_creator and /sorvel_creator_prod (creation service), the image host, the voice
+ * storage and generated media, plus the test controls under /__test.
+ */
+export function buildServer(): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+
+  void app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'accept'],
+  });
+
+  // Every body is kept as received; one that reads as JSON is parsed whatever its Content-Type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
+    const raw = body as Buffer;
+    (request as typeof request & { rawBody?: Buffer }).rawBody = raw;
+    const type = String(request.headers['content-type'] ?? '');
+    if (type.startsWith('multipart/') || raw.length === 0) return done(null, raw.length ? raw : {});
+    try {
+      done(null, JSON.parse(raw.toString('utf8')));
+    } catch {
+      done(null, raw);
+    }
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? request.url;
+    if (path.startsWith('/__test/') || request.method === 'OPTIONS') return;
+    const raw = (request as typeof request & { rawBody?: Buffer }).rawBody;
+    const text = raw ? raw.toString('utf8') : '';
+    const binary = raw !== undefined && Buffer.from(text, 'utf8').length !== raw.length;
+    controls.requestLog.push({
+      method: request.method,
+      path,
+      query: (request.query ?? {}) as Record<string, unknown>,
+      headers: { ...request.headers },
+      body: binary ? raw!.toString('base64') : text,
+      bodyEncoding: binary ? 'base64' : 'utf8',
+      at: Date.now(),
+    });
+    if (controls.latencyMs > 0) await sleep(controls.latencyMs);
+    const forced = takeForced(path);
+    if (forced) {
+      return reply
+        .code(forced.status)
+        .send(forced.body ?? { status_code: forced.status, message: 'forced by test' });
+    }
+  });
+
+  // A missing operation is a 400 with a status in the body: the app reads 404 as an expired
+  // session.
+  app.setNotFoundHandler((request, reply) => {
+    void reply
+      .code(400)
+      .send({ status_code: 404, message: `No operation ${request.method} ${request.url}` });
+  });
+
+  mount(app, '/__test', [testRoutes]);
+  mount(app, '/api', backendRouteModules);
+  mount(app, '/ml', mlRouteModules);
+  mount(app, '/sorvel_creator', creationRouteModules);
+  mount(app, '/sorvel_creator_prod', creationRouteModules);
+  mount(app, '', fileRouteModules);
+  return app;
+}
+
+/** Starts a server; port 0 picks a free one. Resolves to its origin. */
+export async function startServer(
+  port = 8787,
+  host = '127.0.0.1',
+): Promise<{ app: FastifyInstance; origin: string }> {
+  const app = buildServer();
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { app, origin: `http://${host}:${actualPort}` };
+}

@@ -1,0 +1,62 @@
+import { onReset } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body as received, as text (binary bodies as Base64 with `bodyEncoding` "base64"). */
+  body: string;
+  bodyEncoding: 'utf8' | 'base64';
+  at: number;
+}
+
+export interface ForcedAnswer {
+  status: number;
+  body?: unknown;
+  /** How many requests it still applies to; undefined = until cleared. */
+  remaining?: number;
+}
+
+/** How streamed answers are written. */
+export type StreamMode = 'burst' | 'paced' | 'cut' | 'error' | 'malformed' | 'split-char';
+
+export const STREAM_MODES: readonly StreamMode[] = [
+  'burst',
+  'paced',
+  'cut',
+  'error',
+  'malformed',
+  'split-char',
+];
+
+/** Switches the tests turn through `/__test/`. */
+export const controls = {
+  requestLog: [] as LoggedRequest[],
+  healthy: true,
+  forced: new Map<string, ForcedAnswer>(),
+  streamMode: 'burst' as StreamMode,
+  latencyMs: 0,
+  /** Codes sent by forgot-password, readable by tests: e-mail -> code. */
+  resetCodes: new Map<string, string>(),
+};
+
+onReset(() => {
+  controls.requestLog = [];
+  controls.healthy = true;
+  controls.forced.clear();
+  controls.streamMode = 'burst';
+  controls.latencyMs = 0;
+  controls.resetCodes.clear();
+});
+
+/** The forced answer for a path, counting it down. */
+export function takeForced(path: string): ForcedAnswer | undefined {
+  const forced = controls.forced.get(path);
+  if (!forced) return undefined;
+  if (forced.remaining !== undefined) {
+    forced.remaining -= 1;
+    if (forced.remaining <= 0) controls.forced.delete(path);
+  }
+  return forced;
+}

@@ -1,0 +1,24 @@
+import { DebugLogger, Logger } from '../commons/logger/logger';
+import type { KeyValueStore } from '../data/local/key_value_store';
+import { LocalStorage, LocalStorageImpl } from '../data/local/local_storage';
+import type { ServiceLocator } from './service_locator';
+
+/** The registrations made at start-up. */
+export const NetworkModule = {
+  initAppModules(locator: ServiceLocator): void {
+    NetworkModule._configNetworkModule(locator);
+    NetworkModule._configureLoggerModule(locator);
+  },
+
+  _configNetworkModule(_locator: ServiceLocator): void {
+    // API registrations: ApiCreator (singleton), then IApiUserDetail (lazy).
+  },
+
+  _configureLoggerModule(locator: ServiceLocator): void {
+    locator.registerLazySingleton(Logger, () => new DebugLogger());
+  },
+
+  configureLocalStorage(locator: ServiceLocator, store: KeyValueStore): void {
+    locator.registerSingleton(LocalStorage, new LocalStorageImpl(store));
+  },
+};

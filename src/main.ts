@@ -1,0 +1,78 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { describeError, ErrorHooks } from './commons/error_hooks';
+import { Logger } from './commons/logger/logger';
+import { KeyValueStore } from './data/local/key_value_store';
+import { NetworkModule } from './di/network_module';
+import { ServiceLocator } from './di/service_locator';
+import { crashReporter } from './platform/crash_reporter';
+import { ApiTrackEngagement } from './services/apis/api';
+import { AppConfig } from './services/app/app_config';
+import { AppTheme } from './services/app/app_theme';
+import { Env } from './services/app/env';
+
+export { AppConfig };
+
+const ENGAGEMENT_TICK_MS = 300_000;
+const STEP_TIME_LIMIT_MS = 8_000;
+
+/**
+ * Runs one start-up step. A step that fails or hangs is logged and given up, so the app
+ * still starts.
+ */
+async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      Promise.resolve().then(run),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`timed out after ${STEP_TIME_LIMIT_MS} ms`)),
+          STEP_TIME_LIMIT_MS,
+        );
+      }),
+    ]);
+  } catch (error) {
+    console.warn(`[Startup] step "${name}" failed: ${describeError(error)}`);
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+let engagementTick: ReturnType<typeof setInterval> | undefined;
+
+/** Fixes the production environment and the dark theme, then runs the ordered start-up. */
+export async function main(): Promise<void> {
+  AppConfig.of(Env.prod(), AppTheme.dark());
+  await myMain();
+}
+
+export async function myMain(): Promise<void> {
+  // 1. The UI binding needs nothing here: React Native is ready once the bundle runs.
+  // 3-4. Crash reporting, first hooked to framework errors.
+  await step('crash reporting', () => crashReporter.get().initialize());
+  ErrorHooks.setFrameworkErrorHook((error, description) =>
+    crashReporter.get().recordError(error, description),
+  );
+  // 5. Portrait only (the web build has no orientation lock).
+  if (Platform.OS !== 'web') {
+    await step('orientation', () =>
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    );
+  }
+  // 6. The key-value store.
+  let store: KeyValueStore | undefined;
+  await step('key-value store', async () => {
+    store = await KeyValueStore.getInstance();
+  });
+  // 10-11. Service locator.
+  NetworkModule.initAppModules(ServiceLocator.instance);
+  if (store) NetworkModule.configureLocalStorage(ServiceLocator.instance, store);
+  // 14. Engagement tick, never cancelled.
+  engagementTick ??= setInterval(() => void new ApiTrackEngagement().track(), ENGAGEMENT_TICK_MS);
+  // 15-17. From here on errors go to the logger.
+  const logger = ServiceLocator.inject(Logger);
+  ErrorHooks.setFrameworkErrorHook((_error, description) => logger.log(description));
+  ErrorHooks.setPlatformErrorHook((error) => logger.log(describeError(error), { error }));
+}

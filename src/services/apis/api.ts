@@ -1,0 +1,139 @@
+import { APOLOGY_TEXT, DataSourceError } from '../../models/remote/data_source_error';
+import { type Either, left, right } from '../../utils/either';
+import { AppConfig } from '../app/app_config';
+import { AppRoute } from '../app/app_route';
+import { ROUTE_LOGIN, ROUTE_REGISTER } from '../app/app_route_names';
+import { globalCacheAuth } from '../cache/cache_auth';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  HttpClient,
+  HttpError,
+  type QueryValue,
+  type ResponseType,
+} from './http_client';
+import { requestLogger } from './request_logger';
+
+export interface CallOptions {
+  headers?: Record<string, string>;
+  responseType?: ResponseType;
+  cancelToken?: HttpRequest['cancelToken'];
+  sendTimeoutMs?: number;
+  /** Send the bearer header (the default for the app's own services). */
+  auth?: boolean;
+}
+
+/** Whether a URL belongs to one of the app's own three services. */
+export function isOwnServiceUrl(url: string): boolean {
+  const env = AppConfig.I.env;
+  return [env.backendBaseUrl, env.mlBaseUrl, env.creatorBaseUrl].some((base) =>
+    url.startsWith(base),
+  );
+}
+
+/**
+ * Base of every server call. Each object owns its own HTTP client; requests run through
+ * `wrapE`, which turns error answers into ordinary answers and sends an expired session back to
+ * the log-in screen.
+ */
+export class Api {
+  readonly backendBaseUrl: string;
+  readonly mlBaseUrl: string;
+  readonly client: HttpClient;
+
+  constructor(client: HttpClient = new HttpClient()) {
+    this.backendBaseUrl = AppConfig.I.env.backendBaseUrl;
+    this.mlBaseUrl = AppConfig.I.env.mlBaseUrl;
+    this.client = client;
+    this.client.interceptors.push(requestLogger);
+  }
+
+  /**
+   * Runs one request. An answer outside 200-299 is returned as the result; a 401 or 404 from
+   * one of the app's own services also replaces the stack with the log-in screen unless a
+   * sign-in screen shows. Connection failures, cancellations and time-outs are thrown unchanged.
+   */
+  async wrapE<T = unknown>(request: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
+    try {
+      return await request();
+    } catch (error) {
+      if (!(error instanceof HttpError) || error.kind !== 'badResponse') throw error;
+      const status = error.response?.status;
+      if ((status === 401 || status === 404) && isOwnServiceUrl(error.request.url)) {
+        const route = AppRoute.currentRoute;
+        if (route !== ROUTE_LOGIN && route !== ROUTE_REGISTER) AppRoute.resetToLogin();
+      }
+      if (error.response) return error.response as HttpResponse<T>;
+      throw error;
+    }
+  }
+
+  /** The chat-service base followed by the path, with exactly one "/" between them. */
+  mlUrl(path: string): string {
+    return this.mlBaseUrl + path.replace(/^\/+/, '');
+  }
+
+  /** The signed-in user as the chat and creation services know them: the account e-mail. */
+  get username(): string {
+    return globalCacheAuth.email;
+  }
+
+  bearerHeaders(): Record<string, string> {
+    return { Authorization: globalCacheAuth.getBearerToken() };
+  }
+
+  /** A request through `wrapE` with the bearer header; the body is read as text by default. */
+  call<T = string>(
+    method: HttpRequest['method'],
+    url: string,
+    payload: { body?: unknown; query?: Record<string, QueryValue> } = {},
+    options: CallOptions = {},
+  ): Promise<HttpResponse<T>> {
+    const headers = {
+      ...(options.auth === false ? {} : this.bearerHeaders()),
+      ...(options.headers ?? {}),
+    };
+    return this.wrapE(() =>
+      this.client.request<T>({
+        method,
+        url,
+        headers,
+        body: payload.body,
+        query: payload.query,
+        responseType: options.responseType ?? 'text',
+        cancelToken: options.cancelToken,
+        sendTimeoutMs: options.sendTimeoutMs,
+      }),
+    );
+  }
+
+  postText(url: string, body: unknown, options?: CallOptions): Promise<HttpResponse<string>> {
+    return this.call<string>('POST', url, { body }, options);
+  }
+
+  getText(
+    url: string,
+    query?: Record<string, QueryValue>,
+    options?: CallOptions,
+  ): Promise<HttpResponse<string>> {
+    return this.call<string>('GET', url, { query }, options);
+  }
+}
+
+/** 200 and 400 give the response; every other status, or none, gives the apology. */
+export function checkStatusCode<T>(
+  response: Pick<HttpResponse<T>, 'status'> & Partial<HttpResponse<T>>,
+): Either<DataSourceError, typeof response> {
+  if (response.status === 200 || response.status === 400) return right(response);
+  return left(new DataSourceError(APOLOGY_TEXT));
+}
+
+/** Called on every named route change; sends nothing. */
+export class ApiTrackEngagement extends Api {
+  async track(): Promise<void> {}
+}
+
+/** Called when the user sends, edits or regenerates a message; sends nothing. */
+export class ApiTrackIncreaseMessageNumber extends Api {
+  async track(): Promise<void> {}
+}

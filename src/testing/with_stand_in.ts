@@ -1,0 +1,54 @@
+/**
+ * Jest helper: runs the stand-in services in the test's process on a free port and points the
+ * app's environment and session at it.
+ */
+import { type StandIn, startStandIn } from '../../server/testing';
+import { LoginApiSorvelResponse } from '../models/remote/login_api_sorvel_response';
+import { AppConfig } from '../services/app/app_config';
+import { AppTheme } from '../services/app/app_theme';
+import { Env } from '../services/app/env';
+import { globalCacheAuth } from '../services/cache/cache_auth';
+
+export interface StandInHandle {
+  /** Valid inside tests (after beforeAll). */
+  readonly server: StandIn;
+  /** Signs the app in as this user (created when missing). */
+  signIn(email?: string): Promise<LoginApiSorvelResponse>;
+  signOut(): void;
+}
+
+export function withStandIn(options: { signedInAs?: string | null } = {}): StandInHandle {
+  let server: StandIn | undefined;
+  const handle: StandInHandle = {
+    get server() {
+      if (!server) throw new Error('the stand-in is not running yet');
+      return server;
+    },
+    async signIn(email = 'demo@sorvel.test') {
+      const record = LoginApiSorvelResponse.fromJson(await handle.server.session(email));
+      await globalCacheAuth.saveAuth(record);
+      return record;
+    },
+    signOut() {
+      void globalCacheAuth.saveAuth(LoginApiSorvelResponse.getDefault());
+    },
+  };
+
+  beforeAll(async () => {
+    server = await startStandIn();
+    AppConfig.of(Env.standIn(server.origin), AppTheme.dark());
+  });
+
+  beforeEach(async () => {
+    handle.server.reset();
+    const email = options.signedInAs === undefined ? 'demo@sorvel.test' : options.signedInAs;
+    if (email) await handle.signIn(email);
+    else handle.signOut();
+  });
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  return handle;
+}
