@@ -1,0 +1,69 @@
+import { onReset } from './state';
+import { seedCharacters } from '../seed/catalogue';
+
+/**
+ * A character as the stand-in keeps it: the 35 keys of the wire record plus what only the
+ * stand-in needs (emotion images, the extra keys of the detail answer).
+ */
+export interface StandInCharacter {
+  id: string;
+  firestore_id: string;
+  creator: string;
+  tagline: string;
+  bio: string;
+  description: string;
+  greeting: string;
+  category: number;
+  subcategory: number;
+  visibility: number;
+  creation_time: number;
+  creator_username: string;
+  display_name: string;
+  sorvel_username: string;
+  intro_message: string;
+  prefilled_text: string;
+  prompt: string;
+  sender_name: string;
+  rating: number;
+  shots: { content: string; type: 'user' | 'char' }[];
+  voice_clarity: number | null;
+  voice_stability: number | null;
+  voice_id: string | null;
+  avatar_url: string;
+  banner_url: string;
+  banner_video_url: string;
+  message_count: number;
+  sample: unknown[];
+  voice_clip_urls: { name: string; url: string }[];
+  made_internally: boolean;
+  featured: boolean;
+  voice_preview_url: string | null;
+  creator_num_subscribers: number | null;
+  creator_avatar_url: string | null;
+  urls: string[];
+  /** Stand-in only: names of the emotion images it can answer with ("" list = none). */
+  emotion_images: string[];
+}
+
+const byId = new Map<string, StandInCharacter>();
+
+onReset(() => {
+  byId.clear();
+  for (const character of seedCharacters()) byId.set(character.id, character);
+});
+
+/** The stand-in's catalogue. Blocks and visibility are applied by the answering routes. */
+export const characters = {
+  find(id: string): StandInCharacter | undefined {
+    return byId.get(id);
+  },
+  all(): StandInCharacter[] {
+    return Array.from(byId.values());
+  },
+  upsert(character: StandInCharacter): void {
+    byId.set(character.id, character);
+  },
+  remove(id: string): boolean {
+    return byId.delete(id);
+  },
+};
