@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_SERVER_PORT, E2E_WEB_PORT } from './e2e/ports.mjs';
+import { E2E_DIST, E2E_SERVER_PORT, E2E_WEB_PORT } from './e2e/ports.mjs';
 
 /** Debian's Chromium, or the one a setting names; Playwright never downloads a browser here. */
 function chromiumPath(): string | undefined {
@@ -54,7 +54,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve_static.mjs dist-e2e ${E2E_WEB_PORT}`,
+      command: `node scripts/serve_static.mjs ${E2E_DIST} ${E2E_WEB_PORT}`,
       url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

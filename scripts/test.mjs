@@ -2,7 +2,7 @@
 // then Playwright. Stops at the first failing stage and exits non-zero.
 import { spawnSync } from 'node:child_process';
 
-import { E2E_SERVER_PORT } from '../e2e/ports.mjs';
+import { E2E_DIST, E2E_SERVER_PORT } from '../e2e/ports.mjs';
 
 const origin = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 const stages = [
@@ -13,7 +13,7 @@ const stages = [
   [
     'web build (browser tests)',
     'node',
-    ['scripts/web_build.mjs', 'dist-e2e'],
+    ['scripts/web_build.mjs', E2E_DIST],
     {
       EXPO_PUBLIC_TEST_HOOKS: '1',
       EXPO_PUBLIC_BACKEND_URL: `${origin}/api`,
@@ -21,7 +21,7 @@ const stages = [
       EXPO_PUBLIC_CREATOR_URL: origin,
     },
   ],
-  ['browser tests', 'npx', ['playwright', 'test']],
+  ['browser tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]],
 ];
 
 for (const [name, command, args, env] of stages) {
