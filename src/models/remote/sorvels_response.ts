@@ -1,0 +1,38 @@
+import { decodeJsonMap, type JsonMap, reqInt, reqList } from '../../utils/json_decode';
+import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
+
+/** The list answer of the catalogue calls; each call names the key its list comes under. */
+export class SorvelsResponse {
+  constructor(
+    readonly statusCode: number,
+    readonly sorvels: readonly SorvelInfoResponse[],
+  ) {}
+
+  static fromJson(json: JsonMap, listKey: string): SorvelsResponse {
+    return new SorvelsResponse(
+      reqInt(json, 'status_code'),
+      sorvelInfoListOf(listKey, reqList(json, listKey)),
+    );
+  }
+
+  /** The list is written under "search_results", whatever key it was read from. */
+  toJson(): JsonMap {
+    return {
+      status_code: this.statusCode,
+      search_results: this.sorvels.map((sorvel) => sorvel.toJson()),
+    };
+  }
+}
+
+export function sorvelsResponseFromJson(text: string, listKey: string): SorvelsResponse {
+  return SorvelsResponse.fromJson(decodeJsonMap(text), listKey);
+}
+
+/** A list answer with the category chip it was asked for, so late answers can be dropped. */
+export class SorvelResultFromApi {
+  constructor(
+    readonly category: number,
+    readonly subcategory: number,
+    readonly response: SorvelsResponse,
+  ) {}
+}
