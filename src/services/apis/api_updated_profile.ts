@@ -16,7 +16,7 @@ export class ApiUpdatedProfile extends Api {
     const user = globalCacheAuth.loginResponse.data;
     const response = await this.call(
       'PATCH',
-      `${this.backendBaseUrl}/users/${user?.id ?? ''}`,
+      `${this.backendBaseUrl}/users/${encodeURIComponent(user?.id ?? '')}`,
       { body: { picture, username, pictures: options.pictures ?? user?.pictures ?? [] } },
       { headers: { 'Content-Type': 'application/json' } },
     );
