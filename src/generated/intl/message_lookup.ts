@@ -63,7 +63,7 @@ export function verifiedLocale(
  * table answers. Until a table is first registered it is a placeholder that answers every
  * message with its default text.
  */
-class GlobalMessageLookup {
+export class GlobalMessageLookup {
   /** The locale whose table answers; the last load of the texts sets it. */
   defaultLocale = 'en_US';
   private registry: Map<string, MessageLookup> | undefined;
