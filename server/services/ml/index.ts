@@ -1,6 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountDetailRoutes } from './account_details';
+import { accountPersonaRoutes } from './account_personas';
+import { chatAnswerRoutes } from './chat_answers';
+import { chatEditRoutes } from './chat_edits';
+import { chatHistoryRoutes } from './chat_history';
 import { healthRoutes } from './health';
 
 /** Every route of the chat service, mounted under /ml. */
-export const mlRouteModules: ((app: FastifyInstance) => void)[] = [healthRoutes];
+export const mlRouteModules: ((app: FastifyInstance) => void)[] = [
+  healthRoutes,
+  chatHistoryRoutes,
+  chatAnswerRoutes,
+  chatEditRoutes,
+  accountDetailRoutes,
+  accountPersonaRoutes,
+];
