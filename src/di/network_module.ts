@@ -1,6 +1,7 @@
 import { DebugLogger, Logger } from '../commons/logger/logger';
 import type { KeyValueStore } from '../data/local/key_value_store';
 import { LocalStorage, LocalStorageImpl } from '../data/local/local_storage';
+import { ApiUserDetailImpl, IApiUserDetail } from '../services/apis/api_user_detail';
 import type { ServiceLocator } from './service_locator';
 
 /** The registrations made at start-up. */
@@ -10,8 +11,9 @@ export const NetworkModule = {
     NetworkModule._configureLoggerModule(locator);
   },
 
-  _configNetworkModule(_locator: ServiceLocator): void {
+  _configNetworkModule(locator: ServiceLocator): void {
     // API registrations: ApiCreator (singleton), then IApiUserDetail (lazy).
+    locator.registerLazySingleton(IApiUserDetail, () => new ApiUserDetailImpl());
   },
 
   _configureLoggerModule(locator: ServiceLocator): void {
