@@ -34,7 +34,8 @@ export interface StandInCharacter {
   banner_video_url: string;
   message_count: number;
   sample: unknown[];
-  voice_clip_urls: { name: string; url: string }[];
+  /** A clip's file name, address (a /media/ path or a full URL) and size in kilobytes. */
+  voice_clip_urls: { name: string; url: string; size_kb?: number }[];
   made_internally: boolean;
   featured: boolean;
   voice_preview_url: string | null;

@@ -35,4 +35,10 @@ export const seedUsers: SeedUser[] = [
   },
   { id: 'u-0005', email: 'jun.okafor@sorvel.test', username: 'junokafor', fullName: 'Jun Okafor' },
   { id: 'u-0006', email: 'lena.voss@sorvel.test', username: 'lenavoss', fullName: 'Lena Voss' },
+  {
+    id: 'u-0007',
+    email: 'studio@sorvel.test',
+    username: 'sorvelstudio',
+    fullName: 'Sorvel Studio',
+  },
 ].map((user) => ({ ...user, password: SEED_PASSWORD, picture: 0 }));

@@ -2,6 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountDetailRoutes } from './account_details';
 import { accountPersonaRoutes } from './account_personas';
+import { catalogueRoutes } from './catalogue';
+import { catalogueBannedWordRoutes } from './catalogue_banned_words';
+import { catalogueCategoryRoutes } from './catalogue_categories';
+import { catalogueDetailRoutes } from './catalogue_detail';
 import { chatAnswerRoutes } from './chat_answers';
 import { chatEditRoutes } from './chat_edits';
 import { chatHistoryRoutes } from './chat_history';
@@ -15,4 +19,8 @@ export const mlRouteModules: ((app: FastifyInstance) => void)[] = [
   chatEditRoutes,
   accountDetailRoutes,
   accountPersonaRoutes,
+  catalogueRoutes,
+  catalogueCategoryRoutes,
+  catalogueBannedWordRoutes,
+  catalogueDetailRoutes,
 ];
