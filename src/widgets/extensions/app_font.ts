@@ -1,0 +1,55 @@
+/**
+ * The app's one font family. Each weight is its own registered family (Android does not pick a
+ * weight of a loaded font by `fontWeight`), so text takes its weight from `appFont(weight)`:
+ *
+ *     <Text style={[{ fontSize: H(14) }, appFont(600)]} />
+ *
+ * Never set `fontWeight` beside it: Android would fall back to the system font and the browser
+ * would embolden the face a second time.
+ */
+import type { TextStyle } from 'react-native';
+import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+
+/** The family name the theme uses; the regular weight is registered under it unchanged. */
+export const APP_FONT_FAMILY = 'SF Pro Text';
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+const FACES = {
+  100: Inter_100Thin,
+  400: Inter_400Regular,
+  500: Inter_500Medium,
+  600: Inter_600SemiBold,
+  700: Inter_700Bold,
+  800: Inter_800ExtraBold,
+} as const;
+
+type PackagedWeight = keyof typeof FACES;
+
+const PACKAGED: readonly PackagedWeight[] = [100, 400, 500, 600, 700, 800];
+
+/** The packaged weight nearest to `weight` (the heavier one on a tie). */
+function nearestPackaged(weight: FontWeight): PackagedWeight {
+  return PACKAGED.reduce((best, w) => (Math.abs(w - weight) <= Math.abs(best - weight) ? w : best));
+}
+
+/** The registered family of a weight. */
+export function fontFamilyOf(weight: FontWeight): string {
+  const packaged = nearestPackaged(weight);
+  return packaged === 400 ? APP_FONT_FAMILY : `${APP_FONT_FAMILY}-${packaged}`;
+}
+
+/** The style part that sets the app font at a weight. */
+export function appFont(weight: FontWeight): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: fontFamilyOf(weight) };
+}
+
+/** Every packaged face under its family name, as the font loader takes them. */
+export const appFontFaces: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(PACKAGED.map((w) => [fontFamilyOf(w), FACES[w] as number])),
+);
