@@ -1,3 +1,4 @@
+import { S } from '../../generated/l10n';
 import { globalCacheAuth } from '../../services/cache/cache_auth';
 import { LoginApiSorvelResponse } from './login_api_sorvel_response';
 import { CreateSorvelModel } from './create_sorvel_model';
@@ -7,11 +8,7 @@ import {
   SampleConversationType,
 } from './sample_conversation_item_model';
 
-const texts = {
-  sorvel_name_hint_text: 'Joe Shmoe',
-  sorvel_tagline_hint_text: 'Your Gnome From Above',
-  sorvel_bio_hint_text: 'A gnome.',
-};
+const texts = S.current;
 
 afterEach(() => globalCacheAuth.saveAuth(LoginApiSorvelResponse.getDefault()));
 
@@ -31,7 +28,7 @@ describe('CreateSorvelModel', () => {
       creator_username: '',
       display_name: 'Joe Shmoe',
       tagline: 'Your Gnome From Above',
-      bio: 'A gnome.',
+      bio: texts.sorvel_bio_hint_text,
       id: null,
       shots: [],
       urls: [],

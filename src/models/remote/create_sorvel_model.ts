@@ -1,3 +1,4 @@
+import type { S } from '../../generated/l10n';
 import { globalCacheAuth } from '../../services/cache/cache_auth';
 import type { JsonMap } from '../../utils/json_decode';
 import type { SampleConversationItemModel } from './sample_conversation_item_model';
@@ -27,12 +28,11 @@ export interface CreateSorvelFields {
   urls: string[] | null;
 }
 
-/** The texts of the sample character; `S` provides them. */
-export interface CreateSorvelSampleTexts {
-  readonly sorvel_name_hint_text: string;
-  readonly sorvel_tagline_hint_text: string;
-  readonly sorvel_bio_hint_text: string;
-}
+/** The texts of the sample character. */
+type SampleTexts = Pick<
+  S,
+  'sorvel_name_hint_text' | 'sorvel_tagline_hint_text' | 'sorvel_bio_hint_text'
+>;
 
 /** A character as the creation service stores it: the body of "/upsert". */
 export class CreateSorvelModel implements CreateSorvelFields {
@@ -75,7 +75,7 @@ export class CreateSorvelModel implements CreateSorvelFields {
   }
 
   /** The character the wizard's preview shows before anything is typed. */
-  static getSample(texts: CreateSorvelSampleTexts): CreateSorvelModel {
+  static getSample(texts: SampleTexts): CreateSorvelModel {
     return new CreateSorvelModel({
       creatorUsername: globalCacheAuth.email,
       displayName: texts.sorvel_name_hint_text,
