@@ -38,12 +38,13 @@ export interface VoiceUploadResult {
 function fileNameOf(path: string): string {
   if (path.startsWith('data:')) return 'file';
   const segment = path.split(/[?#]/)[0]!.split('/').pop();
-  return segment ? decodeURIComponent(segment) : 'file';
+  return segment || 'file';
 }
 
 /** Standard Base64 with "=" padding. */
 function base64Of(bytes: Uint8Array): string {
-  const chunk = 0x8000;
+  // Small enough to pass as call arguments on every engine.
+  const chunk = 0x2000;
   let binary = '';
   for (let i = 0; i < bytes.length; i += chunk) {
     binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
