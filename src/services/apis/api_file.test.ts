@@ -76,6 +76,11 @@ describe('images', () => {
   it.each([
     ['an explicit image', `GIF89a ${EXPLICIT_IMAGE_MARKER}`, true],
     ['an ordinary image', png, false],
+    [
+      'an image larger than one encoding chunk',
+      Uint8Array.from({ length: 20_001 }, (_, i) => (i * 7) % 256),
+      false,
+    ],
   ])('judges %s, sent as Base64 with the bearer', async (_, image, explicit) => {
     files.put('picked.png', image);
     expect((await new ApiFile().isNSFWImage('picked.png')).isNsfw).toBe(explicit);
