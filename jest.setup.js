@@ -18,3 +18,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
     FormData: undici.FormData,
   });
 }
+
+// Google sign-in has no native module in Jest, where the app uses its local sign-in.
+jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: {} }));

@@ -7,10 +7,18 @@ import { KeyValueStore } from './data/local/key_value_store';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { crashReporter } from './platform/crash_reporter';
+import { registerTestHook } from './platform/test_hooks';
 import { ApiTrackEngagement } from './services/apis/api';
 import { AppConfig } from './services/app/app_config';
 import { AppTheme } from './services/app/app_theme';
 import { Env } from './services/app/env';
+import { globalCacheAuth } from './services/cache/cache_auth';
+import { CachePush } from './services/cache/cache_push';
+import { CacheReportAndBlock } from './services/cache/cache_report_and_block';
+import { CacheRetention } from './services/cache/cache_retention';
+import { CacheSearch } from './services/cache/cache_search';
+import { CacheSorvelCreation } from './services/cache/cache_sorvel_creation';
+import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
 
 export { AppConfig };
 
@@ -50,6 +58,8 @@ export async function main(): Promise<void> {
 
 export async function myMain(): Promise<void> {
   // 1. The UI binding needs nothing here: React Native is ready once the bundle runs.
+  // 2. The profanity word filter.
+  await step('profanity filter', () => AppProfanityWordsFilter.instance.ensureInitialized());
   // 3-4. Crash reporting, first hooked to framework errors.
   await step('crash reporting', () => crashReporter.get().initialize());
   ErrorHooks.setFrameworkErrorHook((error, description) =>
@@ -61,11 +71,25 @@ export async function myMain(): Promise<void> {
       ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
     );
   }
-  // 6. The key-value store.
+  // 6. The key-value store, then the stored session.
   let store: KeyValueStore | undefined;
   await step('key-value store', async () => {
     store = await KeyValueStore.getInstance();
   });
+  const opened = store;
+  if (opened) await step('session', () => globalCacheAuth.getAuth(opened));
+  registerTestHook('isLogged', () => globalCacheAuth.isLogged());
+  // 7. The other caches, in this order.
+  const caches = {
+    CacheSearch: CacheSearch.instance,
+    CacheReportAndBlock: CacheReportAndBlock.instance,
+    CachePush: CachePush.instance,
+    CacheRetention: CacheRetention.instance,
+    CacheSorvelCreation: CacheSorvelCreation.instance,
+  };
+  for (const [name, cache] of Object.entries(caches)) {
+    await step(name, () => cache.ensureInitialized());
+  }
   // 10-11. Service locator.
   NetworkModule.initAppModules(ServiceLocator.instance);
   if (store) NetworkModule.configureLocalStorage(ServiceLocator.instance, store);

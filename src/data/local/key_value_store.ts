@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { WEB_SECURE_PREFIX } from './secure_store_key';
+
 /**
  * The persistent key-value store. Everything is loaded into memory once, so reads are
  * synchronous; a write updates memory at once and persists in the background. Values are kept as
  * readable text: strings as they are, bools as "true"/"false", ints in decimal, string lists as
- * JSON.
+ * JSON. On web the secure store shares `localStorage`; its entries are left out.
  */
 export class KeyValueStore {
   private static loading: Promise<KeyValueStore> | undefined;
@@ -22,7 +24,9 @@ export class KeyValueStore {
   private static async load(): Promise<KeyValueStore> {
     const store = new KeyValueStore();
     try {
-      const keys = await AsyncStorage.getAllKeys();
+      const keys = (await AsyncStorage.getAllKeys()).filter(
+        (key) => !key.startsWith(WEB_SECURE_PREFIX),
+      );
       const pairs = await AsyncStorage.multiGet(keys);
       for (const [key, value] of pairs) {
         if (value !== null && value !== undefined) store.mirror.set(key, value);

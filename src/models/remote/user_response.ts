@@ -1,4 +1,5 @@
 import { type JsonMap, optInt, optStr, strListOr } from '../../utils/json_decode';
+import { getUrlByPattern } from '../../utils/string_x';
 
 /** One user as the backend describes it. "email" is the identity the other services know. */
 export class UserResponse {
@@ -37,6 +38,15 @@ export class UserResponse {
       updatedAt: this.updatedAt,
       id: this.id,
     };
+  }
+
+  /**
+   * The address of the selected profile picture ("picture" null counts as 0), a built-in avatar
+   * turned into its PNG address; "" when there are no pictures or the index is outside the list.
+   */
+  getPicture(): string {
+    const url = this.pictures[this.picture ?? 0];
+    return url === undefined ? '' : getUrlByPattern(url);
   }
 
   /** A new record with the given picture index and user name; pictures only when given. */

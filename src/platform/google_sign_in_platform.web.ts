@@ -1,0 +1,6 @@
+import type { GoogleSignInClient } from './google_sign_in';
+
+/** Web: no platform sign-in; the browser build signs in with local test accounts. */
+export function platformGoogleSignIn(_webClientId: string): GoogleSignInClient | null {
+  return null;
+}

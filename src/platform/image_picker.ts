@@ -1,0 +1,84 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+/** Limits of a picked image; none given leaves the image as it is. */
+export interface ImageConstraints {
+  maxWidth?: number;
+  maxHeight?: number;
+  /** 0 to 100. */
+  imageQuality?: number;
+}
+
+export interface PickedImage {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The gallery picker. */
+export interface ImagePicker {
+  /** None when the user cancels. Platform failures are thrown. */
+  pickImage(constraints: ImageConstraints): Promise<PickedImage | null>;
+}
+
+/** The size that fits the limits, keeping the aspect ratio; images are never made larger. */
+export function scaledSize(
+  width: number,
+  height: number,
+  constraints: Pick<ImageConstraints, 'maxWidth' | 'maxHeight'>,
+): { width: number; height: number } {
+  const scale = Math.min(
+    1,
+    constraints.maxWidth !== undefined ? constraints.maxWidth / width : 1,
+    constraints.maxHeight !== undefined ? constraints.maxHeight / height : 1,
+  );
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
+/** The system photo picker, then a scale-down and re-encode when limits are given. */
+export class ExpoGalleryPicker implements ImagePicker {
+  async pickImage(constraints: ImageConstraints): Promise<PickedImage | null> {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const size = scaledSize(asset.width, asset.height, constraints);
+    const resize = size.width < asset.width || size.height < asset.height;
+    if (!resize && constraints.imageQuality === undefined) {
+      return { path: asset.uri, width: asset.width, height: asset.height };
+    }
+    const context = ImageManipulator.manipulate(asset.uri);
+    if (resize) context.resize(size);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({
+      compress: (constraints.imageQuality ?? 100) / 100,
+      format: SaveFormat.JPEG,
+    });
+    return { path: saved.uri, width: saved.width, height: saved.height };
+  }
+}
+
+/** A picker for tests: gives the queued answers in turn (none when the queue is empty). */
+export class FakeImagePicker implements ImagePicker {
+  readonly requests: ImageConstraints[] = [];
+  readonly answers: (PickedImage | null | Error)[] = [];
+
+  async pickImage(constraints: ImageConstraints): Promise<PickedImage | null> {
+    this.requests.push(constraints);
+    const answer = this.answers.shift() ?? null;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+let current: ImagePicker | undefined;
+
+/** The gallery picker in use: the system's, or a fake under Jest. */
+export const imagePicker = {
+  get(): ImagePicker {
+    current ??= process.env.NODE_ENV === 'test' ? new FakeImagePicker() : new ExpoGalleryPicker();
+    return current;
+  },
+  set(picker: ImagePicker): void {
+    current = picker;
+  },
+};
