@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import { main } from './main';
 import { MyApp } from './my_app';
+import { loadAppFonts } from './widgets/extensions/app_font';
 
-// Start-up begins as soon as the bundle runs, before the first render.
-const started = main();
+// Start-up and the font load begin as soon as the bundle runs, before the first render.
+const started = Promise.all([main(), loadAppFonts()]);
 
 /** Shows a plain dark view until start-up has finished, then the app root. */
 export function AppEntry() {

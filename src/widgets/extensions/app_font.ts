@@ -7,6 +7,7 @@
  * Never set `fontWeight` beside it: Android would fall back to the system font and the browser
  * would embolden the face a second time.
  */
+import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
@@ -53,3 +54,28 @@ export function appFont(weight: FontWeight): Pick<TextStyle, 'fontFamily'> {
 export const appFontFaces: Readonly<Record<string, number>> = Object.freeze(
   Object.fromEntries(PACKAGED.map((w) => [fontFamilyOf(w), FACES[w] as number])),
 );
+
+const FONT_LOAD_LIMIT_MS = 8_000;
+
+/**
+ * Registers the packaged faces. Never fails and gives up after a time limit: without the font
+ * text falls back to the system's.
+ */
+export async function loadAppFonts(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      Font.loadAsync(appFontFaces),
+      new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          console.warn(`[AppFont] fonts not loaded after ${FONT_LOAD_LIMIT_MS} ms`);
+          resolve();
+        }, FONT_LOAD_LIMIT_MS);
+      }),
+    ]);
+  } catch (error) {
+    console.warn(`[AppFont] fonts not loaded: ${String(error)}`);
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}

@@ -1,0 +1,62 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Color } from '../extensions/app_color';
+import { usePalette } from '../extensions/build_context_extensions';
+import { useSize } from '../extensions/size_extension';
+
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
+
+interface WAppBaseScaffoldProps {
+  header: ReactNode;
+  body: ReactNode;
+  hasBottomBorder: boolean;
+  backgroundColor?: Color;
+  /** Insets inside the header box; 20 units left and bottom when not given. */
+  headerInsets?: EdgeInsets;
+}
+
+/** A page with a fixed-height header box over a body that fills the rest. */
+export function WAppBaseScaffold({
+  header,
+  body,
+  hasBottomBorder,
+  backgroundColor,
+  headerInsets,
+}: WAppBaseScaffoldProps) {
+  const palette = usePalette();
+  const { H } = useSize();
+  const insets = headerInsets ?? { left: 20, bottom: H(20) };
+  return (
+    <View style={[styles.page, { backgroundColor: backgroundColor ?? palette.pageBackground }]}>
+      <View
+        testID="scaffold-header"
+        style={[
+          styles.header,
+          {
+            height: H(120),
+            paddingLeft: insets.left ?? 0,
+            paddingTop: insets.top ?? 0,
+            paddingRight: insets.right ?? 0,
+            paddingBottom: insets.bottom ?? 0,
+          },
+          hasBottomBorder && { borderBottomWidth: 1, borderBottomColor: palette.surface },
+        ]}
+      >
+        {header}
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { width: '100%' },
+  body: { flex: 1 },
+});
