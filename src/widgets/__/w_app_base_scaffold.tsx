@@ -33,7 +33,10 @@ export function WAppBaseScaffold({
   const { H } = useSize();
   const insets = headerInsets ?? { left: 20, bottom: H(20) };
   return (
-    <View style={[styles.page, { backgroundColor: backgroundColor ?? palette.pageBackground }]}>
+    <View
+      style={[styles.page, { backgroundColor: backgroundColor ?? palette.pageBackground }]}
+      testID="scaffold-page"
+    >
       <View
         testID="scaffold-header"
         style={[
