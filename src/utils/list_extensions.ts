@@ -1,3 +1,5 @@
+import type { CategoryModel } from '../models/app/category_model';
+
 /** f(index, element) for every element, in order, as a new list. */
 export function mapIndexed<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
   return list.map((element, index) => f(index, element));
@@ -35,6 +37,12 @@ export function flatten<T>(items: Iterable<Iterable<T>>): T[] {
   return Array.from(items, (inner) => Array.from(inner)).flat();
 }
 
+/** The categories that have an id. */
+export function filterNullIds(categories: readonly CategoryModel[]): CategoryModel[] {
+  return categories.filter((category) => category.id !== null);
+}
+
 export const ListExtensions = { mapIndexed, mapIndexedTo, forEachIndexed, lastIndex };
 export const IterableExtensions = { filter };
 export const IterableIterableExtensions = { flatten };
+export const IgnoreFirstItemOnList = { filterNullIds };

@@ -1,6 +1,8 @@
 import { sha3_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
+import type { Color } from '../widgets/extensions/app_color';
+import type { AppCustomColor } from '../widgets/extensions/app_custom_color';
 import { WEB_SITE_BASE_URL } from './web_site';
 
 const ELLIPSIS_AFTER = 10;
@@ -25,6 +27,11 @@ export function truncateWithEllipsis(text: string): string {
   return text.length <= ELLIPSIS_AFTER ? text : `${text.slice(0, ELLIPSIS_AFTER)}...`;
 }
 
+/** The colour of a search field's leading icon: dimmed while the field is empty. */
+export function changeColorPrefixIcon(text: string, palette: AppCustomColor): Color {
+  return text === '' ? palette.textSecondary : palette.textPrimary;
+}
+
 export function isSvgImage(text: string): boolean {
   return text.endsWith('.svg');
 }
@@ -38,6 +45,12 @@ export function getUrlByPattern(text: string): string {
   return text.includes('builtin-avatar') ? WEB_SITE_BASE_URL + svgToPng(text) : text;
 }
 
-export const StringX = { toSHA3_256String, firstCharacter, truncateWithEllipsis, isSvgImage };
+export const StringX = {
+  toSHA3_256String,
+  firstCharacter,
+  changeColorPrefixIcon,
+  truncateWithEllipsis,
+  isSvgImage,
+};
 
 export const ImageUrlX = { getUrlByPattern, svgToPng };
