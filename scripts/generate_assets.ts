@@ -1,6 +1,7 @@
 // Writes every packaged asset under assets/app/ and the map from asset path to module that
 // Metro needs (src/generated/asset_modules.ts). Run: npx tsx scripts/generate_assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { appAssetPaths } from '../src/widgets/extensions/app_asset_paths';
@@ -10,6 +11,12 @@ import { svgRecipes } from './generate_assets_svg';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const MAP_FILE = path.join(ROOT, 'src/generated/asset_modules.ts');
+const require = createRequire(import.meta.url);
+/** The icon package's licence travels with the icons drawn from it. */
+const LUCIDE_LICENSE = path.join(
+  path.dirname(require.resolve('lucide-static/package.json')),
+  'LICENSE',
+);
 
 interface Written {
   path: string;
@@ -63,6 +70,7 @@ async function main(): Promise<void> {
   for (const assetPath of paths) written.push(await writeAsset(assetPath));
   mkdirSync(path.dirname(MAP_FILE), { recursive: true });
   writeFileSync(MAP_FILE, mapSource(written));
+  copyFileSync(LUCIDE_LICENSE, path.join(ROOT, 'assets/LICENSE-lucide.txt'));
   console.log(`Wrote ${written.length} assets and ${path.relative(ROOT, MAP_FILE)}`);
 }
 

@@ -9,7 +9,10 @@ import type { AppCustomColor } from '../src/widgets/extensions/app_custom_color'
 import { customThemes } from '../src/widgets/extensions/custom_themes';
 
 const require = createRequire(import.meta.url);
-const LUCIDE = path.join(path.dirname(require.resolve('lucide-static/package.json')), 'icons');
+const LUCIDE_PACKAGE = require.resolve('lucide-static/package.json');
+const LUCIDE = path.join(path.dirname(LUCIDE_PACKAGE), 'icons');
+const LUCIDE_VERSION = (JSON.parse(readFileSync(LUCIDE_PACKAGE, 'utf8')) as { version: string })
+  .version;
 
 export interface SvgAsset {
   svg: string;
@@ -48,10 +51,11 @@ export function icon(name: string, options: IconOptions = {}): SvgAsset {
   const { color = WHITE, fill = 'none', size = 24, strokeWidth = 2, disc, inset = 0.6 } = options;
   const paint = `fill="${fill}" stroke="${color}" stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round"`;
   const body = lucideBody(name);
+  const notice = `<!-- from lucide-static ${LUCIDE_VERSION}, ISC licence -->`;
   const inner = disc
     ? `<circle cx="12" cy="12" r="12" fill="${disc}"/><g transform="translate(${12 - 12 * inset} ${12 - 12 * inset}) scale(${inset})" ${paint}>${body}</g>`
     : `<g ${paint}>${body}</g>`;
-  return svg(size, size, '0 0 24 24', inner);
+  return svg(size, size, '0 0 24 24', notice + inner);
 }
 
 function svg(width: number, height: number, viewBox: string, inner: string): SvgAsset {
