@@ -76,11 +76,6 @@ describe('images', () => {
   it.each([
     ['an explicit image', `GIF89a ${EXPLICIT_IMAGE_MARKER}`, true],
     ['an ordinary image', png, false],
-    [
-      'an image larger than one encoding chunk',
-      Uint8Array.from({ length: 20_001 }, (_, i) => (i * 7) % 256),
-      false,
-    ],
   ])('judges %s, sent as Base64 with the bearer', async (_, image, explicit) => {
     files.put('picked.png', image);
     expect((await new ApiFile().isNSFWImage('picked.png')).isNsfw).toBe(explicit);
@@ -88,6 +83,12 @@ describe('images', () => {
     expect(request!.headers.authorization).toBe(globalCacheAuth.getBearerToken());
     const sent = JSON.parse(request!.body).image_base64 as string;
     expect(Buffer.from(sent, 'base64')).toEqual(Buffer.from(await files.read('picked.png')));
+  });
+
+  it('encodes a file larger than one encoding chunk whole', async () => {
+    const noise = Uint8Array.from({ length: 20_001 }, (_, i) => (i * 7) % 256);
+    files.put('large.png', Buffer.concat([noise, Buffer.from(EXPLICIT_IMAGE_MARKER)]));
+    expect((await new ApiFile().isNSFWImage('large.png')).isNsfw).toBe(true);
   });
 
   it('fails to read a file without bytes', async () => {
