@@ -1,0 +1,190 @@
+import type { StandInCharacter } from './catalogue_store';
+import { onReset } from './state';
+
+/** "" holds the active chats, "saved_chats" the saved ones. */
+export type ChatFolder = '' | 'saved_chats';
+
+export const CHAT_FOLDERS: readonly ChatFolder[] = ['', 'saved_chats'];
+
+/** One version of an answer that was regenerated. */
+export interface ChatVersion {
+  content: string;
+  edited: boolean;
+}
+
+export interface ChatRow {
+  /** Unique within the store. */
+  id: number;
+  type: 'human' | 'ai';
+  content: string;
+  /** The user rewrote this message. */
+  edited: boolean;
+  /** Seconds since the epoch. */
+  timestamp: number;
+  emotionImageUrl: string | null;
+  /**
+   * The versions of a regenerated answer, oldest first; empty for an answer that was never
+   * regenerated. The newest version is the one shown.
+   */
+  versions: ChatVersion[];
+}
+
+/**
+ * A user's chat with a character. The active chat with a character has the character's id as
+ * its id; further chats with the same character (copies, saved chats) have ids of their own.
+ */
+export interface StandInChat {
+  id: string;
+  /** The account e-mail of the user. */
+  owner: string;
+  sorvelId: string;
+  folder: ChatFolder;
+  /** Oldest first. */
+  rows: ChatRow[];
+  /** Seconds since the epoch. */
+  createdAt: number;
+  updatedAt: number;
+}
+
+const byOwner = new Map<string, StandInChat[]>();
+let nextRowId = 1;
+
+onReset(() => {
+  byOwner.clear();
+  nextRowId = 1;
+});
+
+const nowSeconds = () => Date.now() / 1000;
+
+function listOf(owner: string): StandInChat[] {
+  let list = byOwner.get(owner);
+  if (!list) {
+    list = [];
+    byOwner.set(owner, list);
+  }
+  return list;
+}
+
+export const chats = {
+  find(owner: string, chatId: string, folder: ChatFolder): StandInChat | undefined {
+    return listOf(owner).find((chat) => chat.id === chatId && chat.folder === folder);
+  },
+
+  /** Starts a chat that opens with the character's greeting. */
+  start(
+    owner: string,
+    character: StandInCharacter,
+    where: { id?: string; folder?: ChatFolder } = {},
+  ): StandInChat {
+    const now = nowSeconds();
+    const chat: StandInChat = {
+      id: where.id ?? character.id,
+      owner,
+      sorvelId: character.id,
+      folder: where.folder ?? '',
+      rows: [],
+      createdAt: now,
+      updatedAt: now,
+    };
+    if (character.greeting) addRow(chat, 'ai', character.greeting);
+    listOf(owner).push(chat);
+    return chat;
+  },
+
+  /**
+   * The chat a request names. The active chat whose id is the character's own is started on
+   * first use; any other chat must exist.
+   */
+  open(
+    owner: string,
+    character: StandInCharacter,
+    chatId: string,
+    folder: ChatFolder,
+  ): StandInChat | undefined {
+    const found = chats.find(owner, chatId, folder);
+    if (found) return found.sorvelId === character.id ? found : undefined;
+    if (folder === '' && chatId === character.id) return chats.start(owner, character);
+    return undefined;
+  },
+};
+
+export function addRow(
+  chat: StandInChat,
+  type: ChatRow['type'],
+  content: string,
+  emotionImageUrl: string | null = null,
+): ChatRow {
+  const row: ChatRow = {
+    id: nextRowId++,
+    type,
+    content,
+    edited: false,
+    timestamp: nowSeconds(),
+    emotionImageUrl,
+    versions: [],
+  };
+  chat.rows.push(row);
+  chat.updatedAt = row.timestamp;
+  return row;
+}
+
+/** Rows newest first, `skip` rows in, at most `limit` of them. */
+export function newestRows(chat: StandInChat, skip: number, limit: number): ChatRow[] {
+  return chat.rows
+    .slice()
+    .reverse()
+    .slice(skip, skip + limit);
+}
+
+export function newestRow(chat: StandInChat): ChatRow | undefined {
+  return chat.rows[chat.rows.length - 1];
+}
+
+/** The text a row shows: the newest version of a regenerated answer, else its content. */
+export function shownText(row: ChatRow): string {
+  return row.versions[row.versions.length - 1]?.content ?? row.content;
+}
+
+/** Adds a version to an answer; the first regeneration keeps the original as version one. */
+export function addVersion(row: ChatRow, content: string, emotionImageUrl: string | null): void {
+  if (row.versions.length === 0) row.versions.push({ content: row.content, edited: row.edited });
+  row.versions.push({ content, edited: false });
+  row.emotionImageUrl = emotionImageUrl;
+  row.timestamp = nowSeconds();
+}
+
+/** Fixes the version the user settled on as the answer's only text. */
+export function commitVersion(row: ChatRow, content: string): void {
+  const chosen = row.versions.find((version) => version.content === content);
+  row.content = content;
+  row.edited = chosen?.edited ?? row.edited;
+  row.versions = [];
+}
+
+/**
+ * Replaces the user's rewrite of an answer: every version that showed the old text, or the
+ * answer's own text when it has no versions.
+ */
+export function editAnswer(row: ChatRow, oldText: string, newText: string): boolean {
+  if (row.versions.length === 0) {
+    row.content = newText;
+    row.edited = true;
+    return true;
+  }
+  let changed = false;
+  for (const version of row.versions) {
+    if (version.content !== oldText) continue;
+    version.content = newText;
+    version.edited = true;
+    changed = true;
+  }
+  return changed;
+}
+
+/** Removes the newest n rows; gives how many went. */
+export function removeNewestRows(chat: StandInChat, n: number): number {
+  const count = Math.min(Math.max(n, 0), chat.rows.length);
+  chat.rows.splice(chat.rows.length - count, count);
+  chat.updatedAt = nowSeconds();
+  return count;
+}
