@@ -23,11 +23,11 @@ export interface AnswerStreamInput {
 
 const WORDS_PER_PART = 4;
 /** Longer than the app's 400 ms quiet period, so each piece is read on its own. */
-export const PACED_PAUSE_MS = 450;
+const PACED_PAUSE_MS = 450;
 const SPLIT_PAUSE_MS = 40;
 
 /** The answer in parts of a few words; joined they give the text back exactly. */
-export function textParts(text: string): string[] {
+function textParts(text: string): string[] {
   const tokens = text.match(/\s*\S+\s*/g) ?? [];
   const parts: string[] = [];
   for (let i = 0; i < tokens.length; i += WORDS_PER_PART) {
@@ -45,10 +45,10 @@ function durationOf(char: string): number {
 
 const piece = (payload: unknown) => `data: ${JSON.stringify(payload)}\n\n`;
 
-export const END_PIECE = 'data: [DONE]\n\n';
+const END_PIECE = 'data: [DONE]\n\n';
 
 /** Every piece of the answer, in order, the end marker last. */
-export function answerPieces(input: AnswerStreamInput): string[] {
+function answerPieces(input: AnswerStreamInput): string[] {
   const parts = textParts(input.text);
   const packets = parts.map((text, index) => {
     const chars = Array.from(text);
@@ -87,48 +87,52 @@ const MALFORMED_PIECE = 'data: {"text": "this piece breaks off\n\n';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type WritableMode = Exclude<StreamMode, 'error'>;
+
+/** The writes of a body in a mode, and the pause before each write but the first. */
+function writesFor(
+  mode: WritableMode,
+  pieces: string[],
+): { chunks: (string | Buffer)[]; pauseMs: number } {
+  switch (mode) {
+    case 'paced':
+      return { chunks: pieces, pauseMs: PACED_PAUSE_MS };
+    case 'cut':
+      return { chunks: [pieces.slice(0, -1).join('')], pauseMs: 0 };
+    case 'malformed':
+      return { chunks: [[pieces[0], MALFORMED_PIECE, ...pieces.slice(1)].join('')], pauseMs: 0 };
+    case 'split-char':
+      return {
+        chunks: splitInsideCharacter(Buffer.from(pieces.join(''))),
+        pauseMs: SPLIT_PAUSE_MS,
+      };
+    case 'burst':
+      return { chunks: [pieces.join('')], pauseMs: 0 };
+  }
+}
+
 /**
  * The body of a streamed answer, written as the mode says: in one burst; piece by piece with
  * pauses; cut off before the end marker (the connection drops); with a malformed piece among
  * the others; or in two writes split inside a multi-byte character. The error mode is answered
- * before any body is written and never reaches here.
+ * before any body is written and never reaches here. Writing stops when the reader goes away.
  */
-export function answerStream(
-  input: AnswerStreamInput,
-  mode: Exclude<StreamMode, 'error'>,
-): PassThrough {
+export function answerStream(input: AnswerStreamInput, mode: WritableMode): PassThrough {
   const body = new PassThrough();
-  const pieces = answerPieces(input);
-  const write = (chunk: string | Buffer) => {
-    if (!body.destroyed) body.write(chunk);
-  };
+  const { chunks, pauseMs } = writesFor(mode, answerPieces(input));
   void (async () => {
-    switch (mode) {
-      case 'paced':
-        for (const [index, text] of pieces.entries()) {
-          if (index > 0) await sleep(PACED_PAUSE_MS);
-          write(text);
-        }
-        break;
-      case 'cut':
-        write(pieces.slice(0, -1).join(''));
-        await sleep(SPLIT_PAUSE_MS);
-        body.destroy(new Error('The answer was cut off'));
-        return;
-      case 'malformed':
-        write([pieces[0], MALFORMED_PIECE, ...pieces.slice(1)].join(''));
-        break;
-      case 'split-char':
-        for (const [index, chunk] of splitInsideCharacter(Buffer.from(pieces.join(''))).entries()) {
-          if (index > 0) await sleep(SPLIT_PAUSE_MS);
-          write(chunk);
-        }
-        break;
-      case 'burst':
-        write(pieces.join(''));
-        break;
+    for (const [index, chunk] of chunks.entries()) {
+      if (index > 0) await sleep(pauseMs);
+      if (body.destroyed) return;
+      body.write(chunk);
     }
-    body.end();
+    if (mode !== 'cut') {
+      body.end();
+      return;
+    }
+    // Lets the pieces reach the reader before the connection drops.
+    await sleep(SPLIT_PAUSE_MS);
+    body.destroy(new Error('The answer was cut off'));
   })();
   return body;
 }

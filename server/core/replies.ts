@@ -41,26 +41,30 @@ const OPENINGS = [
   'Forgive me, I was lost in thought — welcome.',
 ] as const;
 
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+
 const VOICES: readonly ((tagline: string) => string)[] = [
-  (tagline) => `Ask anyone who knows me: ${tagline}, through and through.`,
+  (tagline) => `Ask anyone who knows me: ${lowerFirst(tagline)}, through and through.`,
   (tagline) => `${tagline} — that is who I am, and it colours how I see it.`,
   (tagline) => `I have not been called “${tagline}” for nothing.`,
 ];
 
-/** The user's words, without asterisks, cut to a few words. */
+/** The user's words, without asterisks or closing punctuation, cut to a few words. */
 function snippetOf(text: string): string {
   const words = text.replace(/\*/g, '').trim().split(/\s+/).filter(Boolean);
-  if (words.length <= 6) return words.join(' ');
-  return `${words.slice(0, 6).join(' ')}…`;
+  if (words.length > 6) return `${words.slice(0, 6).join(' ')}…`;
+  return words.join(' ').replace(/[.,!?;:]+$/, '');
 }
 
-/** The last question of the greeting, to ask again. */
-function questionOf(greeting: string): string | undefined {
-  const sentences = greeting.split(/(?<=[.!?])\s+/);
-  const question = [...sentences].reverse().find((sentence) => sentence.trim().endsWith('?'));
-  if (!question) return undefined;
-  const trimmed = question.trim();
-  return `But tell me, ${trimmed.charAt(0).toLowerCase()}${trimmed.slice(1)}`;
+/** The greeting's last question asked again, or its first sentence recalled. */
+function greetingEchoOf(greeting: string): string | undefined {
+  const sentences = greeting
+    .split(/(?<=[.!?])\s+/)
+    .map((sentence) => sentence.trim())
+    .filter(Boolean);
+  const question = [...sentences].reverse().find((sentence) => sentence.endsWith('?'));
+  if (question) return `But tell me, ${lowerFirst(question)}`;
+  return sentences[0] ? `As I said: “${sentences[0]}”` : undefined;
 }
 
 export function composeReply(
@@ -73,7 +77,7 @@ export function composeReply(
   const sentences = [
     words ? pick(REACTIONS, seed)(words) : pick(OPENINGS, seed),
     character.tagline ? pick(VOICES, seed >>> 4)(character.tagline.trim()) : undefined,
-    questionOf(character.greeting),
+    greetingEchoOf(character.greeting),
   ].filter((sentence): sentence is string => sentence !== undefined);
   const count = 1 + ((seed >>> 8) % 3);
   const chosen = sentences.slice(0, count);

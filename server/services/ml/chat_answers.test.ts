@@ -72,6 +72,19 @@ function ask(extra: Record<string, unknown>, stopAfter = Infinity): Promise<Rece
   });
 }
 
+/** The content type a URL of the stand-in is served with. */
+function contentTypeOf(url: string): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    http
+      .request(url, { method: 'HEAD' }, (response) => {
+        response.resume();
+        resolve(response.statusCode === 200 ? response.headers['content-type'] : undefined);
+      })
+      .on('error', reject)
+      .end();
+  });
+}
+
 const textOf = (received: Received) => Buffer.concat(received.chunks).toString('utf8');
 
 interface TextPacket {
@@ -114,6 +127,7 @@ describe('streamed answers in burst mode', () => {
     expect(emotion.sorvel_emotion_image_url).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/media\/emotion\/chat-fixture\/(happy|sad)\.png$/,
     );
+    expect(await contentTypeOf(emotion.sorvel_emotion_image_url as string)).toBe('image/png');
 
     const packets = pieces as unknown as TextPacket[];
     expect(packets.length).toBeGreaterThan(1);

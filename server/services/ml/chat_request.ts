@@ -4,6 +4,7 @@ import { requireSameUser, requireUser } from '../../core/auth';
 import { characters, type StandInCharacter } from '../../core/catalogue_store';
 import { CHAT_FOLDERS, type ChatFolder, chats, type StandInChat } from '../../core/chats';
 import { bodyOf, originOf, str } from '../../core/http';
+import { type Emotion, emotionImagePath, mediaUrl } from '../../core/media';
 import { pickEmotion } from '../../core/replies';
 import type { StandInUser } from '../../core/users';
 
@@ -56,8 +57,7 @@ export function emotionImageUrlFor(
   reply: string,
 ): string | null {
   if (bodyOf(request).images !== true) return null;
-  const name = pickEmotion(character, reply);
-  if (name === undefined) return null;
-  const path = `${encodeURIComponent(character.id)}/${encodeURIComponent(name)}.png`;
-  return `${originOf(request)}/media/emotion/${path}`;
+  const emotion = pickEmotion(character, reply);
+  if (emotion === undefined) return null;
+  return mediaUrl(originOf(request), emotionImagePath(character.id, emotion as Emotion));
 }
