@@ -264,7 +264,13 @@ function png(canvas: Canvas): MediaFile {
   canvas.data.copy(image.data);
   return {
     contentType: 'image/png',
-    bytes: PNG.sync.write(image, { colorType: 2, inputColorType: 6 }),
+    // RGBA rows written unfiltered: the pictures are flat colour areas, which deflate well.
+    bytes: PNG.sync.write(image, {
+      colorType: 6,
+      filterType: 0,
+      deflateStrategy: 0,
+      deflateLevel: 6,
+    }),
   };
 }
 
