@@ -6,17 +6,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The app's HTTP client talks to the stand-in over real HTTP in tests: use Node's fetch, not
-// the native module's.
+// The app's HTTP client talks to the stand-in over real HTTP in tests. The native fetch of the
+// Expo preset is a mock, and undici's fetch stalls on multi-chunk bodies in this environment, so
+// a small fetch over node:http stands in.
 {
-  const undici = require('undici');
-  Object.assign(globalThis, {
-    fetch: undici.fetch,
-    Headers: undici.Headers,
-    Request: undici.Request,
-    Response: undici.Response,
-    FormData: undici.FormData,
-  });
+  const { fetch, Headers } = require('./src/testing/node_fetch');
+  Object.assign(globalThis, { fetch, Headers });
 }
 
 // Google sign-in has no native module in Jest, where the app uses its local sign-in.
