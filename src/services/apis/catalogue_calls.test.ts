@@ -193,7 +193,8 @@ describe('a guest', () => {
     );
     expect(categories.length).toBeGreaterThan(0);
     expect(trending.sorvels.length).toBeGreaterThan(0);
-    expect((await sent('get_trending_sorvels')).headers.authorization).toBe('Bearer ');
+    // HTTP drops the blank that ends "Bearer ".
+    expect((await sent('get_trending_sorvels')).headers.authorization).toBe('Bearer');
   });
 });
 
