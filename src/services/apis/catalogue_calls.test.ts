@@ -45,15 +45,7 @@ describe('chip keys', () => {
 
 describe('catalogue request bodies', () => {
   const normal = SubCategoryType.Normal;
-  /** Only the request matters here: the long lists are answered with a short one. */
-  const shortAnswer = (path: string, key: string) =>
-    standIn.server.control('/__test/force', {
-      path: `/ml/${path}`,
-      status: 200,
-      body: { status_code: 200, [key]: [] },
-    });
-
-  it.each<[string, () => Promise<unknown>, object, string | null]>([
+  it.each<[string, () => Promise<unknown>, object]>([
     [
       'search_sorvels',
       () => new ApiSearchSorvels().baseSearchSorvels(0, 12, 5, SubCategoryType.Images),
@@ -66,7 +58,6 @@ describe('catalogue request bodies', () => {
         subcategory: 5,
         image_enabled: true,
       },
-      'search_results',
     ],
     [
       'get_trending_sorvels',
@@ -75,58 +66,48 @@ describe('catalogue request bodies', () => {
           seenSorvelIds: ['sv-0001', 'sv-0002'],
         }),
       { skip: 30, limit: 30, seen_sorvel_ids: ['sv-0001', 'sv-0002'] },
-      'trending_sorvels',
     ],
     [
       'get_explore_sorvels',
       () => new ApiGetExploreSorvel().getExploreSorvels(1, 36, 72, 2),
       { skip: 72, limit: 36, category: 1, subcategory: 2 },
-      'explore_sorvels',
     ],
     [
       'get_top_sorvels',
       () => new ApiGetTopSorvel().getTopSorvels(-1, -1, SubCategoryType.Explore),
       { skip: 0, limit: 18 },
-      'top_sorvels',
     ],
     [
       'get_new_sorvels',
       () => new ApiGetNewSorvel().getNewSorvels(3, 0, normal),
       { skip: 0, limit: 18, shuffle: true, category: 3, subcategory: 0 },
-      null,
     ],
     [
       'get_all_explore_sorvels',
       () => new ApiAllNewExploreSorvels().getAllSorvelsExplore(),
       { skip: 0, limit: 18 },
-      'explore_sorvels',
     ],
     [
       'search_sorvels',
       () => new ApiExploreSorvels().searchSorvels(''),
       { search_term: '', sort_by: 'sorvel_username', shuffle: false },
-      'search_results',
     ],
     [
       'get_similar_sorvels',
       () => new ApiExploreSorvels().getSorvelsSimilar('sv-0002'),
       { sorvel_id: 'sv-0002', skip: 0, limit: 10 },
-      null,
     ],
     [
       'get_sorvel_info',
       () => new SorvelDetailApi().getSorvelDetail('sv-0002'),
       { sorvel_id: 'sv-0002' },
-      null,
     ],
     [
       'get_user_created_sorvels',
       () => new MySorvelsApi().getUserCreatedSorvels(),
       { creator_username: 'demo@sorvel.test' },
-      null,
     ],
-  ])('%s is posted with its keys in order and the bearer', async (path, call, expected, key) => {
-    if (key) await shortAnswer(path, key);
+  ])('%s is posted with its keys in order and the bearer', async (path, call, expected) => {
     await call();
     const request = await sent(path);
     expect(request.method).toBe('POST');
