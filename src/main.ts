@@ -6,10 +6,14 @@ import { Logger } from './commons/logger/logger';
 import { KeyValueStore } from './data/local/key_value_store';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
-import { crashReporter } from './platform/crash_reporter';
+import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
 import { registerTestHook } from './platform/test_hooks';
+import { AblyPushService } from './services/ably/ably_push_service';
+import { PushNotificationHandlers } from './services/ably/push_notification_handlers';
 import { ApiTrackEngagement } from './services/apis/api';
+import { AppAnalytics } from './services/app/app_analytics';
 import { AppConfig } from './services/app/app_config';
+import { AppPush } from './services/app/app_push';
 import { AppTheme } from './services/app/app_theme';
 import { Env } from './services/app/env';
 import { globalCacheAuth } from './services/cache/cache_auth';
@@ -61,7 +65,7 @@ export async function myMain(): Promise<void> {
   // 2. The profanity word filter.
   await step('profanity filter', () => AppProfanityWordsFilter.instance.ensureInitialized());
   // 3-4. Crash reporting, first hooked to framework errors.
-  await step('crash reporting', () => crashReporter.get().initialize());
+  await step('crash reporting', () => crashReporter.get().initialize(cloudPlatformOptions));
   ErrorHooks.setFrameworkErrorHook((error, description) =>
     crashReporter.get().recordError(error, description),
   );
@@ -90,9 +94,16 @@ export async function myMain(): Promise<void> {
   for (const [name, cache] of Object.entries(caches)) {
     await step(name, () => cache.ensureInitialized());
   }
+  // 8-9. The push client, with its activation listeners.
+  await step('push client', () => AblyPushService.instance.ensureInitialized());
+  await step('push listeners', () => PushNotificationHandlers.instance.setUpEventHandlers());
   // 10-11. Service locator.
   NetworkModule.initAppModules(ServiceLocator.instance);
   if (store) NetworkModule.configureLocalStorage(ServiceLocator.instance, store);
+  // 12. The attribution and analytics client with its deep-link handler.
+  await step('analytics', () => AppAnalytics.shared.ensureInitialized());
+  // 13. The device's time zone.
+  await step('time zone', () => AppPush.instance.configureLocalTimeZone());
   // 14. Engagement tick, never cancelled.
   engagementTick ??= setInterval(() => void new ApiTrackEngagement().track(), ENGAGEMENT_TICK_MS);
   // 15-17. From here on errors go to the logger.

@@ -1,24 +1,50 @@
-/** The crash-reporting service. Without a credential it only writes console lines. */
+import { adapterSlot, buildSetting } from './adapter_slot';
+
+/**
+ * The project options of the cloud services platform that hosts crash reporting and the
+ * cloud-messaging permission request; build settings, empty when not given.
+ */
+export interface CloudPlatformOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+export const cloudPlatformOptions: CloudPlatformOptions = {
+  apiKey: buildSetting(process.env.EXPO_PUBLIC_CLOUD_API_KEY),
+  appId: buildSetting(process.env.EXPO_PUBLIC_CLOUD_APP_ID),
+  messagingSenderId: buildSetting(process.env.EXPO_PUBLIC_CLOUD_MESSAGING_SENDER_ID),
+  projectId: buildSetting(process.env.EXPO_PUBLIC_CLOUD_PROJECT_ID),
+  storageBucket: buildSetting(process.env.EXPO_PUBLIC_CLOUD_STORAGE_BUCKET),
+};
+
+export function isConfigured(options: CloudPlatformOptions): boolean {
+  return Object.values(options).every((value) => value !== '');
+}
+
+/** The crash-reporting service. */
 export interface CrashReporter {
-  initialize(): Promise<void>;
+  initialize(options: CloudPlatformOptions): Promise<void>;
   recordError(error: unknown, description: string): void;
 }
 
+/**
+ * Crash reporting on the console, under "[CrashReporter]". The app has no crash-reporting
+ * client library, so every build uses it; it says so when project options were given.
+ */
 export class LocalCrashReporter implements CrashReporter {
-  async initialize(): Promise<void> {}
+  async initialize(options: CloudPlatformOptions): Promise<void> {
+    const reason = isConfigured(options)
+      ? 'this build has no crash-reporting client'
+      : 'no project options are set';
+    console.log(`[CrashReporter] local mode (${reason}): errors are written to the console`);
+  }
 
   recordError(_error: unknown, description: string): void {
     console.warn(`[CrashReporter] ${description}`);
   }
 }
 
-let current: CrashReporter = new LocalCrashReporter();
-
-export const crashReporter = {
-  get(): CrashReporter {
-    return current;
-  },
-  set(reporter: CrashReporter): void {
-    current = reporter;
-  },
-};
+export const crashReporter = adapterSlot<CrashReporter>(() => new LocalCrashReporter());

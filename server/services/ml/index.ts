@@ -9,11 +9,13 @@ import { catalogueDetailRoutes } from './catalogue_detail';
 import { chatAnswerRoutes } from './chat_answers';
 import { chatEditRoutes } from './chat_edits';
 import { chatHistoryRoutes } from './chat_history';
+import { deviceRoutes } from './device';
 import { healthRoutes } from './health';
 
 /** Every route of the chat service, mounted under /ml. */
 export const mlRouteModules: ((app: FastifyInstance) => void)[] = [
   healthRoutes,
+  deviceRoutes,
   chatHistoryRoutes,
   chatAnswerRoutes,
   chatEditRoutes,

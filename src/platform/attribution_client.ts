@@ -1,0 +1,65 @@
+import { adapterSlot, buildSetting } from './adapter_slot';
+import { registerTestHook } from './test_hooks';
+
+/** What the attribution client reports for a deferred or direct deep link. */
+export interface DeepLinkResult {
+  readonly status: 'found' | 'notFound' | 'error';
+  /** The link's click event; its "link" holds the address that was opened. */
+  readonly clickEvent: Readonly<Record<string, unknown>> | null;
+}
+
+/** The attribution and analytics client. */
+export interface AttributionClient {
+  onDeepLinking(handler: (result: DeepLinkResult) => void): void;
+  /** Starts the client; resolves once it has started. */
+  start(): Promise<void>;
+  /** Sends one event; gives the client's answer. */
+  logEvent(name: string, values: Readonly<Record<string, string>>): Promise<boolean | null>;
+}
+
+export interface SentEvent {
+  readonly name: string;
+  readonly values: Readonly<Record<string, string>>;
+}
+
+/**
+ * The attribution client's developer key, a build setting. The app has no attribution client
+ * library, so every build uses the local client; it says so when the key was given.
+ */
+export const attributionDevKey = buildSetting(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY);
+
+/**
+ * Attribution without the service: each event is a "[AppAnalytics]" console line and is kept
+ * in `sentEvents`; deep links come only from `emitDeepLink` (the browser tests' hook).
+ */
+export class LocalAttributionClient implements AttributionClient {
+  readonly sentEvents: SentEvent[] = [];
+  private deepLinkHandler: (result: DeepLinkResult) => void = () => {};
+
+  onDeepLinking(handler: (result: DeepLinkResult) => void): void {
+    this.deepLinkHandler = handler;
+  }
+
+  async start(): Promise<void> {
+    const reason = attributionDevKey === '' ? 'no developer key is set' : 'no client library';
+    console.log(`[AppAnalytics] local mode (${reason}): events are written to the console`);
+  }
+
+  async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<boolean> {
+    this.sentEvents.push({ name, values });
+    console.log(`[AppAnalytics] ${name} ${JSON.stringify(values)}`);
+    return true;
+  }
+
+  /** A link opened through the attribution service's link. */
+  emitDeepLink(link: string): void {
+    this.deepLinkHandler({ status: 'found', clickEvent: { link } });
+  }
+}
+
+export const attributionClient = adapterSlot<AttributionClient>(() => {
+  const local = new LocalAttributionClient();
+  registerTestHook('analyticsEvents', () => local.sentEvents);
+  registerTestHook('emitDeepLink', (link: string) => local.emitDeepLink(link));
+  return local;
+});

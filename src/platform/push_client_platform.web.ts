@@ -1,0 +1,6 @@
+import type { PushClient, PushCredentials } from './push_client';
+
+/** Web: no push service. */
+export function platformPushClient(_credentials: PushCredentials): PushClient | null {
+  return null;
+}

@@ -1,0 +1,23 @@
+import { adapterSlot, isJest } from './adapter_slot';
+import { platformStoreReview } from './store_review_platform';
+
+/** The store's in-app review. */
+export interface StoreReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+/** The web build and Jest: no store; the review is never available. */
+export class LocalStoreReview implements StoreReview {
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
+
+  async requestReview(): Promise<void> {
+    console.log('[StoreReview] local mode: no store to review the app in');
+  }
+}
+
+export const storeReview = adapterSlot<StoreReview>(
+  () => (isJest ? null : platformStoreReview()) ?? new LocalStoreReview(),
+);

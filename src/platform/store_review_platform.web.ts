@@ -1,0 +1,6 @@
+import type { StoreReview } from './store_review';
+
+/** Web: no store. */
+export function platformStoreReview(): StoreReview | null {
+  return null;
+}

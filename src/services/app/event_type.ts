@@ -1,0 +1,22 @@
+/** The analytics events; a member's name is the event name that is sent. */
+export enum EventType {
+  af_app_opened = 'af_app_opened',
+  af_login = 'af_login',
+  af_complete_registration = 'af_complete_registration',
+  af_message_sent = 'af_message_sent',
+  af_100_message_sent = 'af_100_message_sent',
+  af_500_message_sent = 'af_500_message_sent',
+  af_1000_message_sent = 'af_1000_message_sent',
+  af_speak_with_5_sorvels = 'af_speak_with_5_sorvels',
+  af_speak_with_10_sorvels = 'af_speak_with_10_sorvels',
+  af_first_sorvel_created = 'af_first_sorvel_created',
+  af_second_sorvel_created = 'af_second_sorvel_created',
+  af_third_sorvel_created = 'af_third_sorvel_created',
+  af_d1_retention = 'af_d1_retention',
+  af_d3_retention = 'af_d3_retention',
+  af_d7_retention = 'af_d7_retention',
+  af_d14_retention = 'af_d14_retention',
+  af_d30_retention = 'af_d30_retention',
+  af_enabled_push_notifications = 'af_enabled_push_notifications',
+  af_offered_push_notifications = 'af_offered_push_notifications',
+}
