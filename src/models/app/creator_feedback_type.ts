@@ -1,0 +1,5 @@
+/** The actions of a creator's menu. */
+export enum CreatorFeedbackType {
+  report,
+  block,
+}
