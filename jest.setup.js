@@ -16,3 +16,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Google sign-in has no native module in Jest, where the app uses its local sign-in.
 jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: {} }));
+
+// expo-notifications warns on import under Jest, which it takes for Expo Go; the app uses its
+// local push client and notifications there.
+jest.mock('expo-notifications', () => ({}));

@@ -22,10 +22,6 @@ export interface TutorialRect {
 
 export const EMPTY_RECT: TutorialRect = { left: 0, top: 0, right: 0, bottom: 0 };
 
-export function isEmptyRect(rect: TutorialRect): boolean {
-  return rect.left === 0 && rect.top === 0 && rect.right === 0 && rect.bottom === 0;
-}
-
 /**
  * The card of one coach mark. y values are measured from the top of the window, x values from
  * its left edge.
@@ -74,7 +70,10 @@ function aboveNavBarTab(title: string, description: string, maxLines: number) {
   });
 }
 
-/** A card below a button of the chat header, pointing up at it. */
+/**
+ * A card below a button of the chat header, pointing up at it. The edges (and a pointer place
+ * other than the hole's centre) are design units scaled by the window height.
+ */
 function belowChatHeader(
   title: string,
   description: string,
@@ -84,12 +83,12 @@ function belowChatHeader(
     title,
     description,
     extraFontSize: 0,
-    left: edges.left,
-    right: edges.right,
+    left: H(edges.left),
+    right: H(edges.right),
     maxLines: 1,
     top: hole.bottom + H(20),
     pointerTop: hole.bottom + H(5),
-    pointerCenterX: edges.pointerCenterX ?? centreOf(hole),
+    pointerCenterX: edges.pointerCenterX === undefined ? centreOf(hole) : H(edges.pointerCenterX),
     isPointerDown: false,
   });
 }
@@ -275,13 +274,10 @@ const CARDS: readonly ((hole: TutorialRect) => TutorialTextDefinitionModel)[] = 
   aboveNavBarTab('Create your own Sorvel', 'Create Your Own Sorvel AI chatbot.', 1),
   aboveNavBarTab('View All Your Chats', 'All your Sorvel chats will be here.', 1),
   belowChatHeader('Toggle Chat Settings', 'Activate voice, images & chat themes', {
-    left: H(50),
-    right: H(50),
-    pointerCenterX: -H(75),
+    left: 50,
+    right: 50,
+    pointerCenterX: -75,
   }),
-  belowChatHeader('Manage Your Chat', 'Delete, Duplicate and more.', {
-    left: H(150),
-    right: H(10),
-  }),
+  belowChatHeader('Manage Your Chat', 'Delete, Duplicate and more.', { left: 150, right: 10 }),
   editMessageCard,
 ];
