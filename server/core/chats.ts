@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { StandInCharacter } from './catalogue_store';
 import { onReset } from './state';
 
@@ -31,7 +33,8 @@ export interface ChatRow {
 
 /**
  * A user's chat with a character. The active chat with a character has the character's id as
- * its id; further chats with the same character (copies, saved chats) have ids of their own.
+ * its id; further chats with the same character (copies, saved chats) have ids of their own,
+ * unique among the user's chats.
  */
 export interface StandInChat {
   id: string;
@@ -44,6 +47,12 @@ export interface StandInChat {
   /** Seconds since the epoch. */
   createdAt: number;
   updatedAt: number;
+  pinned: boolean;
+  /**
+   * Shown in the chat list: the user wrote in it, asked for it by character, or it came from a
+   * chat action. Reading a history starts the active chat without listing it.
+   */
+  listed: boolean;
 }
 
 const byOwner = new Map<string, StandInChat[]>();
@@ -85,6 +94,8 @@ export const chats = {
       rows: [],
       createdAt: now,
       updatedAt: now,
+      pinned: false,
+      listed: false,
     };
     if (character.greeting) addRow(chat, 'ai', character.greeting);
     listOf(owner).push(chat);
@@ -93,7 +104,8 @@ export const chats = {
 
   /**
    * The chat a request names. The active chat whose id is the character's own is started on
-   * first use; any other chat must exist.
+   * first use; any other chat must exist. A saved chat named with the folder "" is found by its
+   * own id: the app commits a chosen answer with that folder whatever the chat's.
    */
   open(
     owner: string,
@@ -101,10 +113,60 @@ export const chats = {
     chatId: string,
     folder: ChatFolder,
   ): StandInChat | undefined {
-    const found = chats.find(owner, chatId, folder);
+    const found =
+      chats.find(owner, chatId, folder) ??
+      (folder === '' ? chats.find(owner, chatId, 'saved_chats') : undefined);
     if (found) return found.sorvelId === character.id ? found : undefined;
     if (folder === '' && chatId === character.id) return chats.start(owner, character);
     return undefined;
+  },
+
+  /** The chats the chat list shows, most recently updated first. */
+  listed(owner: string): StandInChat[] {
+    return listOf(owner)
+      .filter((chat) => chat.listed)
+      .sort((a, b) => b.updatedAt - a.updatedAt);
+  },
+
+  /** The active chat with a character, started when there is none; it is listed from now on. */
+  activeWith(owner: string, character: StandInCharacter): StandInChat {
+    const chat = chats.open(owner, character, character.id, '')!;
+    chat.listed = true;
+    return chat;
+  },
+
+  /** A copy of the chat under a new id in the given folder. */
+  copy(chat: StandInChat, folder: ChatFolder): StandInChat {
+    const now = nowSeconds();
+    const copy: StandInChat = {
+      ...chat,
+      id: randomUUID(),
+      folder,
+      rows: chat.rows.map((row) => ({
+        ...row,
+        id: nextRowId++,
+        versions: row.versions.map((version) => ({ ...version })),
+      })),
+      createdAt: now,
+      updatedAt: now,
+      pinned: false,
+      listed: true,
+    };
+    listOf(chat.owner).push(copy);
+    return copy;
+  },
+
+  /** Back to the character's greeting alone. */
+  restart(chat: StandInChat, character: StandInCharacter): void {
+    chat.rows = [];
+    if (character.greeting) addRow(chat, 'ai', character.greeting);
+    chat.updatedAt = nowSeconds();
+  },
+
+  remove(chat: StandInChat): void {
+    const list = listOf(chat.owner);
+    const index = list.indexOf(chat);
+    if (index >= 0) list.splice(index, 1);
   },
 };
 
@@ -125,6 +187,7 @@ export function addRow(
   };
   chat.rows.push(row);
   chat.updatedAt = row.timestamp;
+  if (type === 'human') chat.listed = true;
   return row;
 }
 

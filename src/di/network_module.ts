@@ -1,6 +1,7 @@
 import { DebugLogger, Logger } from '../commons/logger/logger';
 import type { KeyValueStore } from '../data/local/key_value_store';
 import { LocalStorage, LocalStorageImpl } from '../data/local/local_storage';
+import { ApiCreator, ApiCreatorImpl } from '../services/apis/api_creator';
 import { ApiUserDetailImpl, IApiUserDetail } from '../services/apis/api_user_detail';
 import type { ServiceLocator } from './service_locator';
 
@@ -12,7 +13,7 @@ export const NetworkModule = {
   },
 
   _configNetworkModule(locator: ServiceLocator): void {
-    // API registrations: ApiCreator (singleton), then IApiUserDetail (lazy).
+    locator.registerSingleton(ApiCreator, new ApiCreatorImpl());
     locator.registerLazySingleton(IApiUserDetail, () => new ApiUserDetailImpl());
   },
 

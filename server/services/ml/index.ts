@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountDetailRoutes } from './account_details';
 import { accountPersonaRoutes } from './account_personas';
+import { blockRoutes } from './blocks';
 import { catalogueRoutes } from './catalogue';
 import { catalogueBannedWordRoutes } from './catalogue_banned_words';
 import { catalogueCategoryRoutes } from './catalogue_categories';
@@ -9,8 +10,12 @@ import { catalogueDetailRoutes } from './catalogue_detail';
 import { chatAnswerRoutes } from './chat_answers';
 import { chatEditRoutes } from './chat_edits';
 import { chatHistoryRoutes } from './chat_history';
+import { chatListRoutes } from './chat_list';
+import { chatManageRoutes } from './chat_manage';
+import { creatorRoutes } from './creators';
 import { deviceRoutes } from './device';
 import { healthRoutes } from './health';
+import { reportRoutes } from './reports';
 
 /** Every route of the chat service, mounted under /ml. */
 export const mlRouteModules: ((app: FastifyInstance) => void)[] = [
@@ -19,10 +24,15 @@ export const mlRouteModules: ((app: FastifyInstance) => void)[] = [
   chatHistoryRoutes,
   chatAnswerRoutes,
   chatEditRoutes,
+  chatListRoutes,
+  chatManageRoutes,
   accountDetailRoutes,
   accountPersonaRoutes,
   catalogueRoutes,
   catalogueCategoryRoutes,
   catalogueBannedWordRoutes,
   catalogueDetailRoutes,
+  blockRoutes,
+  reportRoutes,
+  creatorRoutes,
 ];
