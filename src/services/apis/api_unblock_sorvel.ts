@@ -1,4 +1,7 @@
-import { type MessageResponse, messageResponseFromJson } from '../../models/remote/message_response';
+import {
+  type MessageResponse,
+  messageResponseFromJson,
+} from '../../models/remote/message_response';
 import { AppApiEndpoint } from '../app/app_api_endpoint';
 import { Api } from './api';
 
