@@ -18,7 +18,7 @@ export class ApiGetChatList extends Api {
 
   constructor(retryClient: HttpClient = new HttpClient()) {
     super();
-    retryClient.interceptors.push(retryInterceptor(undefined, '[ApiGetChatList]'), fullLogger);
+    retryClient.interceptors.push(retryInterceptor('[ApiGetChatList]'), fullLogger);
     this.retryClient = retryClient;
   }
 

@@ -1,4 +1,4 @@
-import { type CancelToken, HttpError, type HttpRequest, type Interceptor } from './http_client';
+import { HttpError, type HttpRequest, type Interceptor } from './http_client';
 
 /** Statuses of answers worth asking again for: time-outs, throttling and server faults. */
 export const RETRY_STATUSES: ReadonlySet<number> = new Set([
@@ -32,7 +32,7 @@ export function isRetryable(error: unknown): boolean {
 
 /** Resolves after `ms`, or fails as a cancellation as soon as the request's token is cancelled. */
 function waitUnlessCancelled(ms: number, request: HttpRequest): Promise<void> {
-  const token: CancelToken | undefined = request.cancelToken;
+  const token = request.cancelToken;
   return new Promise((resolve, reject) => {
     const cancelled = () =>
       new HttpError('cancel', request, undefined, token?.reason ?? 'cancelled');
@@ -65,8 +65,8 @@ function describe(error: unknown): string {
  * failure is passed on.
  */
 export function retryInterceptor(
+  tag: string,
   delaysMs: readonly number[] = DEFAULT_RETRY_DELAYS_MS,
-  tag = '[Retry]',
 ): Interceptor {
   return async (request, next) => {
     for (let attempt = 0; ; attempt++) {
