@@ -6,8 +6,10 @@ import type {
   PushMessage,
   PushNotificationEvents,
 } from '../../platform/push_client';
+import { registerTestHook } from '../../platform/test_hooks';
 import { AblyPushService } from './ably_push_service';
 import { PushNotificationEntity } from './push_notification_entity';
+import { routePushNotificationTap } from './push_notification_routing';
 
 const dataOf = (message: PushMessage) => JSON.stringify(message.data);
 const notificationOf = (message: PushMessage) => JSON.stringify(message.notification);
@@ -106,6 +108,16 @@ export class PushNotificationHandlers {
     );
   }
 }
+
+/**
+ * The tab shell's push-tap handling (300 ms after its first frame): installs the message
+ * handlers with the app's routing of taps. Only the first call of a run installs them.
+ */
+export function setUpPushTapRouting(): void {
+  PushNotificationHandlers.instance.setUpMessageHandlers(routePushNotificationTap);
+}
+
+registerTestHook('setUpPushTapRouting', setUpPushTapRouting);
 
 /** Hands the tap to `onTap`; a payload whose values are not texts is not routed. */
 function routeTap(onTap: (entity: PushNotificationEntity) => void, message: PushMessage): void {
