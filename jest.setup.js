@@ -20,3 +20,9 @@ jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: {}
 // expo-notifications warns on import under Jest, which it takes for Expo Go; the app uses its
 // local push client and notifications there.
 jest.mock('expo-notifications', () => ({}));
+
+// The safe-area provider waits for the native insets, which Jest has none of.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,55 +1,61 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationScope } from './generated/l10n';
+import { OverlayHost } from './services/app/overlay/overlay_host';
 import { read, useSelect, useWatch } from './services/providers/provider_core';
-import { pCheckHeathyProvider, pManageAppThemeProvider } from './services/providers/providers';
-import { AppAssets } from './widgets/extensions/app_assets';
+import {
+  pCheckHeathyProvider,
+  pLocaleProvider,
+  pManageAppThemeProvider,
+} from './services/providers/providers';
+import { AppNavigator } from './widgets/__/app_navigator';
 import type { AppCustomColor } from './widgets/extensions/app_custom_color';
-import { useAppStyle } from './widgets/extensions/app_style';
-import { Theme, usePalette } from './widgets/extensions/build_context_extensions';
+import { Theme } from './widgets/extensions/build_context_extensions';
 import { appColorSet } from './widgets/extensions/custom_themes';
-import { useSize } from './widgets/extensions/size_extension';
 import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
 
-function Placeholder() {
-  const style = useAppStyle();
-  const palette = usePalette();
-  const { H } = useSize();
-  return (
-    <View style={[styles.root, { backgroundColor: palette.pageBackground }]} testID="app-root">
-      {AppAssets.init.iconLogo.widget({ height: H(80), testID: 'app-logo' })}
-      <Text style={style.largeTitleSemiBoldTextStyle({ size: 32 })}>Sorvel</Text>
-      {AppAssets.init.lottieChatLoader.widget({
-        width: H(120),
-        height: H(40),
-        repeat: true,
-        testID: 'app-loader',
-      })}
-    </View>
-  );
-}
+/** How long the splash takes every touch before it fades out. */
+export const SPLASH_DURATION_MS = 4000;
 
 function MyAppRoot() {
+  const { locale } = useWatch(pLocaleProvider);
   const isHealthy = useSelect(pCheckHeathyProvider, (p) => p.isHealthy);
   // What reads `MyApp.customSelectedColor` below the root redraws with the tab.
   useWatch(pManageAppThemeProvider);
+  const [isSplashFinished, setSplashFinished] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSplashFinished(true), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
-    <Theme theme={WidgetRefExt.appTheme()} palette={appColorSet}>
-      <Placeholder />
-      {isHealthy === false ? <View testID="maintenance-layer" /> : null}
-    </Theme>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
+      <SafeAreaProvider>
+        <LocalizationScope locale={locale}>
+          <Theme theme={WidgetRefExt.appTheme()} palette={appColorSet}>
+            <AppNavigator />
+            <OverlayHost isHealthy={isHealthy} isSplashFinished={isSplashFinished} />
+          </Theme>
+        </LocalizationScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 /**
- * The app root. `MyApp.customSelectedColor` is the colour set of the current tab (the chat
- * theme's on the messages tab, the app's own elsewhere), which the tab bar and the splash read
- * directly.
+ * The app root: the gesture and safe-area roots, the texts in US English, the app's theme with
+ * its own colour set, the navigator and, above it, the overlay host (dialogs, the maintenance
+ * view while the chat service is unhealthy, the splash of the first four seconds and the toast).
+ *
+ * `MyApp.customSelectedColor` is the colour set of the current tab (the chat theme's on the
+ * messages tab, the app's own elsewhere), which the tab bar and the splash read directly.
  */
 export const MyApp = Object.defineProperty(MyAppRoot, 'customSelectedColor', {
   get: (): AppCustomColor => read(pManageAppThemeProvider),
 }) as typeof MyAppRoot & { readonly customSelectedColor: AppCustomColor };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  root: { flex: 1 },
 });

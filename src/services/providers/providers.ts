@@ -3,13 +3,21 @@
  * process; `session` providers are made afresh after sign-out.
  */
 import { globalCacheAuth } from '../cache/cache_auth';
-import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
+import { AppDialog } from '../app/overlay/app_dialog';
+import { AppAudioFilePickerHelperImpl } from '../../utils/app_audio_file_picker_helper';
 import { AppChatThemeName } from '../../widgets/extensions/app_chat_theme_name';
 import { appColorSet } from '../../widgets/extensions/custom_themes';
+import { AppBottomNavProvider } from './app_bottom_nav_provider';
 import { AppThemeProvider } from './app_theme_provider';
 import { CheckHeathyProvider } from './check_heathy_provider';
+import {
+  HiddenNavigationBarProvider,
+  HiddenNavigationBarUIModel,
+} from './hidden_navigation_bar_provider';
+import { LocaleProvider } from './locale_provider';
 import { ManageAppThemeProvider } from './manage_app_theme_provider';
-import { changeNotifierProvider, stateNotifierProvider } from './provider_core';
+import { changeNotifierProvider, plainProvider, stateNotifierProvider } from './provider_core';
+import { TutorialPageProvider } from './tutorial_page_provider';
 
 export { globalCacheAuth };
 
@@ -27,12 +35,49 @@ export const pAppThemeProvider = changeNotifierProvider(() => new AppThemeProvid
 });
 
 /**
+ * The tab state. It holds the signed-in user's picture, so it is made afresh after sign-out.
+ */
+export const pAppBottomNavProvider = stateNotifierProvider(() => new AppBottomNavProvider(), {
+  name: 'pAppBottomNavProvider',
+  scope: 'session',
+});
+
+/**
  * The bottom navigation's colour set. Made anew whenever the current tab or the chosen chat
- * theme changes; until the tab state and the chat settings are declared it stands on the home
- * tab with the default `dark` chat theme.
+ * theme changes; until the chat settings are declared it uses the default `dark` chat theme.
  */
 export const pManageAppThemeProvider = stateNotifierProvider(
-  () =>
-    new ManageAppThemeProvider(appColorSet, AppChatThemeName.dark, SorvelPersistentTabType.home),
+  (ref) =>
+    new ManageAppThemeProvider(
+      appColorSet,
+      AppChatThemeName.dark,
+      ref.watch(pAppBottomNavProvider, (state) => state.currentTab),
+    ),
   { name: 'pManageAppThemeProvider' },
+);
+
+export const pHiddenNavigationBarProvider = stateNotifierProvider(
+  () => new HiddenNavigationBarProvider(new HiddenNavigationBarUIModel()),
+  { name: 'pHiddenNavigationBarProvider' },
+);
+
+export const pLocaleProvider = changeNotifierProvider(() => new LocaleProvider(), {
+  name: 'pLocaleProvider',
+});
+
+export const pAppDialogProvider = plainProvider(() => new AppDialog(), {
+  name: 'pAppDialogProvider',
+});
+
+export const pAppFilePickerProvider = plainProvider(() => new AppAudioFilePickerHelperImpl(), {
+  name: 'pAppFilePickerProvider',
+});
+
+/** The guided tutorial's step, holes and card. */
+export const pTutorialPageProvider = changeNotifierProvider(
+  () => {
+    console.log('pTutorialPageProvider initialize');
+    return new TutorialPageProvider();
+  },
+  { name: 'pTutorialPageProvider' },
 );

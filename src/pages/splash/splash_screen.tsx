@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../generated/l10n';
+import { useWatch } from '../../services/providers/provider_core';
+import { pManageAppThemeProvider } from '../../services/providers/providers';
+import { AppAssets } from '../../widgets/extensions/app_assets';
+import { useAppStyle } from '../../widgets/extensions/app_style';
+import { useSize } from '../../widgets/extensions/size_extension';
+
+/**
+ * The splash: the repeating splash animation on the splash colour of the tab bar's colour set,
+ * with the logo and the app's name.
+ */
+export function SplashScreen() {
+  // The colour set that `MyApp.customSelectedColor` answers.
+  const palette = useWatch(pManageAppThemeProvider);
+  const style = useAppStyle();
+  const { H } = useSize();
+  const s = useS();
+  return (
+    <View
+      testID="SplashScreen"
+      style={[styles.fill, { backgroundColor: palette.splashBackground }]}
+    >
+      {AppAssets.init.splashTransitionLottie.widget({
+        width: '100%',
+        height: '100%',
+        repeat: true,
+        testID: 'app-loader',
+      })}
+      <View style={[styles.fill, styles.centre, { gap: H(16) }]}>
+        {AppAssets.init.iconLogo.widget({ height: H(80), testID: 'app-logo' })}
+        <Text style={style.largeTitleSemiBoldTextStyle({ size: 32 })}>{s.sorvel}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,152 @@
+import React, { useEffect } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '../../../widgets/extensions/app_color';
+import { appFont } from '../../../widgets/extensions/app_font';
+import { useSize } from '../../../widgets/extensions/size_extension';
+import { SplashScreen } from '../../../pages/splash/splash_screen';
+import {
+  type OverlayEntry,
+  OverlayEntryContext,
+  overlayEntries,
+  useOverlayEntries,
+} from './overlay_entries';
+import { useToast } from './toast';
+import { useFade } from './use_fade';
+
+/** How long an overlay page and a dialog take to fade in or out. */
+const FADE_MS = { page: 200, dialog: 150 } as const;
+export const SPLASH_FADE_MS = 300;
+const BARRIER = argb('8A000000');
+const TOAST_TEXT = argb('FFFFFFFF');
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+  const { kind, content, barrierDismissible = true, useSafeArea = true } = entry.options;
+  const insets = useSafeAreaInsets();
+  const opacity = useFade(!entry.isClosing, FADE_MS[kind], {
+    onHidden: () => overlayEntries.remove(entry),
+  });
+  const safeArea =
+    kind === 'dialog' && useSafeArea
+      ? {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }
+      : null;
+  return (
+    <Animated.View
+      style={[styles.fill, { opacity, pointerEvents: entry.isClosing ? 'none' : 'box-none' }]}
+    >
+      {kind === 'dialog' ? (
+        <Pressable
+          testID="dialog-barrier"
+          accessible={false}
+          style={[styles.fill, { backgroundColor: BARRIER }]}
+          onPress={barrierDismissible ? () => entry.close() : undefined}
+        />
+      ) : null}
+      <View style={[styles.fill, kind === 'dialog' && styles.centre, safeArea, styles.passThrough]}>
+        <OverlayEntryContext.Provider value={entry}>{content}</OverlayEntryContext.Provider>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The back button closes the top dialog or overlay page while one shows. */
+function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
+  const showing = entries.some((entry) => !entry.isClosing);
+  useEffect(() => {
+    if (!showing) return;
+    // Added while an entry shows, so it runs before the listeners of the pages below.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = overlayEntries.open.at(-1);
+      top?.close();
+      return top !== undefined;
+    });
+    return () => subscription.remove();
+  }, [showing]);
+}
+
+/** Where the maintenance view goes: it covers the pages while the chat service is unhealthy. */
+function MaintenanceSlot({ isHealthy }: { isHealthy: boolean | undefined }) {
+  if (isHealthy !== false) return null;
+  return <View testID="maintenance-layer" style={[styles.fill, { backgroundColor: BARRIER }]} />;
+}
+
+/** The splash over everything; it takes every touch until it is finished, then fades out. */
+function SplashLayer({ isSplashFinished }: { isSplashFinished: boolean }) {
+  const opacity = useFade(!isSplashFinished, SPLASH_FADE_MS, { initial: 1 });
+  return (
+    <Animated.View
+      testID="splash-layer"
+      style={[styles.fill, { opacity, pointerEvents: isSplashFinished ? 'none' : 'auto' }]}
+    >
+      <SplashScreen />
+    </Animated.View>
+  );
+}
+
+const TOAST_OFFSET = 64;
+
+function ToastView() {
+  const toast = useToast();
+  const insets = useSafeAreaInsets();
+  const { H, W } = useSize();
+  if (!toast) return null;
+  const position = {
+    top: { top: insets.top + H(TOAST_OFFSET) },
+    center: { top: 0, bottom: 0, justifyContent: 'center' as const },
+    bottom: { bottom: insets.bottom + H(TOAST_OFFSET) },
+  }[toast.gravity];
+  return (
+    <View testID="toast" style={[styles.toastRow, position, styles.noTouches]}>
+      <View
+        style={{
+          backgroundColor: toast.backgroundColor,
+          borderRadius: H(20),
+          paddingHorizontal: W(20),
+          paddingVertical: H(10),
+          marginHorizontal: W(24),
+        }}
+      >
+        <Text style={[appFont(400), { color: TOAST_TEXT, fontSize: H(16) }]}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface OverlayHostProps {
+  /** The chat service's health: undefined until the first answer. */
+  isHealthy: boolean | undefined;
+  isSplashFinished: boolean;
+}
+
+/**
+ * What the app shows above the navigator, bottom to top: dialogs and overlay pages, the
+ * maintenance view, the splash and the toast.
+ */
+export function OverlayHost({ isHealthy, isSplashFinished }: OverlayHostProps) {
+  const entries = useOverlayEntries();
+  useBackClosesTopEntry(entries);
+  return (
+    <View style={[styles.fill, styles.passThrough]}>
+      {entries.map((entry) => (
+        <OverlayEntryView key={entry.id} entry={entry} />
+      ))}
+      <MaintenanceSlot isHealthy={isHealthy} />
+      <SplashLayer isSplashFinished={isSplashFinished} />
+      <ToastView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'box-none' },
+  noTouches: { pointerEvents: 'none' },
+  toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,77 @@
+import {
+  DarkTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ComponentType, useMemo, useState } from 'react';
+
+import { AppBottomNav } from '../../pages/app_bottom_nav/app_bottom_nav';
+import { registerTestHook } from '../../platform/test_hooks';
+import { AppRoute, type AppRouteParamList, navigatorReady } from '../../services/app/app_route';
+import { ROUTE_AUTH, ROUTE_HOME } from '../../services/app/app_route_names';
+import { globalCacheAuth } from '../../services/cache/cache_auth';
+import { usePalette } from '../extensions/build_context_extensions';
+import { routedPages, routedScreen, useStackScreenOptions } from './app_route_screens';
+
+const RootStack = createNativeStackNavigator<AppRouteParamList>();
+
+const { navigatorKey } = AppRoute;
+
+const RoutedTabShell = routedScreen(ROUTE_HOME, AppBottomNav);
+
+// Browser tests drive and read the navigation through these.
+registerTestHook('route', {
+  current: () => AppRoute.currentRoute,
+  rootRoutes: () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name),
+  /** Pushes from the screen on show, as a button of that screen would. */
+  pushNamed: (name: string, withNavBar: boolean) =>
+    AppRoute.pushNamed(
+      { dispatch: (action) => AppRoute.navigatorKey.dispatch(action), getState: () => undefined },
+      name,
+      { withNavBar },
+    ),
+  rootPushNamed: (name: string) => AppRoute.rootPushNamed(name),
+});
+
+/**
+ * The navigation container and the root stack: the tab shell and every page route. The first
+ * route is the tab shell for a signed-in user and the auth entry otherwise.
+ */
+export function AppNavigator() {
+  const palette = usePalette();
+  const screenOptions = useStackScreenOptions();
+  const [first] = useState(() => {
+    const isLogged = globalCacheAuth.isLogged();
+    return AppRoute.generateRoute(isLogged ? ROUTE_HOME : ROUTE_AUTH, undefined, isLogged);
+  });
+  const theme = useMemo<NavigationTheme>(
+    () => ({
+      ...DarkTheme,
+      colors: {
+        ...DarkTheme.colors,
+        primary: palette.accent,
+        background: palette.pageBackground,
+        card: palette.headerBackground,
+        text: palette.textPrimary,
+        border: palette.headerBorder,
+      },
+    }),
+    [palette],
+  );
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      onReady={navigatorReady}
+      documentTitle={{ enabled: false }}
+    >
+      <RootStack.Navigator initialRouteName={first.name} screenOptions={screenOptions}>
+        <RootStack.Screen name={ROUTE_HOME} component={RoutedTabShell} />
+        {routedPages.map(({ name, component }) => (
+          <RootStack.Screen key={name} name={name} component={component as ComponentType} />
+        ))}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,138 @@
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { type ComponentType, useCallback, useEffect } from 'react';
+
+import { AccountScreen } from '../../pages/account/account_screen';
+import { AuthScreen } from '../../pages/auth/auth_screen';
+import { EnterUsernameScreen } from '../../pages/auth/enter_username_screen';
+import { ResetPassScreen } from '../../pages/auth/reset_pass_screen';
+import { SorvelLoginScreen } from '../../pages/auth/sorvel_login_screen';
+import { SorvelRegisterScreen } from '../../pages/auth/sorvel_register_screen';
+import { AvatarAccountScreen } from '../../pages/avatar_account/avatar_account_screen';
+import { BlockedCreatorsScreen } from '../../pages/blocked_creators/blocked_creators_screen';
+import { BlockedSorvelsScreen } from '../../pages/blocked_sorvels/blocked_sorvels_screen';
+import { AppLanguageSelect } from '../../pages/chat/app_language_select';
+import { ChatDetailScreen } from '../../pages/chat/chat_detail_screen/chat_detail_screen';
+import { ChatSettingScreen } from '../../pages/chat/chat_setting_screen';
+import { CommonSettingScreen } from '../../pages/common_setting/common_setting_screen';
+import { CreateSorvelScreen } from '../../pages/create_sorvel/create_sorvel_screen';
+import { ExploreScreen } from '../../pages/explore/explore_screen';
+import { ExploreTopChartsSeeAllPageView } from '../../pages/explore/explore_top_charts_see_all_page_view';
+import { ExplorerSorvelDetailPageView } from '../../pages/explore/explorer_sorvel_detail_page_view';
+import { OnboardingScreen } from '../../pages/onboarding/onboarding_screen';
+import { PublicUserProfileScreen } from '../../pages/public_user_profile/public_user_profile_screen';
+import {
+  type AppRouteParamList,
+  type RouteArgumentOf,
+  type RouteParams,
+  routeRemoved,
+} from '../../services/app/app_route';
+import {
+  ROUTE_ACCOUNT,
+  ROUTE_AUTH,
+  ROUTE_BLOCK_CREATORS,
+  ROUTE_BLOCK_SORVELS,
+  ROUTE_CHAT_DETAIL,
+  ROUTE_CHAT_LANGUAGE,
+  ROUTE_CHAT_SETTING,
+  ROUTE_COMMON_SETTING,
+  ROUTE_CREATE_NEW_SORVEL,
+  ROUTE_ENTER_USER_NAME,
+  ROUTE_EXPLORE_SCREEN,
+  ROUTE_HOME,
+  ROUTE_LOGIN,
+  ROUTE_ONBOARDING,
+  ROUTE_PROFILE_CHANGE_AVATAR,
+  ROUTE_PUBLIC_USER_PROFILE,
+  ROUTE_REGISTER,
+  ROUTE_RESET_PASSWORD,
+  ROUTE_SORVEL_DETAIL,
+  ROUTE_TOP_CHARTS_SEE_ALL,
+  type RouteName,
+} from '../../services/app/app_route_names';
+import { usePalette } from '../extensions/build_context_extensions';
+
+/** The screen a route shows, given the route's argument. */
+export type RouteScreenComponent<N extends RouteName> = ComponentType<{
+  arguments?: RouteArgumentOf[N];
+}>;
+
+/** The home screen opened by name: without a reset of its data. */
+function ExploreScreenRoute() {
+  return <ExploreScreen />;
+}
+
+/** Every route's screen but the tab shell's, which holds these in its tabs. */
+export const pageScreens: {
+  [N in Exclude<RouteName, typeof ROUTE_HOME>]: RouteScreenComponent<N>;
+} = {
+  [ROUTE_AUTH]: AuthScreen,
+  [ROUTE_LOGIN]: SorvelLoginScreen,
+  [ROUTE_RESET_PASSWORD]: ResetPassScreen,
+  [ROUTE_REGISTER]: SorvelRegisterScreen,
+  [ROUTE_ENTER_USER_NAME]: EnterUsernameScreen,
+  [ROUTE_CHAT_DETAIL]: ChatDetailScreen,
+  [ROUTE_CHAT_LANGUAGE]: AppLanguageSelect,
+  [ROUTE_CHAT_SETTING]: ChatSettingScreen,
+  [ROUTE_PROFILE_CHANGE_AVATAR]: AvatarAccountScreen,
+  [ROUTE_ONBOARDING]: OnboardingScreen,
+  [ROUTE_SORVEL_DETAIL]: ExplorerSorvelDetailPageView,
+  [ROUTE_PUBLIC_USER_PROFILE]: PublicUserProfileScreen,
+  [ROUTE_COMMON_SETTING]: CommonSettingScreen,
+  [ROUTE_BLOCK_CREATORS]: BlockedCreatorsScreen,
+  [ROUTE_BLOCK_SORVELS]: BlockedSorvelsScreen,
+  [ROUTE_ACCOUNT]: AccountScreen,
+  [ROUTE_TOP_CHARTS_SEE_ALL]: ExploreTopChartsSeeAllPageView,
+  [ROUTE_EXPLORE_SCREEN]: ExploreScreenRoute,
+  [ROUTE_CREATE_NEW_SORVEL]: CreateSorvelScreen,
+};
+
+/**
+ * A route's screen as a navigator shows it: given the route's argument, and handing the route's
+ * result to whoever opened it once the route is gone.
+ */
+export function routedScreen<N extends RouteName>(
+  name: N,
+  Screen: RouteScreenComponent<N>,
+): ComponentType<NativeStackScreenProps<AppRouteParamList, N>> {
+  function Routed({ route }: NativeStackScreenProps<AppRouteParamList, N>) {
+    const { key } = route;
+    const params = route.params as RouteParams<N> | undefined;
+    const resultId = params?.resultId;
+    useEffect(() => () => routeRemoved(key, resultId), [key, resultId]);
+    return <Screen arguments={params?.arguments} />;
+  }
+  Routed.displayName = `Route(${name})`;
+  return Routed;
+}
+
+type PageRouteName = Exclude<RouteName, typeof ROUTE_HOME>;
+
+/** The page routes as the root stack and each tab's stack register them. */
+export const routedPages = (Object.keys(pageScreens) as PageRouteName[]).map((name) => ({
+  name,
+  component: routedScreen(name, pageScreens[name] as RouteScreenComponent<PageRouteName>),
+}));
+
+/**
+ * The options of every stack's screens: no header, the page background behind the pages, and
+ * the sideways slide for pages pushed with it (the platform's transition otherwise).
+ */
+export function useStackScreenOptions(): (props: {
+  route: { params?: object };
+}) => NativeStackNavigationOptions {
+  const palette = usePalette();
+  return useCallback(
+    ({ route }) => ({
+      headerShown: false,
+      contentStyle: { backgroundColor: palette.pageBackground },
+      animation:
+        (route.params as RouteParams | undefined)?.transition === 'cupertino'
+          ? 'slide_from_right'
+          : 'default',
+    }),
+    [palette],
+  );
+}
