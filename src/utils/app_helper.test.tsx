@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 
 import { LocalizationScope } from '../generated/l10n';
@@ -86,8 +87,10 @@ describe('appHelperShowToast', () => {
   }
 
   const toastStyle = () => StyleSheet.flatten(screen.getByTestId('toast').props.style);
-  const bubbleStyle = () =>
-    StyleSheet.flatten(screen.getByTestId('toast').children[0]!.props.style as object);
+  const bubbleStyle = () => {
+    const bubble = screen.getByTestId('toast').children[0] as ReactTestInstance;
+    return StyleSheet.flatten(bubble.props.style) as { backgroundColor?: string };
+  };
 
   it('shows white text at the bottom on red for a second by default', () => {
     renderHost();
