@@ -18,7 +18,7 @@ import { appColorSet } from './widgets/extensions/custom_themes';
 import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
 
 /** How long the splash takes every touch before it fades out. */
-export const SPLASH_DURATION_MS = 4000;
+const SPLASH_DURATION_MS = 4000;
 
 function MyAppRoot() {
   const { locale } = useWatch(pLocaleProvider);

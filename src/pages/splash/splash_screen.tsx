@@ -10,7 +10,7 @@ import { useSize } from '../../widgets/extensions/size_extension';
 
 /**
  * The splash: the repeating splash animation on the splash colour of the tab bar's colour set,
- * with the logo and the app's name.
+ * with the logo and the app's name below it.
  */
 export function SplashScreen() {
   // The colour set that `MyApp.customSelectedColor` answers.
@@ -29,8 +29,8 @@ export function SplashScreen() {
         repeat: true,
         testID: 'app-loader',
       })}
-      <View style={[styles.fill, styles.centre, { gap: H(16) }]}>
-        {AppAssets.init.iconLogo.widget({ height: H(80), testID: 'app-logo' })}
+      <View style={[styles.fill, styles.brand, { gap: H(12), paddingBottom: H(120) }]}>
+        {AppAssets.init.iconLogo.widget({ height: H(56), testID: 'app-logo' })}
         <Text style={style.largeTitleSemiBoldTextStyle({ size: 32 })}>{s.sorvel}</Text>
       </View>
     </View>
@@ -39,5 +39,5 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  brand: { alignItems: 'center', justifyContent: 'flex-end' },
 });

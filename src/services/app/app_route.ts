@@ -153,8 +153,6 @@ export interface RouteArgumentOf {
   [ROUTE_CREATE_NEW_SORVEL]: CreateSorvelArgument;
 }
 
-export type RouteArgument = RouteArgumentOf[RouteName];
-
 /** How a pushed page comes in: the sideways slide, or the platform's own transition. */
 export type PageTransitionAnimation = 'cupertino' | 'platform';
 

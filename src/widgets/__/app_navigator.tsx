@@ -11,12 +11,28 @@ import { registerTestHook } from '../../platform/test_hooks';
 import { AppRoute, type AppRouteParamList, navigatorReady } from '../../services/app/app_route';
 import { ROUTE_AUTH, ROUTE_HOME } from '../../services/app/app_route_names';
 import { globalCacheAuth } from '../../services/cache/cache_auth';
+import { fontFamilyOf, type FontWeight } from '../extensions/app_font';
 import { usePalette } from '../extensions/build_context_extensions';
 import { routedPages, routedScreen, useStackScreenOptions } from './app_route_screens';
 
 const RootStack = createNativeStackNavigator<AppRouteParamList>();
 
 const { navigatorKey } = AppRoute;
+
+/**
+ * The app font for what the navigators draw themselves (the tab labels). Each weight is its own
+ * family; the weight the navigation theme's type asks for stays "normal".
+ */
+const face = (weight: FontWeight) => ({
+  fontFamily: fontFamilyOf(weight),
+  fontWeight: 'normal' as const,
+});
+const fonts: NavigationTheme['fonts'] = {
+  regular: face(400),
+  medium: face(500),
+  bold: face(600),
+  heavy: face(700),
+};
 
 const RoutedTabShell = routedScreen(ROUTE_HOME, AppBottomNav);
 
@@ -48,6 +64,7 @@ export function AppNavigator() {
   const theme = useMemo<NavigationTheme>(
     () => ({
       ...DarkTheme,
+      fonts,
       colors: {
         ...DarkTheme.colors,
         primary: palette.accent,

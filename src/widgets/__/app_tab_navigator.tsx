@@ -32,7 +32,7 @@ import { usePalette } from '../extensions/build_context_extensions';
 import { routedPages, useStackScreenOptions } from './app_route_screens';
 
 /** The name of a tab in the tab navigator: "tab-home", "tab-explore", … */
-export function tabRouteName(tab: SorvelPersistentTabType): string {
+function tabRouteName(tab: SorvelPersistentTabType): string {
   return `tab-${SorvelPersistentTabType[tab]}`;
 }
 

@@ -17,7 +17,7 @@ import { useFade } from './use_fade';
 
 /** How long an overlay page and a dialog take to fade in or out. */
 const FADE_MS = { page: 200, dialog: 150 } as const;
-export const SPLASH_FADE_MS = 300;
+const SPLASH_FADE_MS = 300;
 const BARRIER = argb('8A000000');
 const TOAST_TEXT = argb('FFFFFFFF');
 

@@ -1,0 +1,150 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { standIn } from './stand_in';
+
+const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
+const TABS = ['home', 'explore', 'creation', 'messages', 'account'];
+
+interface RouteHooks {
+  current(): string;
+  rootRoutes(): string[] | undefined;
+  pushNamed(name: string, withNavBar: boolean): void;
+  rootPushNamed(name: string): void;
+}
+
+/** Calls one of the app's navigation test hooks. */
+async function route<K extends keyof RouteHooks>(
+  page: Page,
+  hook: K,
+  ...args: Parameters<RouteHooks[K]>
+): Promise<ReturnType<RouteHooks[K]>> {
+  await page.waitForFunction(() => (globalThis as { __sorvelTest?: object }).__sorvelTest);
+  return page.evaluate(
+    ([name, values]) => {
+      const hooks = (globalThis as unknown as { __sorvelTest: { route: RouteHooks } }).__sorvelTest
+        .route;
+      return (hooks[name as keyof RouteHooks] as (...a: unknown[]) => unknown)(...values);
+    },
+    [hook, args] as const,
+  ) as Promise<ReturnType<RouteHooks[K]>>;
+}
+
+/** Stores a stand-in session where the app looks for it, before the app's first load. */
+async function seedSession(page: Page, request: Parameters<typeof standIn>[0]): Promise<void> {
+  const session = JSON.stringify(await standIn(request).session('root@sorvel.test'));
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key!, value!),
+    [SECURE_SESSION_KEY, session],
+  );
+}
+
+/** The centre of an element, in page coordinates. */
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The test id of the nearest element at a point that carries one of the given ids. */
+function hitAmong(page: Page, point: { x: number; y: number }, ids: string[]) {
+  return page.evaluate(
+    ({ x, y, ids }) => {
+      const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
+      return document.elementFromPoint(x, y)?.closest(selector)?.getAttribute('data-testid');
+    },
+    { x: point.x, y: point.y, ids },
+  );
+}
+
+async function waitForSplashEnd(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash-layer');
+  await expect(splash).toHaveCSS('pointer-events', 'none', { timeout: 8_000 });
+  await expect(splash).toHaveCSS('opacity', '0');
+}
+
+test.beforeEach(async ({ request }) => {
+  await standIn(request).reset();
+});
+
+test('without a session the app opens on the auth entry', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('/route-auth')).toBeVisible();
+  expect(await route(page, 'rootRoutes')).toEqual(['/route-auth']);
+  await expect(page.getByTestId('/route-home')).toHaveCount(0);
+});
+
+test('with a stored session the app opens on the tab shell with five tabs', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('/route-home')).toBeVisible();
+  for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  expect(await route(page, 'rootRoutes')).toEqual(['/route-home']);
+  await expect(page.getByTestId('/route-auth')).toHaveCount(0);
+});
+
+test('taps do nothing while the splash shows, and reach the page after its fade', async ({
+  page,
+  request,
+}) => {
+  await seedSession(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-explore')).toBeVisible();
+  const explore = await centreOf(page, 'tab-explore');
+
+  expect(await hitAmong(page, explore, ['splash-layer', 'tab-explore'])).toBe('splash-layer');
+  await page.mouse.click(explore.x, explore.y);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('NewExploreDesign')).toHaveCount(0);
+  await expect(page.getByTestId('/route-explorer-screen')).toBeVisible();
+
+  await waitForSplashEnd(page);
+  expect(await hitAmong(page, explore, ['splash-layer', 'tab-explore'])).toBe('tab-explore');
+  await page.mouse.click(explore.x, explore.y);
+  await expect(page.getByTestId('NewExploreDesign')).toBeVisible();
+});
+
+test('a push with the tab bar keeps it, a push without it covers it', async ({ page, request }) => {
+  await seedSession(page, request);
+  await page.goto('/');
+  await waitForSplashEnd(page);
+  const messagesTab = await centreOf(page, 'tab-messages');
+  const ids = ['tab-messages', '/route-account', '/route-chat-detail'];
+
+  await route(page, 'pushNamed', '/route-account', true);
+  await expect(page.getByTestId('/route-account')).toBeVisible();
+  expect(await hitAmong(page, messagesTab, ids)).toBe('tab-messages');
+  expect(await route(page, 'rootRoutes')).toEqual(['/route-home']);
+
+  await route(page, 'pushNamed', '/route-chat-detail', false);
+  await expect(page.getByTestId('/route-chat-detail')).toBeVisible();
+  await expect.poll(() => hitAmong(page, messagesTab, ids)).toBe('/route-chat-detail');
+  expect(await route(page, 'rootRoutes')).toEqual(['/route-home', '/route-chat-detail']);
+  expect(await route(page, 'current')).toBe('/route-chat-detail');
+});
+
+test('a 401 lands on the log-in screen with no back stack, but not over registration', async ({
+  page,
+  request,
+}) => {
+  const controls = standIn(request);
+  await controls.control('/__test/force', { path: '/ml/health', status: 401 });
+  await seedSession(page, request);
+  await page.goto('/');
+
+  await expect(page.getByTestId('/route-login')).toBeVisible();
+  expect(await route(page, 'rootRoutes')).toEqual(['/route-login']);
+  expect(await route(page, 'current')).toBe('/route-login');
+
+  // While registration shows, the health check's next 401 leaves it there.
+  await route(page, 'rootPushNamed', '/route-register');
+  await expect(page.getByTestId('/route-register')).toBeVisible();
+  const checks = (await controls.requests('/ml/health')).length;
+  await expect
+    .poll(async () => (await controls.requests('/ml/health')).length, { timeout: 12_000 })
+    .toBeGreaterThan(checks);
+  await page.waitForTimeout(300);
+  expect(await route(page, 'rootRoutes')).toEqual(['/route-login', '/route-register']);
+  expect(await route(page, 'current')).toBe('/route-register');
+});
