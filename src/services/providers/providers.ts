@@ -5,7 +5,6 @@
 import { globalCacheAuth } from '../cache/cache_auth';
 import { AppDialog } from '../app/overlay/app_dialog';
 import { AppAudioFilePickerHelperImpl } from '../../utils/app_audio_file_picker_helper';
-import { AppChatThemeName } from '../../widgets/extensions/app_chat_theme_name';
 import { appColorSet } from '../../widgets/extensions/custom_themes';
 import { AppBottomNavProvider } from './app_bottom_nav_provider';
 import { AppThemeProvider } from './app_theme_provider';
@@ -18,8 +17,42 @@ import { LocaleProvider } from './locale_provider';
 import { ManageAppThemeProvider } from './manage_app_theme_provider';
 import { changeNotifierProvider, plainProvider, stateNotifierProvider } from './provider_core';
 import { TutorialPageProvider } from './tutorial_page_provider';
+import { ServiceLocator } from '../../di/service_locator';
+import { ChatSetting } from '../../models/local/chat_setting';
+import { AppShareImpl } from '../../utils/app_share';
+import { ApiBlockSorvel } from '../apis/api_block_sorvel';
+import { ApiClearChat } from '../apis/api_clear_chat';
+import { ApiCreateChat } from '../apis/api_create_chat';
+import { ApiCreator } from '../apis/api_creator';
+import { ApiDeleteChat } from '../apis/api_delete_chat';
+import { ApiDeleteSorvelChat } from '../apis/api_delete_sorvel_chat';
+import { ApiDuplicateChat } from '../apis/api_duplicate_chat';
+import { ApiGetBlockedSorvels } from '../apis/api_get_blocked_sorvels';
+import { ApiGetChatList } from '../apis/api_get_chat_list';
+import { ApiPinChat } from '../apis/api_pin_chat';
+import { ApiReportSorvel } from '../apis/api_report_sorvel';
+import { ApiSaveChat } from '../apis/api_save_chat';
+import { ApiUnblockSorvel } from '../apis/api_unblock_sorvel';
+import { installChatRequestInputs } from '../apis/chat_request_inputs';
+import { AppProviderNotifySetting } from './app_provider_notify_setting';
+import { AppSettingsProvider } from './app_settings_provider';
+import { AppShareProvider } from './app_share_provider';
+import { BlockManagementProvider, BlockManagementState } from './block_management_provider';
+import { ChatListProvider } from './chat_list_provider';
+import { ChatSettingProvider } from './chat_setting_provider';
+import { ChatSettingsPersonaProvider, currentPersonaName } from './chat_settings_persona_provider';
+import { CreatorDataProvider } from './creator_data_provider';
+import { ManagementSorvelProvider } from './management_sorvel_provider';
+import { unawaited } from './unawaited';
+import { UserAccountDetailProvider } from './user_account_detail_provider';
 
 export { globalCacheAuth };
+
+// The chat requests read the stored chat settings and the current persona from here on.
+installChatRequestInputs({
+  currentChatSetting: () => ChatSettingProvider.currentChatSetting,
+  currentPersonaName: () => currentPersonaName,
+});
 
 export const pCheckHeathyProvider = changeNotifierProvider(
   () => {
@@ -42,15 +75,28 @@ export const pAppBottomNavProvider = stateNotifierProvider(() => new AppBottomNa
   scope: 'session',
 });
 
+/** The chat preferences; the stored ones replace the defaults as soon as they are read. */
+export const pChatSettingProvider = stateNotifierProvider(
+  () => {
+    const provider = new ChatSettingProvider(ChatSetting.getDefaultSetting());
+    unawaited(
+      '[ChatSettingProvider] the stored chat settings were not read:',
+      provider.loadConfig(),
+    );
+    return provider;
+  },
+  { name: 'pChatSettingProvider' },
+);
+
 /**
  * The bottom navigation's colour set. Made anew whenever the current tab or the chosen chat
- * theme changes; until the chat settings are declared it uses the default `dark` chat theme.
+ * theme changes; no other chat setting rebuilds it.
  */
 export const pManageAppThemeProvider = stateNotifierProvider(
   (ref) =>
     new ManageAppThemeProvider(
       appColorSet,
-      AppChatThemeName.dark,
+      ref.watch(pChatSettingProvider, (setting) => setting.chatTheme),
       ref.watch(pAppBottomNavProvider, (state) => state.currentTab),
     ),
   { name: 'pManageAppThemeProvider' },
@@ -80,4 +126,72 @@ export const pTutorialPageProvider = changeNotifierProvider(
     return new TutorialPageProvider();
   },
   { name: 'pTutorialPageProvider' },
+);
+
+export const pAppSettingsProvider = changeNotifierProvider(
+  (ref) => new AppSettingsProvider(ref.read(pChatSettingProvider.notifier)),
+  { name: 'pAppSettingsProvider' },
+);
+
+export const pChatListDataProvider = plainProvider(
+  () =>
+    new ChatListProvider({
+      getChatList: new ApiGetChatList(),
+      duplicateChat: new ApiDuplicateChat(),
+      clearChat: new ApiClearChat(),
+      deleteChat: new ApiDeleteChat(),
+      pinChat: new ApiPinChat(),
+      saveChat: new ApiSaveChat(),
+      createChat: new ApiCreateChat(),
+    }),
+  { name: 'pChatListDataProvider' },
+);
+
+export const pAppShareProvider = changeNotifierProvider(
+  () => new AppShareProvider(new AppShareImpl()),
+  { name: 'pAppShareProvider' },
+);
+
+export const pManagementSorvelDataProvider = changeNotifierProvider(
+  () =>
+    new ManagementSorvelProvider(
+      new ApiReportSorvel(),
+      new ApiDeleteSorvelChat(),
+      new ApiBlockSorvel(),
+      new ApiGetBlockedSorvels(),
+      new ApiUnblockSorvel(),
+    ),
+  { name: 'pManagementSorvelDataProvider' },
+);
+
+export const pCreatorDataProvider = changeNotifierProvider(
+  () => new CreatorDataProvider(ServiceLocator.inject(ApiCreator)),
+  { name: 'pCreatorDataProvider' },
+);
+
+/** The blocked lists of the signed-in account, fetched when first read. */
+export const pBlockManagementProvider = stateNotifierProvider(
+  (ref) =>
+    new BlockManagementProvider(
+      BlockManagementState.initial(),
+      ref.watch(pCreatorDataProvider),
+      ref.read(pManagementSorvelDataProvider),
+    ),
+  { name: 'pBlockManagementProvider', scope: 'session' },
+);
+
+/** The signed-in account's settings as the chat service last reported them. */
+export const pUserAccountDetailProvider = changeNotifierProvider(
+  () => new UserAccountDetailProvider(),
+  { name: 'pUserAccountDetailProvider', scope: 'session' },
+);
+
+export const pChatSettingsPersonaProvider = changeNotifierProvider(
+  (ref) => new ChatSettingsPersonaProvider(ref.read(pUserAccountDetailProvider)),
+  { name: 'pChatSettingsPersonaProvider', scope: 'session' },
+);
+
+export const pAppProviderNotifySetting = changeNotifierProvider(
+  (ref) => new AppProviderNotifySetting(ref.read(pUserAccountDetailProvider)),
+  { name: 'pAppProviderNotifySetting', scope: 'session' },
 );

@@ -1,0 +1,18 @@
+import { adapterSlot, isJest } from './adapter_slot';
+import { platformHaptics } from './haptics_platform';
+
+export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
+
+/** Short vibrations that confirm a touch. */
+export interface Haptics {
+  impact(style: HapticImpactStyle): Promise<void>;
+}
+
+/** The web build and Jest: the device does not vibrate. */
+export class LocalHaptics implements Haptics {
+  async impact(): Promise<void> {}
+}
+
+export const haptics = adapterSlot<Haptics>(
+  () => (isJest ? null : platformHaptics()) ?? new LocalHaptics(),
+);

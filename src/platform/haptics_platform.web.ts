@@ -1,0 +1,6 @@
+import type { Haptics } from './haptics';
+
+/** Web: browsers give no dependable haptic feedback. */
+export function platformHaptics(): Haptics | null {
+  return null;
+}

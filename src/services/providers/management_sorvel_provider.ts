@@ -1,0 +1,72 @@
+import type { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
+import type { BlockedSorvelsResponse } from '../../models/remote/blocked_sorvels_response';
+import { appHelperShowToast, concatenateViolationDescriptions } from '../../utils/app_helper';
+import { argb } from '../../widgets/extensions/app_color';
+import { ApiBlockSorvel } from '../apis/api_block_sorvel';
+import { ApiDeleteSorvelChat } from '../apis/api_delete_sorvel_chat';
+import { ApiGetBlockedSorvels } from '../apis/api_get_blocked_sorvels';
+import { ApiReportSorvel } from '../apis/api_report_sorvel';
+import { ApiUnblockSorvel } from '../apis/api_unblock_sorvel';
+import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+
+const REPORT_TOAST_COLOR = argb('FF048DFF');
+const REPORT_TOAST_SECONDS = 3;
+
+/** Reporting, blocking and unblocking characters, and the chat menu's delete. */
+export class ManagementSorvelProvider extends ChangeNotifierSafety {
+  constructor(
+    private readonly reportApi: ApiReportSorvel,
+    private readonly deleteChatApi: ApiDeleteSorvelChat,
+    private readonly blockApi: ApiBlockSorvel,
+    private readonly blockedSorvelsApi: ApiGetBlockedSorvels,
+    private readonly unblockApi: ApiUnblockSorvel,
+  ) {
+    super();
+  }
+
+  /**
+   * Reports a character with the issues' labels and the other reason as its reason, then shows
+   * the service's message. Nothing without an account.
+   */
+  async report(
+    sorvelId: string,
+    otherReason: string,
+    issues: readonly SorvelContentIssue[],
+    username: string | null | undefined,
+  ): Promise<void> {
+    if (username === null || username === undefined) return;
+    const reason = concatenateViolationDescriptions(issues, otherReason, (issue) => issue.label);
+    const answer = await this.reportApi.report(sorvelId, reason, username);
+    appHelperShowToast(answer.message ?? '', {
+      timeInSecForIosWeb: REPORT_TOAST_SECONDS,
+      backgroundColor: REPORT_TOAST_COLOR,
+    });
+    this.notifyListeners();
+  }
+
+  /** Deletes the open chat. Nothing without an account. */
+  async delete(
+    username: string | null | undefined,
+    sorvelId: string,
+    chatId: string,
+    folder: string,
+  ): Promise<void> {
+    if (username === null || username === undefined) return;
+    await this.deleteChatApi.delete(username, sorvelId, chatId, folder);
+    this.notifyListeners();
+  }
+
+  async block(sorvelId: string): Promise<void> {
+    await this.blockApi.block(sorvelId);
+    this.notifyListeners();
+  }
+
+  async unblock(sorvelId: string): Promise<void> {
+    await this.unblockApi.unblock(sorvelId);
+    this.notifyListeners();
+  }
+
+  getBlockedSorvels(): Promise<BlockedSorvelsResponse> {
+    return this.blockedSorvelsApi.get();
+  }
+}
