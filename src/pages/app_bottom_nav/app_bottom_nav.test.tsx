@@ -1,0 +1,51 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { DeepLinkPayload } from '../../models/app/deep_link_payload';
+import { MyApp } from '../../my_app';
+import { AblyPushService } from '../../services/ably/ably_push_service';
+import { AppAnalytics } from '../../services/app/app_analytics';
+import { AppRoute } from '../../services/app/app_route';
+import { resetProviders } from '../../services/providers/provider_core';
+import { withStandIn } from '../../testing/with_stand_in';
+
+withStandIn();
+
+beforeAll(() => AblyPushService.instance.ensureInitialized());
+
+afterEach(() => {
+  resetProviders();
+  AppAnalytics.shared.pendingDeepLink = undefined;
+  jest.useRealTimers();
+});
+
+const rootRoutes = () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name);
+
+async function showTabShell(): Promise<void> {
+  jest.useFakeTimers();
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+describe('the tab shell after its first frame', () => {
+  it('opens a pending character link 300 ms later, once, and forgets it', async () => {
+    AppAnalytics.shared.pendingDeepLink = new DeepLinkPayload('sv-0001');
+    await showTabShell();
+    expect(rootRoutes()).toEqual(['/route-home']);
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(rootRoutes()).toEqual(['/route-home', '/route-explorer-sorvel-detail-page-view']);
+    expect(AppAnalytics.shared.pendingDeepLink).toBeUndefined();
+  });
+
+  it('drops a creator link whose names do not decode without opening anything', async () => {
+    AppAnalytics.shared.pendingDeepLink = new DeepLinkPayload(undefined, '%%not-base64%%');
+    await showTabShell();
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(rootRoutes()).toEqual(['/route-home']);
+    expect(AppAnalytics.shared.pendingDeepLink).toBeUndefined();
+  });
+});
