@@ -6,17 +6,6 @@ import { globalCacheAuth } from '../cache/cache_auth';
 import { AppDialog } from '../app/overlay/app_dialog';
 import { AppAudioFilePickerHelperImpl } from '../../utils/app_audio_file_picker_helper';
 import { appColorSet } from '../../widgets/extensions/custom_themes';
-import { AppBottomNavProvider } from './app_bottom_nav_provider';
-import { AppThemeProvider } from './app_theme_provider';
-import { CheckHeathyProvider } from './check_heathy_provider';
-import {
-  HiddenNavigationBarProvider,
-  HiddenNavigationBarUIModel,
-} from './hidden_navigation_bar_provider';
-import { LocaleProvider } from './locale_provider';
-import { ManageAppThemeProvider } from './manage_app_theme_provider';
-import { changeNotifierProvider, plainProvider, stateNotifierProvider } from './provider_core';
-import { TutorialPageProvider } from './tutorial_page_provider';
 import { ServiceLocator } from '../../di/service_locator';
 import { ChatSetting } from '../../models/local/chat_setting';
 import { AppShareImpl } from '../../utils/app_share';
@@ -34,6 +23,17 @@ import { ApiReportSorvel } from '../apis/api_report_sorvel';
 import { ApiSaveChat } from '../apis/api_save_chat';
 import { ApiUnblockSorvel } from '../apis/api_unblock_sorvel';
 import { installChatRequestInputs } from '../apis/chat_request_inputs';
+import { AppBottomNavProvider } from './app_bottom_nav_provider';
+import { AppThemeProvider } from './app_theme_provider';
+import { CheckHeathyProvider } from './check_heathy_provider';
+import {
+  HiddenNavigationBarProvider,
+  HiddenNavigationBarUIModel,
+} from './hidden_navigation_bar_provider';
+import { LocaleProvider } from './locale_provider';
+import { ManageAppThemeProvider } from './manage_app_theme_provider';
+import { changeNotifierProvider, plainProvider, stateNotifierProvider } from './provider_core';
+import { TutorialPageProvider } from './tutorial_page_provider';
 import { AppProviderNotifySetting } from './app_provider_notify_setting';
 import { AppSettingsProvider } from './app_settings_provider';
 import { AppShareProvider } from './app_share_provider';
