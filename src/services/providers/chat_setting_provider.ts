@@ -47,16 +47,18 @@ export class ChatSettingProvider extends StateNotifier<ChatSetting> {
     this.state = this.state.copyWith({
       chatTextStreamingEnable: !this.state.chatTextStreamingEnable,
     });
-    if (!this.state.chatTextStreamingEnable)
+    if (!this.state.chatTextStreamingEnable) {
       this.state = this.state.copyWith({ chatVoiceEnable: false });
+    }
     this.save();
   }
 
   /** Voice needs streaming: switching voice on switches streaming on too. */
   toggleVoiceCaptioning(): void {
     this.state = this.state.copyWith({ chatVoiceEnable: !this.state.chatVoiceEnable });
-    if (this.state.chatVoiceEnable)
+    if (this.state.chatVoiceEnable) {
       this.state = this.state.copyWith({ chatTextStreamingEnable: true });
+    }
     this.save();
   }
 
