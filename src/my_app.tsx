@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from './generated/l10n';
 import { OverlayHost } from './services/app/overlay/overlay_host';
 import { read, useSelect, useWatch } from './services/providers/provider_core';
+import { unawaited } from './services/providers/unawaited';
 import {
+  pAppOnboardingProvider,
+  pAppSettingsProvider,
   pCheckHeathyProvider,
   pLocaleProvider,
   pManageAppThemeProvider,
@@ -20,6 +23,12 @@ import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
 /** How long the splash takes every touch before it fades out. */
 const SPLASH_DURATION_MS = 4000;
 
+/** App-wide tasks started once the first frame is on screen; none is waited for. */
+function afterFirstFrame(): void {
+  unawaited('MyApp', read(pAppSettingsProvider).loadConfigFromLocal());
+  unawaited('MyApp', read(pAppOnboardingProvider).loadStatusFromLocal());
+}
+
 function MyAppRoot() {
   const { locale } = useWatch(pLocaleProvider);
   const isHealthy = useSelect(pCheckHeathyProvider, (p) => p.isHealthy);
@@ -30,6 +39,7 @@ function MyAppRoot() {
     const timer = setTimeout(() => setSplashFinished(true), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(afterFirstFrame, []);
   return (
     <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider>

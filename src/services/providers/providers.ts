@@ -7,6 +7,7 @@ import { AppDialog } from '../app/overlay/app_dialog';
 import { AppAudioFilePickerHelperImpl } from '../../utils/app_audio_file_picker_helper';
 import { appColorSet } from '../../widgets/extensions/custom_themes';
 import { ServiceLocator } from '../../di/service_locator';
+import { OnboardingProviderScreen } from '../../pages/onboarding/onboarding_provider_screen';
 import { ChatSetting } from '../../models/local/chat_setting';
 import { AppShareImpl } from '../../utils/app_share';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
@@ -132,6 +133,10 @@ export const pAppSettingsProvider = changeNotifierProvider(
   (ref) => new AppSettingsProvider(ref.read(pChatSettingProvider.notifier)),
   { name: 'pAppSettingsProvider' },
 );
+
+export const pAppOnboardingProvider = changeNotifierProvider(() => new OnboardingProviderScreen(), {
+  name: 'pAppOnboardingProvider',
+});
 
 export const pChatListDataProvider = plainProvider(
   () =>
