@@ -47,9 +47,9 @@ onReset(() => {
   }
 });
 
-/** The built-in avatar choices every account starts with. */
+/** The built-in avatar choices every account starts with (paths on the web site). */
 export function defaultPictures(): string[] {
-  return ['avatar/1', 'avatar/2', 'avatar/3', 'avatar/4'];
+  return [1, 2, 3, 4].map((n) => `/builtin-avatar/${n}.svg`);
 }
 
 export const users = {
