@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DeepLinkPayload } from '../../models/app/deep_link_payload';
@@ -6,7 +6,8 @@ import { MyApp } from '../../my_app';
 import { AblyPushService } from '../../services/ably/ably_push_service';
 import { AppAnalytics } from '../../services/app/app_analytics';
 import { AppRoute } from '../../services/app/app_route';
-import { resetProviders } from '../../services/providers/provider_core';
+import { read, resetProviders } from '../../services/providers/provider_core';
+import { pCheckHeathyProvider } from '../../services/providers/providers';
 import { withStandIn } from '../../testing/with_stand_in';
 
 withStandIn();
@@ -22,6 +23,9 @@ afterEach(() => {
 const rootRoutes = () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 async function showTabShell(): Promise<void> {
+  // The health check answers over real HTTP: let it settle before the clock is faked, so the
+  // root does not redraw outside the test's control.
+  await waitFor(() => expect(read(pCheckHeathyProvider).isHealthy).toBe(true));
   jest.useFakeTimers();
   render(<MyApp />);
   await act(async () => {});
