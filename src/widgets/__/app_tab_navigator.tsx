@@ -8,6 +8,7 @@ import type {
   TabNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import React, {
   type ComponentType,
   createContext,
@@ -21,14 +22,11 @@ import {
   SorvelPersistentTabType,
   sorvelPersistentTabTypes,
 } from '../../models/app/sorvel_persistent_tab_type';
-import { ChatListScreen } from '../../pages/chat/chat_list_screen';
-import { CreateSorvelScreen } from '../../pages/create_sorvel/create_sorvel_screen';
-import { ExploreScreen } from '../../pages/explore/explore_screen';
-import { MyProfileScreen } from '../../pages/my_profile/my_profile_screen';
-import { NewExploreDesign } from '../../pages/new_explore_design/new_explore_design';
 import { read, useSelect } from '../../services/providers/provider_core';
 import { pAppBottomNavProvider } from '../../services/providers/providers';
 import { usePalette } from '../extensions/build_context_extensions';
+import { useSize } from '../extensions/size_extension';
+import { SorvelPersistentTabTypeX } from '../extensions/sorvel_persistent_tab_type_x';
 import { routedPages, useStackScreenOptions } from './app_route_screens';
 
 /** The name of a tab in the tab navigator: "tab-home", "tab-explore", … */
@@ -44,33 +42,23 @@ const TabStack = createNativeStackNavigator();
 
 const IsBlockedCreatorContext = createContext(false);
 
-function HomeTabRoot() {
-  return <ExploreScreen isBlockedCreator={useContext(IsBlockedCreatorContext)} />;
+/** The first page of one tab: its root screen with the shell's blocked-creator flag. */
+function tabRoot(tab: SorvelPersistentTabType): ComponentType {
+  function TabRoot() {
+    return SorvelPersistentTabTypeX.getScreen(tab, useContext(IsBlockedCreatorContext));
+  }
+  TabRoot.displayName = `TabRoot(${SorvelPersistentTabType[tab]})`;
+  return TabRoot;
 }
-
-function ExploreTabRoot() {
-  return <NewExploreDesign isBlockedCreator={useContext(IsBlockedCreatorContext)} />;
-}
-
-function CreationTabRoot() {
-  return <CreateSorvelScreen />;
-}
-
-const tabRoots: Record<SorvelPersistentTabType, ComponentType> = {
-  [SorvelPersistentTabType.home]: HomeTabRoot,
-  [SorvelPersistentTabType.explore]: ExploreTabRoot,
-  [SorvelPersistentTabType.creation]: CreationTabRoot,
-  [SorvelPersistentTabType.messages]: ChatListScreen,
-  [SorvelPersistentTabType.account]: MyProfileScreen,
-};
 
 /** A tab's own stack: its first page, and every page pushed inside the tab. */
 function tabStack(tab: SorvelPersistentTabType): ComponentType {
+  const root = tabRoot(tab);
   function TabStackNavigator() {
     const screenOptions = useStackScreenOptions();
     return (
       <TabStack.Navigator initialRouteName={TAB_ROOT} screenOptions={screenOptions}>
-        <TabStack.Screen name={TAB_ROOT} component={tabRoots[tab]} />
+        <TabStack.Screen name={TAB_ROOT} component={root} />
         {routedPages.map(({ name, component }) => (
           <TabStack.Screen key={name} name={name} component={component as ComponentType} />
         ))}
@@ -112,7 +100,10 @@ interface AppTabNavigatorProps {
 export function AppTabNavigator({ isBlockedCreator }: AppTabNavigatorProps) {
   const s = useS();
   const palette = usePalette();
+  const { H } = useSize();
+  const insets = useSafeAreaInsets();
   const initialTab = read(pAppBottomNavProvider).currentTab;
+  const avatarUrl = useSelect(pAppBottomNavProvider, (state) => state.currentAvatarAccount);
   const labels: Record<SorvelPersistentTabType, string> = {
     [SorvelPersistentTabType.home]: s.home,
     [SorvelPersistentTabType.explore]: s.explore,
@@ -122,12 +113,14 @@ export function AppTabNavigator({ isBlockedCreator }: AppTabNavigatorProps) {
   };
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
-    tabBarIcon: () => null,
     tabBarActiveTintColor: palette.accent,
     tabBarInactiveTintColor: palette.textSecondary,
     tabBarStyle: {
       backgroundColor: palette.headerBackground,
       borderTopColor: palette.headerBorder,
+      height: H(64) + insets.bottom,
+      paddingTop: H(6),
+      paddingBottom: H(8) + insets.bottom,
     },
   };
   return (
@@ -148,6 +141,10 @@ export function AppTabNavigator({ isBlockedCreator }: AppTabNavigatorProps) {
             component={component}
             options={{
               tabBarLabel: labels[tab],
+              tabBarIcon: ({ focused }) =>
+                focused
+                  ? SorvelPersistentTabTypeX.getIcon(tab, avatarUrl)
+                  : SorvelPersistentTabTypeX.getInactiveIcon(tab, avatarUrl),
               tabBarButtonTestID: tabRouteName(tab),
             }}
             listeners={{
