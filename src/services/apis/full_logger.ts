@@ -1,5 +1,6 @@
 import type { HttpRequest, HttpResponse, Interceptor } from './http_client';
 import { HttpError } from './http_client';
+import { requestLoggingEnabled } from './request_logger';
 
 const HIDDEN_HEADERS = new Set(['authorization']);
 
@@ -38,14 +39,12 @@ function responseLines(response: HttpResponse): string[] {
   ];
 }
 
-const enabled = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
-
 /**
  * Writes the request line, its headers and body, then the response's headers and body, or the
  * failure, to the developer log (development builds only). The Authorization header is left out.
  */
 export const fullLogger: Interceptor = async (request, next) => {
-  if (!enabled) return next(request);
+  if (!requestLoggingEnabled) return next(request);
   const lines = requestLines(request);
   try {
     const response = await next(request);

@@ -39,11 +39,13 @@ export function curlOf(request: HttpRequest): string {
   return parts.join(' \\\n\t');
 }
 
-const enabled = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+/** Request logging runs in development builds only (and stays quiet under tests). */
+export const requestLoggingEnabled =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 /** Writes every request to the developer log after its answer or failure (development only). */
 export const requestLogger: Interceptor = async (request, next) => {
-  if (!enabled) return next(request);
+  if (!requestLoggingEnabled) return next(request);
   try {
     return await next(request);
   } finally {
