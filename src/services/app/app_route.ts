@@ -63,6 +63,7 @@ import {
   ROUTE_SORVEL_DETAIL,
   ROUTE_TOP_CHARTS_SEE_ALL,
   type RouteName,
+  routeNames,
 } from './app_route_names';
 
 // ---------------------------------------------------------------------------------------------
@@ -193,47 +194,24 @@ const argumentTypes: Partial<Record<RouteName, ArgumentClass>> = {
   [ROUTE_CREATE_NEW_SORVEL]: CreateSorvelArgument,
 };
 
-/** The names the root navigator's route generator knows. */
-const generatedRoutes: ReadonlySet<string> = new Set<RouteName>([
-  ROUTE_AUTH,
-  ROUTE_HOME,
-  ROUTE_LOGIN,
-  ROUTE_RESET_PASSWORD,
-  ROUTE_REGISTER,
-  ROUTE_ENTER_USER_NAME,
-  ROUTE_CHAT_DETAIL,
-  ROUTE_CHAT_LANGUAGE,
-  ROUTE_CHAT_SETTING,
-  ROUTE_PROFILE_CHANGE_AVATAR,
-  ROUTE_ONBOARDING,
-  ROUTE_SORVEL_DETAIL,
-  ROUTE_PUBLIC_USER_PROFILE,
-  ROUTE_COMMON_SETTING,
-  ROUTE_BLOCK_CREATORS,
-]);
-
-/** The names the push operations know. */
-const pushableRoutes: ReadonlySet<string> = new Set<RouteName>([
-  ROUTE_AUTH,
-  ROUTE_HOME,
-  ROUTE_LOGIN,
-  ROUTE_RESET_PASSWORD,
-  ROUTE_REGISTER,
-  ROUTE_ENTER_USER_NAME,
-  ROUTE_CHAT_DETAIL,
-  ROUTE_CHAT_LANGUAGE,
-  ROUTE_CHAT_SETTING,
-  ROUTE_PROFILE_CHANGE_AVATAR,
-  ROUTE_SORVEL_DETAIL,
-  ROUTE_PUBLIC_USER_PROFILE,
-  ROUTE_COMMON_SETTING,
-  ROUTE_BLOCK_CREATORS,
+/** Pages that only the push operations open; the route generator does not know them. */
+const pushOnlyRoutes: readonly RouteName[] = [
   ROUTE_BLOCK_SORVELS,
   ROUTE_ACCOUNT,
   ROUTE_TOP_CHARTS_SEE_ALL,
   ROUTE_EXPLORE_SCREEN,
   ROUTE_CREATE_NEW_SORVEL,
-]);
+];
+
+/** The names the root navigator's route generator knows. */
+const generatedRoutes: ReadonlySet<string> = new Set<RouteName>(
+  routeNames.filter((name) => !pushOnlyRoutes.includes(name)),
+);
+
+/** The names the push operations know: the whole table but the onboarding. */
+const pushableRoutes: ReadonlySet<string> = new Set<RouteName>(
+  routeNames.filter((name) => name !== ROUTE_ONBOARDING),
+);
 
 /** The route with its argument when the argument is of the route's record, else without. */
 function targetOf(name: RouteName, args: unknown): RouteTarget {
