@@ -32,4 +32,36 @@ module.exports = defineConfig([
     files: ['server/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts', '*.config.*', 'jest.*.js'],
     languageOptions: { globals: { process: 'readonly', Buffer: 'readonly', console: 'readonly' } },
   },
+
+  // --- Imports resolve as TypeScript resolves them, so `@/…` (tsconfig paths) is followed. ---
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+
+  // --- Text and fields go through the kit's primitives (app font, field rules). ---
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/widgets/commons/app_text.tsx', 'src/widgets/commons/app_text_input.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message:
+                'Use AppText / AppTextInput from src/widgets/commons/: they set the app font and the field rules.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

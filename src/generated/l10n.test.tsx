@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/widgets/commons/app_text';
 
 import { messages as vietnameseMessages } from './intl/messages_vi';
 import { messageLookup } from './intl/message_lookup';
@@ -18,8 +19,8 @@ function LoginTitle() {
   const s = useS();
   return (
     <>
-      <Text>{s.logInToSorvel}</Text>
-      <Text>{s.btnLogin}</Text>
+      <AppText>{s.logInToSorvel}</AppText>
+      <AppText>{s.btnLogin}</AppText>
     </>
   );
 }

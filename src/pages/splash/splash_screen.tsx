@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/widgets/commons/app_text';
 
 import { useS } from '../../generated/l10n';
 import { useWatch } from '../../services/providers/provider_core';
@@ -31,7 +33,7 @@ export function SplashScreen() {
       })}
       <View style={[styles.fill, styles.brand, { gap: H(12), paddingBottom: H(120) }]}>
         {AppAssets.init.iconLogo.widget({ height: H(56), testID: 'app-logo' })}
-        <Text style={style.largeTitleSemiBoldTextStyle({ size: 32 })}>{s.sorvel}</Text>
+        <AppText style={style.largeTitleSemiBoldTextStyle({ size: 32 })}>{s.sorvel}</AppText>
       </View>
     </View>
   );

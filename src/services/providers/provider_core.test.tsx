@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+
+import { AppText } from '@/widgets/commons/app_text';
 
 import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
 import { StateNotifier } from '../safety/state_notifier';
@@ -85,7 +86,7 @@ describe('provider kinds', () => {
   it('re-renders a change-notifier watcher on each notification', () => {
     const p = changeNotifierProvider(() => new Counter());
     function View() {
-      return <Text testID="count">{useWatch(p).count}</Text>;
+      return <AppText testID="count">{useWatch(p).count}</AppText>;
     }
     render(<View />);
     act(() => read(p).increment());
@@ -98,7 +99,7 @@ describe('provider kinds', () => {
     let renders = 0;
     function View() {
       renders += 1;
-      return <Text testID="a">{useSelect(p, (s) => s.a)}</Text>;
+      return <AppText testID="a">{useSelect(p, (s) => s.a)}</AppText>;
     }
     render(<View />);
     const before = renders;
@@ -184,7 +185,7 @@ describe('provider kinds', () => {
     read(app).increment();
     const oldSession = read(session);
     function View() {
-      return <Text testID="session">{useWatch(session).count}</Text>;
+      return <AppText testID="session">{useWatch(session).count}</AppText>;
     }
     render(<View />);
     act(() => resetProviders({ scope: 'session' }));

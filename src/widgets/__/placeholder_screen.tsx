@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/widgets/commons/app_text';
 
 import { useAppStyle } from '../extensions/app_style';
 import { usePalette } from '../extensions/build_context_extensions';
@@ -23,8 +25,8 @@ export function PlaceholderScreen({ name, label, testID }: PlaceholderScreenProp
       testID={testID}
       style={[styles.page, { backgroundColor: palette.pageBackground, gap: H(8) }]}
     >
-      <Text style={style.largeTitleSemiBoldTextStyle()}>{name}</Text>
-      <Text style={style.mediumLabelRegularTextStyle(14)}>{label}</Text>
+      <AppText style={style.largeTitleSemiBoldTextStyle()}>{name}</AppText>
+      <AppText style={style.mediumLabelRegularTextStyle(14)}>{label}</AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+
+import { AppText } from '@/widgets/commons/app_text';
 
 import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
 import { AppTheme } from '../../services/app/app_theme';
@@ -51,9 +52,12 @@ describe('WAppBaseScaffold', () => {
   );
 
   it('defaults to the page background and insets of 20 left and bottom', () => {
-    render(<WAppBaseScaffold header={<Text>Title</Text>} body={null} hasBottomBorder={false} />, {
-      wrapper,
-    });
+    render(
+      <WAppBaseScaffold header={<AppText>Title</AppText>} body={null} hasBottomBorder={false} />,
+      {
+        wrapper,
+      },
+    );
     const header = screen.getByTestId('scaffold-header');
     expect(header).toHaveStyle({
       height: 120,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { AppText } from '@/widgets/commons/app_text';
 
 import { LocalizationScope } from '../../../generated/l10n';
 import { appColorSet } from '../../../widgets/extensions/custom_themes';
@@ -27,7 +29,7 @@ function Card({ name }: { name: string }) {
   const entry = useOverlayEntry();
   return (
     <Pressable testID={`close-${name}`} onPress={() => entry.close(`closed ${name}`)}>
-      <Text testID={name}>{name}</Text>
+      <AppText testID={name}>{name}</AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/widgets/commons/app_text';
 
 import { argb } from '../../../widgets/extensions/app_color';
 import { appFont } from '../../../widgets/extensions/app_font';
@@ -112,7 +114,9 @@ function ToastView() {
           marginHorizontal: W(24),
         }}
       >
-        <Text style={[appFont(400), { color: TOAST_TEXT, fontSize: H(16) }]}>{toast.message}</Text>
+        <AppText style={[appFont(400), { color: TOAST_TEXT, fontSize: H(16) }]}>
+          {toast.message}
+        </AppText>
       </View>
     </View>
   );
