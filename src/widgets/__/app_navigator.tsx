@@ -13,7 +13,8 @@ import { ROUTE_AUTH, ROUTE_HOME } from '../../services/app/app_route_names';
 import { globalCacheAuth } from '../../services/cache/cache_auth';
 import { fontFamilyOf, type FontWeight } from '../extensions/app_font';
 import { usePalette } from '../extensions/build_context_extensions';
-import { routedPages, routedScreen, useStackScreenOptions } from './app_route_screens';
+import { routedPages } from './app_route_screens';
+import { routedScreen, useStackScreenOptions } from './routed_screen';
 
 const RootStack = createNativeStackNavigator<AppRouteParamList>();
 

@@ -1,8 +1,4 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import React, { type ComponentType, useCallback, useEffect } from 'react';
+import React from 'react';
 
 import { AccountScreen } from '../../pages/account/account_screen';
 import { AuthScreen } from '../../pages/auth/auth_screen';
@@ -23,12 +19,6 @@ import { ExploreTopChartsSeeAllPageView } from '../../pages/explore/explore_top_
 import { ExplorerSorvelDetailPageView } from '../../pages/explore/explorer_sorvel_detail_page_view';
 import { OnboardingScreen } from '../../pages/onboarding/onboarding_screen';
 import { PublicUserProfileScreen } from '../../pages/public_user_profile/public_user_profile_screen';
-import {
-  type AppRouteParamList,
-  type RouteArgumentOf,
-  type RouteParams,
-  routeRemoved,
-} from '../../services/app/app_route';
 import {
   ROUTE_ACCOUNT,
   ROUTE_AUTH,
@@ -52,12 +42,7 @@ import {
   ROUTE_TOP_CHARTS_SEE_ALL,
   type RouteName,
 } from '../../services/app/app_route_names';
-import { usePalette } from '../extensions/build_context_extensions';
-
-/** The screen a route shows, given the route's argument. */
-export type RouteScreenComponent<N extends RouteName> = ComponentType<{
-  arguments?: RouteArgumentOf[N];
-}>;
+import { type RouteScreenComponent, routedScreen } from './routed_screen';
 
 /** The home screen opened by name: without a reset of its data. */
 function ExploreScreenRoute() {
@@ -89,25 +74,6 @@ export const pageScreens: {
   [ROUTE_CREATE_NEW_SORVEL]: CreateSorvelScreen,
 };
 
-/**
- * A route's screen as a navigator shows it: given the route's argument, and handing the route's
- * result to whoever opened it once the route is gone.
- */
-export function routedScreen<N extends RouteName>(
-  name: N,
-  Screen: RouteScreenComponent<N>,
-): ComponentType<NativeStackScreenProps<AppRouteParamList, N>> {
-  function Routed({ route }: NativeStackScreenProps<AppRouteParamList, N>) {
-    const { key } = route;
-    const params = route.params as RouteParams<N> | undefined;
-    const resultId = params?.resultId;
-    useEffect(() => () => routeRemoved(key, resultId), [key, resultId]);
-    return <Screen arguments={params?.arguments} />;
-  }
-  Routed.displayName = `Route(${name})`;
-  return Routed;
-}
-
 type PageRouteName = Exclude<RouteName, typeof ROUTE_HOME>;
 
 /** The page routes as the root stack and each tab's stack register them. */
@@ -115,24 +81,3 @@ export const routedPages = (Object.keys(pageScreens) as PageRouteName[]).map((na
   name,
   component: routedScreen(name, pageScreens[name] as RouteScreenComponent<PageRouteName>),
 }));
-
-/**
- * The options of every stack's screens: no header, the page background behind the pages, and
- * the sideways slide for pages pushed with it (the platform's transition otherwise).
- */
-export function useStackScreenOptions(): (props: {
-  route: { params?: object };
-}) => NativeStackNavigationOptions {
-  const palette = usePalette();
-  return useCallback(
-    ({ route }) => ({
-      headerShown: false,
-      contentStyle: { backgroundColor: palette.pageBackground },
-      animation:
-        (route.params as RouteParams | undefined)?.transition === 'cupertino'
-          ? 'slide_from_right'
-          : 'default',
-    }),
-    [palette],
-  );
-}

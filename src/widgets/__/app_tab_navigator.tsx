@@ -27,7 +27,8 @@ import { pAppBottomNavProvider } from '../../services/providers/providers';
 import { usePalette } from '../extensions/build_context_extensions';
 import { useSize } from '../extensions/size_extension';
 import { SorvelPersistentTabTypeX } from '../extensions/sorvel_persistent_tab_type_x';
-import { routedPages, useStackScreenOptions } from './app_route_screens';
+import { routedPages } from './app_route_screens';
+import { useStackScreenOptions } from './routed_screen';
 
 /** The name of a tab in the tab navigator: "tab-home", "tab-explore", … */
 function tabRouteName(tab: SorvelPersistentTabType): string {
