@@ -1,6 +1,9 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { BODY_LIMITS } from './core/body_limits';
+import { logRequest } from './core/request_log';
+import { type StandInSettings, settingsFromEnv } from './core/settings';
 import { testRoutes } from './core/test_routes';
 import { controls, takeForced } from './core/test_controls';
 import { backendRouteModules } from './services/backend';
@@ -24,13 +27,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * The stand-in for the three outside services: /api (backend), /ml (chat service),
  * /sorvel_creator and /sorvel_creator_prod (creation service), the image host, the voice
- * storage and generated media, plus the test controls under /__test.
+ * storage and generated media, plus the test controls under /__test when they are on.
  */
-export function buildServer(): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 30 * 1024 * 1024 });
+export function buildServer(settings: StandInSettings = settingsFromEnv({})): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMITS.json });
+  app.decorate('standIn', { ...settings });
 
+  const appOrigins = new Set(settings.appOrigins);
   void app.register(cors, {
-    origin: true,
+    origin: (origin, callback) => callback(null, origin !== undefined && appOrigins.has(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'accept'],
   });
@@ -52,18 +57,7 @@ export function buildServer(): FastifyInstance {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
     if (path.startsWith('/__test/') || request.method === 'OPTIONS') return;
-    const raw = (request as typeof request & { rawBody?: Buffer }).rawBody;
-    const text = raw ? raw.toString('utf8') : '';
-    const binary = raw !== undefined && Buffer.from(text, 'utf8').length !== raw.length;
-    controls.requestLog.push({
-      method: request.method,
-      path,
-      query: (request.query ?? {}) as Record<string, unknown>,
-      headers: { ...request.headers },
-      body: binary ? raw!.toString('base64') : text,
-      bodyEncoding: binary ? 'base64' : 'utf8',
-      at: Date.now(),
-    });
+    if (settings.testControls) logRequest(request, path);
     if (controls.latencyMs > 0) await sleep(controls.latencyMs);
     const forced = takeForced(path);
     if (forced) {
@@ -81,7 +75,7 @@ export function buildServer(): FastifyInstance {
       .send({ status_code: 404, message: `No operation ${request.method} ${request.url}` });
   });
 
-  mount(app, '/__test', [testRoutes]);
+  if (settings.testControls) mount(app, '/__test', [testRoutes]);
   mount(app, '/api', backendRouteModules);
   mount(app, '/ml', mlRouteModules);
   mount(app, '/sorvel_creator', creationRouteModules);
@@ -90,14 +84,20 @@ export function buildServer(): FastifyInstance {
   return app;
 }
 
-/** Starts a server; port 0 picks a free one. Resolves to its origin. */
+/**
+ * Starts a server; port 0 picks a free one. Resolves to the address it listens on, which is its
+ * public origin unless the settings name another.
+ */
 export async function startServer(
   port = 8787,
   host = '127.0.0.1',
+  settings: StandInSettings = settingsFromEnv({}),
 ): Promise<{ app: FastifyInstance; origin: string }> {
-  const app = buildServer();
+  const app = buildServer(settings);
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  return { app, origin: `http://${host}:${actualPort}` };
+  const origin = `http://${host}:${actualPort}`;
+  app.standIn.publicOrigin ??= origin;
+  return { app, origin };
 }

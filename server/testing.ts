@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { startServer } from './app';
+import { type StandInSettings, settingsFromEnv } from './core/settings';
 import { resetAll } from './core/state';
 import type { LoggedRequest } from './core/test_controls';
 
@@ -18,9 +19,16 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in in this process on a free port. */
-export async function startStandIn(): Promise<StandIn> {
-  const { app, origin } = await startServer(0);
+/**
+ * Starts the stand-in in this process on a free port, with its test controls on unless the
+ * settings say otherwise.
+ */
+export async function startStandIn(settings: Partial<StandInSettings> = {}): Promise<StandIn> {
+  const { app, origin } = await startServer(0, '127.0.0.1', {
+    ...settingsFromEnv({}),
+    testControls: true,
+    ...settings,
+  });
   const post = async (path: string, body?: unknown) => {
     const response = await fetch(`${origin}${path}`, {
       method: 'POST',

@@ -15,6 +15,11 @@ export function issueToken(user: StandInUser): string {
   return token;
 }
 
+/** Whether this stand-in issued the token and it is still valid. */
+export function isIssuedToken(token: string): boolean {
+  return tokens.has(token);
+}
+
 export function revokeTokensOf(email: string): void {
   for (const [token, owner] of tokens) if (owner === email) tokens.delete(token);
 }

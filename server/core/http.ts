@@ -1,5 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { StandInSettings } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The settings of this stand-in. */
+    standIn: StandInSettings;
+  }
+}
+
+/** Where `npm start` runs the stand-in; used until a server knows its own address. */
+const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
+
 /** The request body as a JSON object; {} when there is none or it is not an object. */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
@@ -34,8 +46,10 @@ export function int(body: Record<string, unknown>, key: string, fallback: number
   return fallback;
 }
 
-/** The base URL this server is reached at, for links it hands out. */
+/**
+ * The origin of the addresses this server hands out: its configured public origin, never the
+ * request's Host header (which the caller chooses).
+ */
 export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? '127.0.0.1';
-  return `${request.protocol}://${host}`;
+  return request.server.standIn.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
 }

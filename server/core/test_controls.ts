@@ -5,9 +5,16 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
-  /** The body as received, as text (binary bodies as Base64 with `bodyEncoding` "base64"). */
+  /**
+   * The body as received, as text (binary bodies as Base64 with `bodyEncoding` "base64"), with
+   * the values of passwords, codes and tokens masked and cut off after a limit.
+   */
   body: string;
   bodyEncoding: 'utf8' | 'base64';
+  /** Bytes received. */
+  bodySize: number;
+  /** Whether `body` holds only the start of it. */
+  bodyTruncated: boolean;
   at: number;
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { issueToken } from './auth';
 import { bodyOf, int, queryOf, str } from './http';
@@ -7,8 +7,38 @@ import { controls, STREAM_MODES, type StreamMode } from './test_controls';
 import { userJson, users } from './users';
 import { SEED_PASSWORD } from '../seed/users';
 
-/** Controls for tests and development, under /__test/. Not part of any real service. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a Host header, without its port. */
+function hostNameOf(host: string): string {
+  return host.replace(/:\d*$/, '').toLowerCase();
+}
+
+/**
+ * Whether a request may use the test controls: not from a browser page other than the app's
+ * own, and addressed to this machine by name (a page that re-points its own host name at this
+ * machine sends that name).
+ */
+function mayControl(request: FastifyRequest): boolean {
+  const { origin, host = '' } = request.headers;
+  const { appOrigins, publicOrigin } = request.server.standIn;
+  if (origin !== undefined && !appOrigins.includes(origin)) return false;
+  const name = hostNameOf(host);
+  if (LOOPBACK_HOSTS.has(name)) return true;
+  return publicOrigin !== undefined && new URL(publicOrigin).hostname.toLowerCase() === name;
+}
+
+/**
+ * Controls for tests and development, under /__test/. Not part of any real service; mounted only
+ * while the stand-in runs with test controls on.
+ */
 export function testRoutes(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!mayControl(request)) {
+      return reply.code(403).send({ message: "Test controls answer only the app's own pages" });
+    }
+  });
+
   app.post('/reset', async () => {
     resetAll();
     return { ok: true };

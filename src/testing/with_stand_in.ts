@@ -2,6 +2,7 @@
  * Jest helper: runs the stand-in services in the test's process on a free port and points the
  * app's environment and session at it.
  */
+import type { StandInSettings } from '../../server/core/settings';
 import { type StandIn, startStandIn } from '../../server/testing';
 import { LoginApiSorvelResponse } from '../models/remote/login_api_sorvel_response';
 import { AppConfig } from '../services/app/app_config';
@@ -17,7 +18,13 @@ export interface StandInHandle {
   signOut(): void;
 }
 
-export function withStandIn(options: { signedInAs?: string | null } = {}): StandInHandle {
+/**
+ * `signedInAs`: the account each test starts signed in as (null: signed out). `settings`: the
+ * stand-in's own settings; its test controls are on.
+ */
+export function withStandIn(
+  options: { signedInAs?: string | null; settings?: Partial<StandInSettings> } = {},
+): StandInHandle {
   let server: StandIn | undefined;
   const handle: StandInHandle = {
     get server() {
@@ -35,7 +42,7 @@ export function withStandIn(options: { signedInAs?: string | null } = {}): Stand
   };
 
   beforeAll(async () => {
-    server = await startStandIn();
+    server = await startStandIn({ ...options.settings, testControls: true });
     AppConfig.of(Env.standIn(server.origin), AppTheme.dark());
   });
 

@@ -21,7 +21,7 @@ import { withStandIn } from '../../../src/testing/with_stand_in';
 import { blocks } from '../../core/blocks';
 import { characters, type StandInCharacter } from '../../core/catalogue_store';
 
-const standIn = withStandIn();
+const standIn = withStandIn({ settings: { publicOrigin: 'http://stand-in.test' } });
 
 const GUEST = 'Bearer ';
 
@@ -32,12 +32,12 @@ interface Answer {
   text: string;
 }
 
-/** One request over plain HTTP; the stand-in sees the host it must build its URLs on. */
+/** One request over plain HTTP; the stand-in builds its URLs on its public origin. */
 function send(method: string, path: string, headers: object, body?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       `${standIn.server.origin}${path}`,
-      { method, headers: { host: 'stand-in.test', ...headers } },
+      { method, headers: { ...headers } },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
