@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { BODY_LIMITS } from '../../core/body_limits';
 import { originOf } from '../../core/http';
 import { formFile, readForm } from '../files/form';
 import { storage } from '../files/storage';
@@ -8,7 +9,7 @@ import { requireBackendUser, sendBackendError } from './errors';
 
 /** POST /files/image: a profile picture (multipart "folder" and "file"), in the user's folder. */
 export function filesImageRoutes(app: FastifyInstance): void {
-  app.post('/files/image', async (request, reply) => {
+  app.post('/files/image', { bodyLimit: BODY_LIMITS.profilePicture }, async (request, reply) => {
     const user = requireBackendUser(request, reply);
     if (!user) return reply;
     const form = await readForm(request);

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { BODY_LIMITS } from '../../core/body_limits';
 import { queryOf, rawBodyOf } from '../../core/http';
 import { onReset } from '../../core/state';
 
@@ -53,21 +54,25 @@ export const storage = {
 
 /** PUT /storage/:name through a pre-signed URL; GET /storage/:name serves the file. */
 export function storageRoutes(app: FastifyInstance): void {
-  app.put<{ Params: { name: string } }>('/storage/:name', async (request, reply) => {
-    const { name } = request.params;
-    const { expires = '', signature: given = '' } = queryOf(request);
-    const contentType = String(request.headers['content-type'] ?? '');
-    if (!sameText(given, signature(name, expires, contentType))) {
-      return reply.code(403).send({ message: 'The signature does not match this upload' });
-    }
-    if (Number(expires) < Date.now()) {
-      return reply.code(403).send({ message: 'This upload URL has expired' });
-    }
-    const bytes = rawBodyOf(request);
-    if (bytes.length === 0) return reply.code(400).send({ message: 'The upload is empty' });
-    storage.put(name, bytes, contentType);
-    return reply.code(200).send('');
-  });
+  app.put<{ Params: { name: string } }>(
+    '/storage/:name',
+    { bodyLimit: BODY_LIMITS.voiceSample },
+    async (request, reply) => {
+      const { name } = request.params;
+      const { expires = '', signature: given = '' } = queryOf(request);
+      const contentType = String(request.headers['content-type'] ?? '');
+      if (!sameText(given, signature(name, expires, contentType))) {
+        return reply.code(403).send({ message: 'The signature does not match this upload' });
+      }
+      if (Number(expires) < Date.now()) {
+        return reply.code(403).send({ message: 'This upload URL has expired' });
+      }
+      const bytes = rawBodyOf(request);
+      if (bytes.length === 0) return reply.code(400).send({ message: 'The upload is empty' });
+      storage.put(name, bytes, contentType);
+      return reply.code(200).send('');
+    },
+  );
 
   app.get<{ Params: { name: string } }>('/storage/:name', async (request, reply) => {
     const file = storage.get(request.params.name);

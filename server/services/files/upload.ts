@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { BODY_LIMITS } from '../../core/body_limits';
 import { originOf } from '../../core/http';
 import { onReset } from '../../core/state';
 import { formFile, readForm } from './form';
@@ -27,33 +28,37 @@ function refusal(message: string) {
 
 /** The image host: POST /upload/:token (multipart, field "file"), GET /upload/images/:id/:variant. */
 export function uploadRoutes(app: FastifyInstance): void {
-  app.post<{ Params: { token: string } }>('/upload/:token', async (request, reply) => {
-    const expiry = pending.get(request.params.token);
-    if (expiry === undefined || expiry < Date.now()) {
-      return reply.code(400).send(refusal('This upload URL is not valid or was already used'));
-    }
-    const form = await readForm(request);
-    const file = form && (await formFile(form, 'file'));
-    if (!file || file.bytes.length === 0) {
-      return reply.code(400).send(refusal('The form needs a non-empty "file"'));
-    }
-    pending.delete(request.params.token);
-    const id = randomBytes(12).toString('hex');
-    storage.put(`image-${id}`, file.bytes, file.contentType);
-    const base = `${originOf(request)}/upload/images/${id}`;
-    return {
-      result: {
-        id,
-        filename: file.fileName,
-        uploaded: new Date().toISOString(),
-        requireSignedURLs: false,
-        variants: VARIANTS.map((variant) => `${base}/${variant}`),
-      },
-      success: true,
-      errors: [],
-      messages: [],
-    };
-  });
+  app.post<{ Params: { token: string } }>(
+    '/upload/:token',
+    { bodyLimit: BODY_LIMITS.imageUpload },
+    async (request, reply) => {
+      const expiry = pending.get(request.params.token);
+      if (expiry === undefined || expiry < Date.now()) {
+        return reply.code(400).send(refusal('This upload URL is not valid or was already used'));
+      }
+      const form = await readForm(request);
+      const file = form && (await formFile(form, 'file'));
+      if (!file || file.bytes.length === 0) {
+        return reply.code(400).send(refusal('The form needs a non-empty "file"'));
+      }
+      pending.delete(request.params.token);
+      const id = randomBytes(12).toString('hex');
+      storage.put(`image-${id}`, file.bytes, file.contentType);
+      const base = `${originOf(request)}/upload/images/${id}`;
+      return {
+        result: {
+          id,
+          filename: file.fileName,
+          uploaded: new Date().toISOString(),
+          requireSignedURLs: false,
+          variants: VARIANTS.map((variant) => `${base}/${variant}`),
+        },
+        success: true,
+        errors: [],
+        messages: [],
+      };
+    },
+  );
 
   app.get<{ Params: { id: string; variant: string } }>(
     '/upload/images/:id/:variant',
