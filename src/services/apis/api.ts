@@ -9,6 +9,7 @@ import {
   type HttpResponse,
   HttpClient,
   HttpError,
+  isOwnServiceUrl,
   type QueryValue,
   type ResponseType,
 } from './http_client';
@@ -21,14 +22,6 @@ export interface CallOptions {
   sendTimeoutMs?: number;
   /** Send the bearer header (the default for the app's own services). */
   auth?: boolean;
-}
-
-/** Whether a URL belongs to one of the app's own three services. */
-export function isOwnServiceUrl(url: string): boolean {
-  const env = AppConfig.I.env;
-  return [env.backendBaseUrl, env.mlBaseUrl, env.creatorBaseUrl].some((base) =>
-    url.startsWith(base),
-  );
 }
 
 /**

@@ -4,7 +4,11 @@
  *
  * A response whose status lies outside 200 to 299 is thrown as an `HttpError` of kind
  * `badResponse` that carries the response, decoded as the request asked.
+ *
+ * Credentials go only to the app's own three services: a request to any other URL is sent
+ * without its Authorization header, whoever made it.
  */
+import { AppConfig } from '../app/app_config';
 
 export type ResponseType = 'json' | 'text' | 'bytes' | 'stream';
 
@@ -88,6 +92,44 @@ function isRawBody(body: unknown): body is RawBody {
   return typeof body === 'object' && body !== null && (body as RawBody).kind === 'raw';
 }
 
+/** The URL parsed, or null when it is not an absolute http(s) URL. */
+function parsedHttpUrl(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a URL lies within a base URL: the same origin, and the base's path followed by nothing
+ * or by "/" ("…/api" holds "…/api/users" but not "…/apiary"). Both are read as the fetch would
+ * read them, so "…/api/../upload" is outside.
+ */
+export function isWithinBase(url: string, base: string): boolean {
+  const target = parsedHttpUrl(url);
+  const root = parsedHttpUrl(base);
+  if (!target || !root || target.origin !== root.origin) return false;
+  const prefix = root.pathname.replace(/\/+$/, '');
+  return prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`);
+}
+
+/** Whether a URL belongs to one of the app's own three services. */
+export function isOwnServiceUrl(url: string): boolean {
+  const env = AppConfig.I.env;
+  return [env.backendBaseUrl, env.mlBaseUrl, env.creatorBaseUrl].some((base) =>
+    isWithinBase(url, base),
+  );
+}
+
+/** The headers without Authorization, in whatever case it is written. */
+function withoutCredentials(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+  );
+}
+
 export function buildUrl(url: string, query?: Record<string, QueryValue>): string {
   if (!query || Object.keys(query).length === 0) return url;
   const search = Object.entries(query)
@@ -156,7 +198,9 @@ export class HttpClient {
 
   private async send(request: HttpRequest): Promise<HttpResponse> {
     const responseType = request.responseType ?? 'json';
-    const headers: Record<string, string> = { ...(request.headers ?? {}) };
+    const url = buildUrl(request.url, request.query);
+    const given: Record<string, string> = { ...(request.headers ?? {}) };
+    const headers = isOwnServiceUrl(url) ? given : withoutCredentials(given);
     let body: BodyInit | undefined;
     if (request.body !== undefined) {
       if (isRawBody(request.body)) {
@@ -198,7 +242,7 @@ export class HttpClient {
     let sendTimer = arm('sendTimeout', request.sendTimeoutMs);
     let raw: Response;
     try {
-      raw = await this.fetchImpl(buildUrl(request.url, request.query), {
+      raw = await this.fetchImpl(url, {
         method: request.method,
         headers,
         body,
