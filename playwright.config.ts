@@ -48,7 +48,13 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(E2E_SERVER_PORT) },
+      // The browser tests drive the stand-in through its test controls, from the web build's
+      // pages on their own port.
+      env: {
+        PORT: String(E2E_SERVER_PORT),
+        WEB_PORT: String(E2E_WEB_PORT),
+        STAND_IN_TEST_CONTROLS: '1',
+      },
       url: `http://127.0.0.1:${E2E_SERVER_PORT}/ml/health`,
       reuseExistingServer: false,
       timeout: 60_000,
