@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { startServer } from './app';
@@ -54,4 +56,48 @@ export async function startStandIn(settings: Partial<StandInSettings> = {}): Pro
     control: post,
     close: () => app.close(),
   };
+}
+
+export interface PlainAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/**
+ * One request over node:http, with any headers a caller could forge (Host, Origin). A body
+ * given as a list is sent in chunks without a length.
+ */
+export function plainRequest(
+  url: string,
+  options: { method?: string; headers?: http.OutgoingHttpHeaders; body?: Buffer | Buffer[] } = {},
+): Promise<PlainAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    // A server that refuses a body may close before all of it was written: once its answer came,
+    // a later write error changes nothing.
+    request.on('error', reject);
+    const { body } = options;
+    if (Array.isArray(body)) {
+      for (const chunk of body) request.write(chunk);
+      request.end();
+    } else {
+      request.end(body);
+    }
+  });
 }
