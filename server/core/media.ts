@@ -32,14 +32,19 @@ export interface MediaFile {
   bytes: Buffer;
 }
 
+/** Drawn files kept for reuse; any id can be asked for, so the oldest are let go. */
 const cache = new Map<string, MediaFile>();
+const CACHE_MAX_ENTRIES = 512;
 
 /** The file at a /media/ path, or undefined when the path names none. */
 export function mediaFile(path: string): MediaFile | undefined {
   const cached = cache.get(path);
   if (cached) return cached;
   const made = render(path);
-  if (made) cache.set(path, made);
+  if (made) {
+    cache.set(path, made);
+    if (cache.size > CACHE_MAX_ENTRIES) cache.delete(cache.keys().next().value!);
+  }
   return made;
 }
 
