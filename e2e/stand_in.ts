@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, APIResponse } from '@playwright/test';
 
 import { E2E_SERVER_PORT } from './ports.mjs';
 
@@ -11,20 +11,31 @@ export interface LoggedRequest {
   body: string;
 }
 
-/** Test controls of the stand-in. */
+/** The answer of a test control as JSON; fails clearly when the controls are off. */
+async function controlAnswer<T>(response: APIResponse): Promise<T> {
+  if (!response.ok()) {
+    throw new Error(
+      `the stand-in's test control answered ${response.status()}: it needs STAND_IN_TEST_CONTROLS=1`,
+    );
+  }
+  return (await response.json()) as T;
+}
+
+/**
+ * Test controls of the stand-in. Playwright starts it with them on (STAND_IN_TEST_CONTROLS=1 in
+ * playwright.config.ts); they answer requests without a browser origin, as these are.
+ */
 export function standIn(request: APIRequestContext) {
   return {
     reset: () => request.post(`${STAND_IN}/__test/reset`),
-    requests: async (path?: string): Promise<LoggedRequest[]> => {
-      const response = await request.get(`${STAND_IN}/__test/requests`, {
-        params: path ? { path } : {},
-      });
-      return (await response.json()) as LoggedRequest[];
-    },
+    requests: async (path?: string): Promise<LoggedRequest[]> =>
+      controlAnswer(
+        await request.get(`${STAND_IN}/__test/requests`, { params: path ? { path } : {} }),
+      ),
     control: (path: string, body: unknown) => request.post(`${STAND_IN}${path}`, { data: body }),
-    session: async (email = 'demo@sorvel.test') => {
-      const response = await request.post(`${STAND_IN}/__test/session`, { data: { email } });
-      return (await response.json()) as { data: Record<string, unknown>; accessToken: string };
-    },
+    session: async (email = 'demo@sorvel.test') =>
+      controlAnswer<{ data: Record<string, unknown>; accessToken: string }>(
+        await request.post(`${STAND_IN}/__test/session`, { data: { email } }),
+      ),
   };
 }
