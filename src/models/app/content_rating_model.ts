@@ -1,3 +1,10 @@
+/** The labels of the three content-rating choices. */
+export const ContentRatingLabel = {
+  everyone: 'Everyone (10+)',
+  teen: 'Teen (13+)',
+  max: 'Max (18+)',
+} as const;
+
 /** A content-rating choice: the number the character record and the creation body carry. */
 export class ContentRatingModel {
   constructor(
@@ -8,9 +15,9 @@ export class ContentRatingModel {
   /** A new list on every read. */
   static get getDefault(): ContentRatingModel[] {
     return [
-      new ContentRatingModel('Everyone (10+)', 0),
-      new ContentRatingModel('Teen (13+)', 1),
-      new ContentRatingModel('Max (18+)', 2),
+      new ContentRatingModel(ContentRatingLabel.everyone, 0),
+      new ContentRatingModel(ContentRatingLabel.teen, 1),
+      new ContentRatingModel(ContentRatingLabel.max, 2),
     ];
   }
 }

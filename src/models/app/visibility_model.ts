@@ -1,3 +1,10 @@
+/** The labels of the three visibility choices. */
+export const VisibilityLabel = {
+  public: 'Public',
+  private: 'Private',
+  unlisted: 'Unlisted',
+} as const;
+
 /** A visibility choice: the number the character record and the creation body carry. */
 export class VisibilityModel {
   constructor(
@@ -8,9 +15,9 @@ export class VisibilityModel {
   /** A new list on every read. */
   static get getDefault(): VisibilityModel[] {
     return [
-      new VisibilityModel('Public', 0),
-      new VisibilityModel('Private', 1),
-      new VisibilityModel('Unlisted', 2),
+      new VisibilityModel(VisibilityLabel.public, 0),
+      new VisibilityModel(VisibilityLabel.private, 1),
+      new VisibilityModel(VisibilityLabel.unlisted, 2),
     ];
   }
 }
