@@ -1,41 +1,12 @@
 import { characters } from '../../../server/core/catalogue_store';
-import { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
+import type { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
 import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import {
-  SampleConversationItemModel,
-  SampleConversationType,
-} from '../../models/remote/sample_conversation_item_model';
+import { createSorvelModelOf as modelOf } from '../../testing/create_sorvel_fixtures';
 import { withStandIn } from '../../testing/with_stand_in';
 import { globalCacheAuth } from '../cache/cache_auth';
 import { CreateSorvelApi } from './create_sorvel_api';
 
 const standIn = withStandIn();
-
-function modelOf(changes: Partial<ConstructorParameters<typeof CreateSorvelModel>[0]> = {}) {
-  return new CreateSorvelModel({
-    creatorUsername: globalCacheAuth.email,
-    displayName: 'Captain Wren',
-    tagline: 'Sails the northern sea',
-    description: 'A weathered captain.',
-    greeting: 'Welcome aboard!',
-    bio: 'Wren has sailed for twenty years.',
-    rating: 1,
-    category: 0,
-    subcategory: 2,
-    visibility: 0,
-    avatarUrl: 'https://img.example/a/public',
-    bannerUrl: 'https://img.example/b/public',
-    voiceClipsUrl: '',
-    shots: [
-      new SampleConversationItemModel(SampleConversationType.user, 'Where to?'),
-      new SampleConversationItemModel(SampleConversationType.char, ''),
-    ],
-    id: '',
-    voiceClipFilenames: ['wren-1.mp3'],
-    urls: ['https://wiki.example/wren'],
-    ...changes,
-  });
-}
 
 async function saved(model: CreateSorvelModel) {
   const result = await new CreateSorvelApi().create(model);

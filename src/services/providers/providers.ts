@@ -25,6 +25,12 @@ import { ApiSaveChat } from '../apis/api_save_chat';
 import { ApiUnblockSorvel } from '../apis/api_unblock_sorvel';
 import { installChatRequestInputs } from '../apis/chat_request_inputs';
 import { AppBottomNavProvider } from './app_bottom_nav_provider';
+import { BannedWordsProvider } from './banned_words_provider';
+import { CreateSorvelControlStepProvider } from './create_sorvel_control_step_provider';
+import { CreateSorvelProvider } from './create_sorvel_provider';
+import { CreateSorvelScreenProvider } from './create_sorvel_screen_provider';
+import { FileProvider } from './file_provider';
+import { SorvelCreationBannedWordProvider } from './sorvel_creation_banned_word_provider';
 import { AppThemeProvider } from './app_theme_provider';
 import { CheckHeathyProvider } from './check_heathy_provider';
 import {
@@ -199,4 +205,39 @@ export const pChatSettingsPersonaProvider = changeNotifierProvider(
 export const pAppProviderNotifySetting = changeNotifierProvider(
   (ref) => new AppProviderNotifySetting(ref.read(pUserAccountDetailProvider)),
   { name: 'pAppProviderNotifySetting', scope: 'session' },
+);
+
+/** The chat service's banned-word list. */
+export const pBannedWordsDataProvider = changeNotifierProvider(() => new BannedWordsProvider(), {
+  name: 'pBannedWordsDataProvider',
+});
+
+/** The creation wizard's screening of texts against the banned words; loaded by the tab shell. */
+export const pSorvelCreationBannedWordProvider = changeNotifierProvider(
+  (ref) => new SorvelCreationBannedWordProvider(ref.read(pBannedWordsDataProvider)),
+  { name: 'pSorvelCreationBannedWordProvider' },
+);
+
+export const pCreateSorvelDataProvider = changeNotifierProvider(() => new CreateSorvelProvider(), {
+  name: 'pCreateSorvelDataProvider',
+});
+
+export const pFileProvider = changeNotifierProvider(() => new FileProvider(), {
+  name: 'pFileProvider',
+});
+
+/** The creation wizard's step, shared by the creation tab and the edit route. */
+export const pCreateSorvelControlStepProvider = changeNotifierProvider(
+  () => new CreateSorvelControlStepProvider(),
+  { name: 'pCreateSorvelControlStepProvider', scope: 'session' },
+);
+
+/**
+ * The creation wizard's shared holder: edit flags, the id to edit again, the last save's answer
+ * and the last image check. It belongs to the signed-in account, so sign-out makes it afresh.
+ */
+export const pCreateSorvelScreenProvider = changeNotifierProvider(
+  (ref) =>
+    new CreateSorvelScreenProvider(ref.read(pFileProvider), ref.read(pCreateSorvelDataProvider)),
+  { name: 'pCreateSorvelScreenProvider', scope: 'session' },
 );
