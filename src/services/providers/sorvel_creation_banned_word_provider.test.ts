@@ -1,39 +1,22 @@
 import { BannedWord } from '../../models/app/banned_word';
 import { ContentRestrictionType as R } from '../../models/app/content_restriction_type';
-import {
-  BannedWordInfoResponse,
-  BannedWordsResponse,
-} from '../../models/remote/banned_words_response';
 import { DataSourceError } from '../../models/remote/data_source_error';
-import { left, right } from '../../utils/either';
+import {
+  BANNED_WORDS as LIST,
+  type BannedWordEntry,
+  bannedWordsAnswerOf,
+} from '../../testing/create_sorvel_fixtures';
+import { left } from '../../utils/either';
 import {
   LockVisibility,
   SorvelCreationBannedWordProvider,
 } from './sorvel_creation_banned_word_provider';
 
-type Entry = { text?: string; severity_rating?: number };
-
-const LIST: Entry[] = [
-  { text: 'darn', severity_rating: 1.0 },
-  { text: 'heck', severity_rating: 2.0 },
-  { text: 'evil', severity_rating: 3.0 },
-  { text: 'meh', severity_rating: 0.5 },
-  { text: 'Blah', severity_rating: 0.49 },
-  { text: 'bad word', severity_rating: 3.0 },
-];
-
-function answerOf(entries: Entry[]) {
-  return right(
-    new BannedWordsResponse(
-      200,
-      entries.map((entry) => BannedWordInfoResponse.fromJson(entry)),
-    ),
-  );
-}
-
 /** A screening whose source answers the given lists, one per load. */
-async function screeningWith(...lists: Entry[][]): Promise<SorvelCreationBannedWordProvider> {
-  const answers = lists.map(answerOf);
+async function screeningWith(
+  ...lists: (readonly BannedWordEntry[])[]
+): Promise<SorvelCreationBannedWordProvider> {
+  const answers = lists.map(bannedWordsAnswerOf);
   const screening = new SorvelCreationBannedWordProvider({
     getBannedWords: async () => answers.shift()!,
   });
@@ -87,7 +70,7 @@ describe('onMultipleDetect', () => {
 
   it('finds nothing until a list has loaded, after a failed load, or with an empty list', async () => {
     const fresh = new SorvelCreationBannedWordProvider({
-      getBannedWords: async () => answerOf(LIST),
+      getBannedWords: async () => bannedWordsAnswerOf(LIST),
     });
     expect(fresh.onMultipleDetect('evil')).toEqual([]);
 
