@@ -150,3 +150,13 @@ describe('page 2 across edits', () => {
     expect(read(pCreateSorvelSecondStepProvider)).toBe(written);
   });
 });
+
+it('starts the next account on an empty wizard after sign-out', () => {
+  read(pCreateSorvelFirstStepProvider.notifier).changeSorvelName('Captain Wren');
+  secondStep().onSorvelGreetingChanged('Ahoy');
+  read(pCreateSorvelScreenProvider).setIdNeededEditing('sv-9');
+  resetProviders({ scope: 'session' });
+  expect(read(pCreateSorvelFirstStepProvider).sorvelName).toBe('');
+  expect(read(pCreateSorvelSecondStepProvider).sorvelGreeting).toBe('');
+  expect(read(pCreateSorvelScreenProvider).idNeededEditing).toBeNull();
+});
