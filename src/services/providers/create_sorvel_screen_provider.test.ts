@@ -77,11 +77,16 @@ describe('the save', () => {
     standIn.server.control('/__test/force', { path: UPSERT, status, body });
 
   it.each([
-    ['a time-out', () => standIn.server.control('/__test/latency', { ms: LATENCY_MS }), LATENCY_MS],
-    ['an unreadable answer', force(200, 'not json'), 0],
-    ['a 500', force(500), 0],
-  ])('gives none for %s and keeps the earlier answer', async (_, fault, settleMs) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    [
+      'a time-out',
+      () => standIn.server.control('/__test/latency', { ms: LATENCY_MS }),
+      'timeout',
+      LATENCY_MS,
+    ],
+    ['an unreadable answer', force(200, 'not json'), 'badAnswer', 0],
+    ['a 500', force(500), 'server', 0],
+  ])('gives none for %s and keeps the earlier answer', async (_, fault, kind, settleMs) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const holder = impatient();
     const earlier = await holder.create(createSorvelModelOf(), 'Captain Wren', [], false);
     expect(earlier?.statusCode).toBe(200);
@@ -91,6 +96,7 @@ describe('the save', () => {
     expect(await holder.create(createSorvelModelOf(), 'Captain Wren', [], false)).toBeNull();
     expect(holder.lastResponse).toBe(earlier);
     expect(notified).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`the save failed (${kind})`));
     // The stand-in finishes the request the client gave up on before the next test resets it.
     await new Promise((resolve) => setTimeout(resolve, settleMs));
   });

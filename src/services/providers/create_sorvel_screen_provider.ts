@@ -1,12 +1,19 @@
-import { describeError } from '../../commons/error_hooks';
 import type { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
 import type { CreateSorvelResponse } from '../../models/remote/create_sorvel_response';
+import { describeError } from '../../commons/error_hooks';
 import { FileRequest } from '../../models/remote/file_request';
+import { describeFailure } from '../apis/call_failure';
 import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
 import type { CreateSorvelProvider } from './create_sorvel_provider';
 import type { FileProvider } from './file_provider';
 
 const PUBLIC_VARIANT_SUFFIX = '/public';
+
+function logSaveFailure(error: unknown): void {
+  const { kind, status } = describeFailure(error);
+  const detail = error instanceof Error ? describeError(error) : `status ${status ?? 'none'}`;
+  console.warn(`[CreateSorvelScreenProvider] the save failed (${kind}): ${detail}`);
+}
 
 /**
  * The creation wizard's state shared by all its pages, the crop dialog, the tab shell and My
@@ -71,6 +78,7 @@ export class CreateSorvelScreenProvider extends ChangeNotifierSafety {
     uploadVoiceClips: boolean,
   ): Promise<CreateSorvelResponse | null> {
     let answer: CreateSorvelResponse | null = null;
+    let failure: unknown;
     try {
       let request = model;
       if (uploadVoiceClips) {
@@ -81,9 +89,11 @@ export class CreateSorvelScreenProvider extends ChangeNotifierSafety {
       }
       const result = await this.createProvider.create(request);
       if (result.isRight) answer = result.right;
+      else failure = result.left;
     } catch (error) {
-      console.warn(`[CreateSorvelScreenProvider] the save got no answer: ${describeError(error)}`);
+      failure = error;
     }
+    if (failure !== undefined) logSaveFailure(failure);
     if (answer) this.lastResponse = answer;
     this.notifyListeners();
     return answer;
