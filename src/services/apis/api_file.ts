@@ -62,7 +62,10 @@ function asError(reason: unknown): Error {
  * carry no Authorization header.
  */
 export class ApiFile extends Api {
-  private readonly creatorBaseUrl = AppConfig.I.env.creatorBaseUrl;
+  /** Read at each call: the wizard keeps one of these for the whole run. */
+  private get creatorBaseUrl(): string {
+    return AppConfig.I.env.creatorBaseUrl;
+  }
 
   /** A profile picture, stored by the backend in the request's folder. */
   async uploadImageWithFolder(request: FileRequest): Promise<FileResponse> {
