@@ -8,6 +8,15 @@ async function startUp(adapters: { push?: PushClient; analyticsStart?: () => Pro
     reporter: import('./platform/crash_reporter_fake').RecordingCrashReporter;
     appPush: typeof import('./services/app/app_push').AppPush;
     errorHooks: typeof import('./commons/error_hooks').ErrorHooks;
+    /** Modules the start-up connects to each other. */
+    connected: () => {
+      api: typeof import('./services/apis/api');
+      route: typeof import('./services/app/app_route');
+      profile: typeof import('./services/apis/api_updated_profile');
+      cache: typeof import('./services/cache/cache_auth');
+      inputs: typeof import('./services/apis/chat_request_inputs');
+      settings: typeof import('./services/providers/chat_setting_provider');
+    };
   };
   jest.isolateModules(() => {
     const { crashReporter } = load<typeof import('./platform/crash_reporter')>(
@@ -36,6 +45,21 @@ async function startUp(adapters: { push?: PushClient; analyticsStart?: () => Pro
       reporter,
       appPush: load<typeof import('./services/app/app_push')>('./services/app/app_push').AppPush,
       errorHooks: load<typeof import('./commons/error_hooks')>('./commons/error_hooks').ErrorHooks,
+      connected: () => connected,
+    };
+    const connected = {
+      api: load<typeof import('./services/apis/api')>('./services/apis/api'),
+      route: load<typeof import('./services/app/app_route')>('./services/app/app_route'),
+      profile: load<typeof import('./services/apis/api_updated_profile')>(
+        './services/apis/api_updated_profile',
+      ),
+      cache: load<typeof import('./services/cache/cache_auth')>('./services/cache/cache_auth'),
+      inputs: load<typeof import('./services/apis/chat_request_inputs')>(
+        './services/apis/chat_request_inputs',
+      ),
+      settings: load<typeof import('./services/providers/chat_setting_provider')>(
+        './services/providers/chat_setting_provider',
+      ),
     };
   });
   return result;
@@ -87,4 +111,24 @@ it('hands crash reporting its project options, and framework errors go to the lo
   run.errorHooks.reportFrameworkError(new Error('render failed'));
   expect(run.reporter.recorded).toEqual([]);
   expect(console.info).toHaveBeenCalledWith(expect.stringContaining('render failed'));
+});
+
+it('connects the server calls to the navigation, the session and the chat settings', async () => {
+  const run = await startUp({});
+  await run.started;
+  const { api, route, profile, cache, inputs, settings } = run.connected();
+
+  const resetToLogin = jest.spyOn(route.AppRoute, 'resetToLogin').mockImplementation(() => {});
+  route.AppRoute.currentRoute = '/route-home';
+  api.Api.onSessionExpired();
+  expect(resetToLogin).toHaveBeenCalledTimes(1);
+
+  const save = jest
+    .spyOn(profile.ApiUpdatedProfile.prototype, 'updatedSelectProfile')
+    .mockRejectedValue(new Error('offline'));
+  cache.globalCacheAuth.pendingUserName = 'renamed';
+  expect(await cache.globalCacheAuth.saveChangesFromTemp()).toBe('');
+  expect(save).toHaveBeenCalledWith('renamed', 0, { pictures: undefined });
+
+  expect(inputs.currentChatSetting()).toBe(settings.ChatSettingProvider.currentChatSetting);
 });

@@ -4,16 +4,21 @@ import { Platform } from 'react-native';
 import { describeError, ErrorHooks } from './commons/error_hooks';
 import { Logger } from './commons/logger/logger';
 import { KeyValueStore } from './data/local/key_value_store';
+import { installLayerHooks } from './di/layer_hooks';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
 import { registerTestHook } from './platform/test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
-import { PushNotificationHandlers } from './services/ably/push_notification_handlers';
+import {
+  PushNotificationHandlers,
+  setUpPushTapRouting,
+} from './services/ably/push_notification_handlers';
 import { ApiTrackEngagement } from './services/apis/api';
 import { AppAnalytics } from './services/app/app_analytics';
 import { AppConfig } from './services/app/app_config';
 import { AppPush } from './services/app/app_push';
+import { AppRoute } from './services/app/app_route';
 import { AppTheme } from './services/app/app_theme';
 import { Env } from './services/app/env';
 import { globalCacheAuth } from './services/cache/cache_auth';
@@ -54,6 +59,24 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 
 let engagementTick: ReturnType<typeof setInterval> | undefined;
 
+/** What the browser tests read and drive the app through (test-hook builds only). */
+function registerBrowserTestHooks(): void {
+  registerTestHook('isLogged', () => globalCacheAuth.isLogged());
+  registerTestHook('setUpPushTapRouting', setUpPushTapRouting);
+  registerTestHook('route', {
+    current: () => AppRoute.currentRoute,
+    rootRoutes: () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name),
+    /** Pushes from the screen on show, as a button of that screen would. */
+    pushNamed: (name: string, withNavBar: boolean) =>
+      AppRoute.pushNamed(
+        { dispatch: (action) => AppRoute.navigatorKey.dispatch(action), getState: () => undefined },
+        name,
+        { withNavBar },
+      ),
+    rootPushNamed: (name: string) => AppRoute.rootPushNamed(name),
+  });
+}
+
 /** Fixes the production environment and the dark theme, then runs the ordered start-up. */
 export async function main(): Promise<void> {
   AppConfig.of(Env.prod(), AppTheme.dark());
@@ -61,6 +84,9 @@ export async function main(): Promise<void> {
 }
 
 export async function myMain(): Promise<void> {
+  // The callbacks between layers, before anything can call through them.
+  installLayerHooks();
+  registerBrowserTestHooks();
   // 1. The UI binding needs nothing here: React Native is ready once the bundle runs.
   // 2. The profanity word filter.
   await step('profanity filter', () => AppProfanityWordsFilter.instance.ensureInitialized());
@@ -82,7 +108,6 @@ export async function myMain(): Promise<void> {
   });
   const opened = store;
   if (opened) await step('session', () => globalCacheAuth.getAuth(opened));
-  registerTestHook('isLogged', () => globalCacheAuth.isLogged());
   // 7. The other caches, in this order.
   const caches = {
     CacheSearch: CacheSearch.instance,

@@ -6,7 +6,6 @@ import type {
   PushMessage,
   PushNotificationEvents,
 } from '../../platform/push_client';
-import { registerTestHook } from '../../platform/test_hooks';
 import { AblyPushService } from './ably_push_service';
 import { PushNotificationEntity } from './push_notification_entity';
 import { routePushNotificationTap } from './push_notification_routing';
@@ -116,8 +115,6 @@ export class PushNotificationHandlers {
 export function setUpPushTapRouting(): void {
   PushNotificationHandlers.instance.setUpMessageHandlers(routePushNotificationTap);
 }
-
-registerTestHook('setUpPushTapRouting', setUpPushTapRouting);
 
 /** Hands the tap to `onTap`; a payload whose values are not texts is not routed. */
 function routeTap(onTap: (entity: PushNotificationEntity) => void, message: PushMessage): void {

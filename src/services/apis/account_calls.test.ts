@@ -1,3 +1,4 @@
+import { installLayerHooks } from '../../di/layer_hooks';
 import { CommonErrorResponse } from '../../models/remote/common_error_response';
 import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
 import { withStandIn } from '../../testing/with_stand_in';
@@ -10,6 +11,8 @@ import { ApiResetPassPass } from './api_reset_pass_pass';
 import { ApiUpdatedProfile } from './api_updated_profile';
 import { ApiUser } from './api_user';
 import { ApiUserLoginWithGoogle } from './api_user_login_with_google';
+
+beforeAll(() => installLayerHooks());
 
 const standIn = withStandIn({ signedInAs: null });
 

@@ -1,3 +1,4 @@
+import { installLayerHooks } from '../../di/layer_hooks';
 import { withStandIn } from '../../testing/with_stand_in';
 import { messageResponseFromJson } from '../../models/remote/message_response';
 import { commonErrorResponseFromJson } from '../../models/remote/common_error_response';
@@ -6,6 +7,8 @@ import { AppRoute } from '../app/app_route';
 import { Api, checkStatusCode } from './api';
 import { CancelToken, HttpError } from './http_client';
 import { curlOf } from './request_logger';
+
+beforeAll(() => installLayerHooks());
 
 const standIn = withStandIn();
 

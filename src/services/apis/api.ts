@@ -1,8 +1,6 @@
 import { APOLOGY_TEXT, DataSourceError } from '../../models/remote/data_source_error';
 import { type Either, left, right } from '../../utils/either';
 import { AppConfig } from '../app/app_config';
-import { AppRoute } from '../app/app_route';
-import { ROUTE_LOGIN, ROUTE_REGISTER } from '../app/app_route_names';
 import { globalCacheAuth } from '../cache/cache_auth';
 import {
   type HttpRequest,
@@ -26,10 +24,16 @@ export interface CallOptions {
 
 /**
  * Base of every server call. Each object owns its own HTTP client; requests run through
- * `wrapE`, which turns error answers into ordinary answers and sends an expired session back to
- * the log-in screen.
+ * `wrapE`, which turns error answers into ordinary answers and reports an expired session to
+ * `Api.onSessionExpired`.
  */
 export class Api {
+  /**
+   * Runs when one of the app's own services answers 401 or 404. Start-up installs the forced
+   * return to the log-in screen here; the navigation reads this layer, so it cannot be imported.
+   */
+  static onSessionExpired: () => void = () => {};
+
   readonly backendBaseUrl: string;
   readonly mlBaseUrl: string;
   readonly client: HttpClient;
@@ -43,8 +47,8 @@ export class Api {
 
   /**
    * Runs one request. An answer outside 200-299 is returned as the result; a 401 or 404 from
-   * one of the app's own services also replaces the stack with the log-in screen unless a
-   * sign-in screen shows. Connection failures, cancellations and time-outs are thrown unchanged.
+   * one of the app's own services also runs `Api.onSessionExpired`. Connection failures,
+   * cancellations and time-outs are thrown unchanged.
    */
   async wrapE<T = unknown>(request: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
     try {
@@ -53,8 +57,7 @@ export class Api {
       if (!(error instanceof HttpError) || error.kind !== 'badResponse') throw error;
       const status = error.response?.status;
       if ((status === 401 || status === 404) && isOwnServiceUrl(error.request.url)) {
-        const route = AppRoute.currentRoute;
-        if (route !== ROUTE_LOGIN && route !== ROUTE_REGISTER) AppRoute.resetToLogin();
+        Api.onSessionExpired();
       }
       if (error.response) return error.response as HttpResponse<T>;
       throw error;

@@ -1,4 +1,5 @@
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
+import { installLayerHooks } from '../../di/layer_hooks';
 import { withStandIn } from '../../testing/with_stand_in';
 import { AppRoute } from '../app/app_route';
 import { RecordingStreamResponseHandler } from '../stream_handing_response/recording_stream_response_handler';
@@ -9,6 +10,8 @@ import { ApiChatPath } from './api_chat_path';
 import { ApiChatPathTextStream } from './api_chat_path_text_stream';
 import { ApiSorvelAnswerChat } from './api_sorvel_answer_chat';
 import { HttpError } from './http_client';
+
+beforeAll(() => installLayerHooks());
 
 const standIn = withStandIn();
 const EMAIL = 'demo@sorvel.test';

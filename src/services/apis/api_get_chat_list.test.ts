@@ -1,3 +1,4 @@
+import { installLayerHooks } from '../../di/layer_hooks';
 import { listChatRawResponseFromJson } from '../../models/remote/list_chat_raw_response';
 import { AppConfig } from '../app/app_config';
 import { AppRoute } from '../app/app_route';
@@ -5,6 +6,8 @@ import { AppTheme } from '../app/app_theme';
 import { Env } from '../app/env';
 import { ApiGetChatList } from './api_get_chat_list';
 import { HttpClient, HttpError } from './http_client';
+
+beforeAll(() => installLayerHooks());
 
 const LIST = JSON.stringify({
   status_code: 200,

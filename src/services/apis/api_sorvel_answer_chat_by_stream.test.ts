@@ -1,4 +1,5 @@
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
+import { installLayerHooks } from '../../di/layer_hooks';
 import { withStandIn } from '../../testing/with_stand_in';
 import { AppRoute } from '../app/app_route';
 import { RecordingStreamResponseHandler } from '../stream_handing_response/recording_stream_response_handler';
@@ -11,6 +12,8 @@ import {
   installChatRequestInputs,
 } from './chat_request_inputs';
 import { HttpError } from './http_client';
+
+beforeAll(() => installLayerHooks());
 
 const standIn = withStandIn();
 const PATH = '/ml/get_ai_response';

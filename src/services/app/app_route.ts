@@ -40,6 +40,7 @@ import {
 import { DeepLinkConfig, type DeepLinkPayload } from '../../models/app/deep_link_payload';
 import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
 import { AppEncrypt } from '../../utils/app_encrypt';
+import { ApiTrackEngagement } from '../apis/api';
 import { globalCacheAuth } from '../cache/cache_auth';
 import {
   ROUTE_ACCOUNT,
@@ -228,12 +229,7 @@ function containsDeepLinkAddress(name: string): boolean {
   return name.includes(DeepLinkConfig.host) || name.includes(DeepLinkConfig.profilePath);
 }
 
-type ApiModule = typeof import('../apis/api');
-
-/** Required on use: the API base reads `AppRoute`, so a static import would be a cycle. */
 function trackEngagement(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ApiTrackEngagement } = require('../apis/api') as ApiModule;
   void new ApiTrackEngagement().track();
 }
 
@@ -407,6 +403,12 @@ export class AppRoute {
   /** The forced return to log-in: "/route-login" alone on the root navigator. */
   static resetToLogin(): void {
     AppRoute.rootPushNamedAndRemoveAll(ROUTE_LOGIN);
+  }
+
+  /** An expired session: back to log-in, unless a sign-in screen shows. */
+  static onSessionExpired(): void {
+    const route = AppRoute.currentRoute;
+    if (route !== ROUTE_LOGIN && route !== ROUTE_REGISTER) AppRoute.resetToLogin();
   }
 
   /**

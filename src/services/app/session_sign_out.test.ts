@@ -1,5 +1,6 @@
 import { accounts } from '../../../server/core/accounts';
 import { KeyValueStore } from '../../data/local/key_value_store';
+import { installLayerHooks } from '../../di/layer_hooks';
 import { NetworkModule } from '../../di/network_module';
 import { ServiceLocator } from '../../di/service_locator';
 import { ChatSetting } from '../../models/local/chat_setting';
@@ -26,7 +27,10 @@ const FIRST = 'first@sorvel.test';
 const NEXT = 'next@sorvel.test';
 const CREATOR = 'ines.marlow@sorvel.test';
 
-beforeAll(() => NetworkModule.initAppModules(ServiceLocator.instance));
+beforeAll(() => {
+  installLayerHooks();
+  NetworkModule.initAppModules(ServiceLocator.instance);
+});
 
 beforeEach(async () => {
   resetProviders();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeyValueStore } from '../../data/local/key_value_store';
 import { MemorySecureStore, secureStore } from '../../data/local/secure_store';
+import { installLayerHooks } from '../../di/layer_hooks';
 import {
   LoginApiSorvelResponse,
   loginApiSorvelResponseToJson,
@@ -9,6 +10,8 @@ import {
 import { UserResponse } from '../../models/remote/user_response';
 import { withStandIn } from '../../testing/with_stand_in';
 import { CacheAuth, globalCacheAuth } from './cache_auth';
+
+beforeAll(() => installLayerHooks());
 
 const KEY = 'CacheAuth_savedkey';
 const user = new UserResponse(

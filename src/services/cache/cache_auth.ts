@@ -7,6 +7,7 @@ import {
   loginApiSorvelResponseFromJson,
   loginApiSorvelResponseToJson,
 } from '../../models/remote/login_api_sorvel_response';
+import type { UpdateProfileRawResponse } from '../../models/remote/update_profile_raw_response';
 
 const KEY_CHATS = 'chats';
 const KEY_MAX_18 = 'max18';
@@ -33,6 +34,18 @@ export class CacheAuth {
    * sets it; until then it does nothing.
    */
   deactivatePushDevice: () => Promise<void> | void = () => {};
+  /**
+   * Sends a profile change to the backend and gives the saved profile; throws the backend's
+   * `CommonErrorResponse` on a refusal. Start-up sets it (the server calls read this cache);
+   * until then every save fails.
+   */
+  saveProfile: (
+    username: string,
+    picture: number,
+    options: { pictures?: string[] },
+  ) => Promise<UpdateProfileRawResponse> = async () => {
+    throw new Error('no profile call is installed');
+  };
 
   private store: KeyValueStore | undefined;
   /** Secure-store operations run one after another, so a sign-out is never overtaken. */
@@ -103,9 +116,7 @@ export class CacheAuth {
     const picture =
       this.pendingPictureIndex !== -1 ? this.pendingPictureIndex : (user?.picture ?? 0);
     try {
-      const { ApiUpdatedProfile } = profileApi();
-      const api = new ApiUpdatedProfile();
-      const answer = await api.updatedSelectProfile(username ?? '', picture, { pictures });
+      const answer = await this.saveProfile(username ?? '', picture, { pictures });
       const updated = this.loginResponse.data?.copyWith({
         picture: answer.picture,
         username: answer.username,
@@ -198,14 +209,6 @@ export class CacheAuth {
     this.secureQueue = result;
     return result;
   }
-}
-
-type ProfileApiModule = typeof import('../apis/api_updated_profile');
-
-/** Required on use: the API base reads this cache, so a static import would be a cycle. */
-function profileApi(): ProfileApiModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../apis/api_updated_profile') as ProfileApiModule;
 }
 
 /** The one session cache of the app. */

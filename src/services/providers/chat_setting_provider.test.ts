@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeyValueStore } from '../../data/local/key_value_store';
+import { installLayerHooks } from '../../di/layer_hooks';
 import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
 import { ChatSetting, ChatSettingLocal } from '../../models/local/chat_setting';
 import { AppChatThemeName } from '../../widgets/extensions/app_chat_theme_name';
@@ -13,6 +14,8 @@ import {
   pChatSettingProvider,
   pManageAppThemeProvider,
 } from './providers';
+
+beforeAll(() => installLayerHooks());
 
 const KEY = 'key_save_setting_normal';
 

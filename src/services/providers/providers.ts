@@ -3,7 +3,7 @@
  * process; `session` providers are made afresh after sign-out.
  */
 import { globalCacheAuth } from '../cache/cache_auth';
-import { AppDialog } from '../app/overlay/app_dialog';
+import { appDialog } from '../app/overlay/app_dialog';
 import { AppAudioFilePickerHelperImpl } from '../../utils/app_audio_file_picker_helper';
 import { appColorSet } from '../../widgets/extensions/custom_themes';
 import { ServiceLocator } from '../../di/service_locator';
@@ -23,7 +23,6 @@ import { ApiPinChat } from '../apis/api_pin_chat';
 import { ApiReportSorvel } from '../apis/api_report_sorvel';
 import { ApiSaveChat } from '../apis/api_save_chat';
 import { ApiUnblockSorvel } from '../apis/api_unblock_sorvel';
-import { installChatRequestInputs } from '../apis/chat_request_inputs';
 import { AppBottomNavProvider } from './app_bottom_nav_provider';
 import { BannedWordsProvider } from './banned_words_provider';
 import { CreateSorvelControlStepProvider } from './create_sorvel_control_step_provider';
@@ -47,19 +46,13 @@ import { AppShareProvider } from './app_share_provider';
 import { BlockManagementProvider, BlockManagementState } from './block_management_provider';
 import { ChatListProvider } from './chat_list_provider';
 import { ChatSettingProvider } from './chat_setting_provider';
-import { ChatSettingsPersonaProvider, currentPersonaName } from './chat_settings_persona_provider';
+import { ChatSettingsPersonaProvider } from './chat_settings_persona_provider';
 import { CreatorDataProvider } from './creator_data_provider';
 import { ManagementSorvelProvider } from './management_sorvel_provider';
 import { unawaited } from './unawaited';
 import { UserAccountDetailProvider } from './user_account_detail_provider';
 
 export { globalCacheAuth };
-
-// The chat requests read the stored chat settings and the current persona from here on.
-installChatRequestInputs({
-  currentChatSetting: () => ChatSettingProvider.currentChatSetting,
-  currentPersonaName: () => currentPersonaName,
-});
 
 export const pCheckHeathyProvider = changeNotifierProvider(
   () => {
@@ -118,7 +111,7 @@ export const pLocaleProvider = changeNotifierProvider(() => new LocaleProvider()
   name: 'pLocaleProvider',
 });
 
-export const pAppDialogProvider = plainProvider(() => new AppDialog(), {
+export const pAppDialogProvider = plainProvider(() => appDialog, {
   name: 'pAppDialogProvider',
 });
 

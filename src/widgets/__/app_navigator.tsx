@@ -7,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useMemo, useState } from 'react';
 
 import { AppBottomNav } from '../../pages/app_bottom_nav/app_bottom_nav';
-import { registerTestHook } from '../../platform/test_hooks';
 import { AppRoute, type AppRouteParamList, navigatorReady } from '../../services/app/app_route';
 import { ROUTE_AUTH, ROUTE_HOME } from '../../services/app/app_route_names';
 import { globalCacheAuth } from '../../services/cache/cache_auth';
@@ -36,20 +35,6 @@ const fonts: NavigationTheme['fonts'] = {
 };
 
 const RoutedTabShell = routedScreen(ROUTE_HOME, AppBottomNav);
-
-// Browser tests drive and read the navigation through these.
-registerTestHook('route', {
-  current: () => AppRoute.currentRoute,
-  rootRoutes: () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name),
-  /** Pushes from the screen on show, as a button of that screen would. */
-  pushNamed: (name: string, withNavBar: boolean) =>
-    AppRoute.pushNamed(
-      { dispatch: (action) => AppRoute.navigatorKey.dispatch(action), getState: () => undefined },
-      name,
-      { withNavBar },
-    ),
-  rootPushNamed: (name: string) => AppRoute.rootPushNamed(name),
-});
 
 /**
  * The navigation container and the root stack: the tab shell and every page route. The first

@@ -1,16 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { read } from '../../providers/provider_core';
 import { type OverlayEntry, overlayEntries } from './overlay_entries';
-
-type ProvidersModule = typeof import('../../providers/providers');
-
-/** Required on use: the provider declarations create `AppDialog`, so a static import is a cycle. */
-function managedDialog(): AppDialog {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { pAppDialogProvider } = require('../../providers/providers') as ProvidersModule;
-  return read(pAppDialogProvider);
-}
 
 export interface AppDialogOptions {
   /** Whether a tap on the dimmed barrier closes the dialog (default true). */
@@ -34,11 +24,11 @@ export class AppDialog {
   /** Shows `content` as the managed dialog; returns once it is on screen, not when it closes. */
   static async show(content: ReactNode, options: AppDialogOptions = {}): Promise<void> {
     const { barrierDismissible = true, useSafeArea = true } = options;
-    managedDialog().showAppDialog(barrierDismissible, content, useSafeArea);
+    appDialog.showAppDialog(barrierDismissible, content, useSafeArea);
   }
 
   static hide(): void {
-    managedDialog().hideAppDialog();
+    appDialog.hideAppDialog();
   }
 
   showAppDialog(barrierDismissible: boolean, content: ReactNode, useSafeArea: boolean): void {
@@ -56,3 +46,6 @@ export class AppDialog {
     this.dialogContext = undefined;
   }
 }
+
+/** The app's one managed dialog; `pAppDialogProvider` hands out this object. */
+export const appDialog = new AppDialog();

@@ -1,0 +1,25 @@
+import { ApiUpdatedProfile } from '../services/apis/api_updated_profile';
+import { installChatRequestInputs } from '../services/apis/chat_request_inputs';
+import { Api } from '../services/apis/api';
+import { AppRoute } from '../services/app/app_route';
+import { globalCacheAuth } from '../services/cache/cache_auth';
+import { ChatSettingProvider } from '../services/providers/chat_setting_provider';
+import { currentPersonaName } from '../services/providers/chat_settings_persona_provider';
+
+/**
+ * Connects the layers that read each other the other way round: the server calls read the
+ * session cache and are read by the navigation and the state, so they reach those only through
+ * these callbacks. Start-up installs them before anything else; tests of these paths do too.
+ */
+export function installLayerHooks(): void {
+  // A 401 or 404 from the app's own services sends the user back to log-in.
+  Api.onSessionExpired = () => AppRoute.onSessionExpired();
+  // Pending profile edits are saved through the profile call.
+  globalCacheAuth.saveProfile = (username, picture, options) =>
+    new ApiUpdatedProfile().updatedSelectProfile(username, picture, options);
+  // The chat requests read the stored chat settings and the current persona.
+  installChatRequestInputs({
+    currentChatSetting: () => ChatSettingProvider.currentChatSetting,
+    currentPersonaName: () => currentPersonaName,
+  });
+}
