@@ -29,6 +29,64 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers. Each zone lists what its files may not import; the messages say why.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['src/models/**', 'src/services/apis/**'],
+              from: [
+                'src/services/providers/**',
+                'src/services/app/app_route.{ts,tsx}',
+                'src/services/app/overlay/**',
+                'src/widgets/**',
+                'src/pages/**',
+                'src/utils/*.tsx',
+              ],
+              // The look's tokens (colours, themes, asset paths, sizes) draw nothing.
+              except: ['**/src/widgets/extensions/*.ts'],
+              message:
+                'Models and server calls import no state, navigation, views or screens; pass what they need in, or install a callback at start-up (src/di/layer_hooks.ts).',
+            },
+            {
+              target: [
+                'src/models/**',
+                'src/services/apis/**',
+                'src/services/providers/**',
+                'src/services/cache/**',
+              ],
+              from: ['src/widgets/**/*.tsx', 'src/utils/*.tsx', 'src/pages/**/*.tsx'],
+              message:
+                'Models and state load no components: keep tokens and asset paths in .ts files apart from the views that draw them.',
+            },
+            {
+              target: ['src/widgets/commons/**', 'src/widgets/presentationals/**'],
+              from: ['src/pages/**'],
+              message: 'Shared views import no screens; screens import them.',
+            },
+            {
+              // The root stack adds the tab shell, whose tab stacks hold the route table.
+              target: [
+                'src/*.{ts,tsx}',
+                'src/!(pages|widgets)/**',
+                'src/widgets/!(__)/**',
+                'src/widgets/__/!(app_route_screens|app_navigator).tsx',
+              ],
+              from: ['src/pages/**/*.tsx'],
+              message:
+                'Only the route table (src/widgets/__/app_route_screens.tsx) imports screens; open them through AppRoute.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts', '*.config.*', 'jest.*.js'],
     languageOptions: { globals: { process: 'readonly', Buffer: 'readonly', console: 'readonly' } },
   },

@@ -15,7 +15,7 @@ afterEach(() => globalCacheAuth.saveAuth(LoginApiSorvelResponse.getDefault()));
 describe('CreateSorvelModel', () => {
   it('writes every example line, empty ones too, and the id of a new character as ""', () => {
     const model = new CreateSorvelModel({
-      ...CreateSorvelModel.getSample(texts),
+      ...CreateSorvelModel.getSample(texts, globalCacheAuth.email),
       id: '',
       shots: [new SampleConversationItemModel(SampleConversationType.char, '')],
     });
@@ -23,7 +23,7 @@ describe('CreateSorvelModel', () => {
   });
 
   it('gives a sample without a session with no creator and a null id', () => {
-    const json = CreateSorvelModel.getSample(texts).toJson();
+    const json = CreateSorvelModel.getSample(texts, globalCacheAuth.email).toJson();
     expect(json).toMatchObject({
       creator_username: '',
       display_name: 'Joe Shmoe',
@@ -39,12 +39,14 @@ describe('CreateSorvelModel', () => {
     await globalCacheAuth.saveAuth(
       LoginApiSorvelResponse.fromJson({ data: { email: 'me@sorvel.test' }, accessToken: 't' }),
     );
-    expect(CreateSorvelModel.getSample(texts).creatorUsername).toBe('me@sorvel.test');
+    expect(CreateSorvelModel.getSample(texts, globalCacheAuth.email).creatorUsername).toBe(
+      'me@sorvel.test',
+    );
   });
 
   it('copyWith sets the voice file names, clears the voice URL and keeps the rest', () => {
     const model = new CreateSorvelModel({
-      ...CreateSorvelModel.getSample(texts),
+      ...CreateSorvelModel.getSample(texts, globalCacheAuth.email),
       voiceClipsUrl: 'https://old.example/clip.mp3',
       voiceClipFilenames: ['old.mp3'],
     });

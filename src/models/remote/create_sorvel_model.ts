@@ -1,5 +1,4 @@
 import type { S } from '../../generated/l10n';
-import { globalCacheAuth } from '../../services/cache/cache_auth';
 import type { JsonMap } from '../../utils/json_decode';
 import type { SampleConversationItemModel } from './sample_conversation_item_model';
 
@@ -74,10 +73,13 @@ export class CreateSorvelModel implements CreateSorvelFields {
     this.urls = fields.urls;
   }
 
-  /** The character the wizard's preview shows before anything is typed. */
-  static getSample(texts: SampleTexts): CreateSorvelModel {
+  /**
+   * The character the wizard's preview shows before anything is typed, made by the account with
+   * this e-mail ("" when signed out).
+   */
+  static getSample(texts: SampleTexts, creatorEmail: string): CreateSorvelModel {
     return new CreateSorvelModel({
-      creatorUsername: globalCacheAuth.email,
+      creatorUsername: creatorEmail,
       displayName: texts.sorvel_name_hint_text,
       tagline: texts.sorvel_tagline_hint_text,
       description: '',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 
 import { AccountScreen } from '../../pages/account/account_screen';
 import { AuthScreen } from '../../pages/auth/auth_screen';
@@ -10,6 +10,7 @@ import { AvatarAccountScreen } from '../../pages/avatar_account/avatar_account_s
 import { BlockedCreatorsScreen } from '../../pages/blocked_creators/blocked_creators_screen';
 import { BlockedSorvelsScreen } from '../../pages/blocked_sorvels/blocked_sorvels_screen';
 import { AppLanguageSelect } from '../../pages/chat/app_language_select';
+import { ChatListScreen } from '../../pages/chat/chat_list_screen';
 import { ChatDetailScreen } from '../../pages/chat/chat_detail_screen/chat_detail_screen';
 import { ChatSettingScreen } from '../../pages/chat/chat_setting_screen';
 import { CommonSettingScreen } from '../../pages/common_setting/common_setting_screen';
@@ -17,8 +18,12 @@ import { CreateSorvelScreen } from '../../pages/create_sorvel/create_sorvel_scre
 import { ExploreScreen } from '../../pages/explore/explore_screen';
 import { ExploreTopChartsSeeAllPageView } from '../../pages/explore/explore_top_charts_see_all_page_view';
 import { ExplorerSorvelDetailPageView } from '../../pages/explore/explorer_sorvel_detail_page_view';
+import { MyProfileScreen } from '../../pages/my_profile/my_profile_screen';
+import { NewExploreDesign } from '../../pages/new_explore_design/new_explore_design';
 import { OnboardingScreen } from '../../pages/onboarding/onboarding_screen';
 import { PublicUserProfileScreen } from '../../pages/public_user_profile/public_user_profile_screen';
+import { SplashScreen } from '../../pages/splash/splash_screen';
+import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
 import {
   ROUTE_ACCOUNT,
   ROUTE_AUTH,
@@ -43,6 +48,9 @@ import {
   type RouteName,
 } from '../../services/app/app_route_names';
 import { type RouteScreenComponent, routedScreen } from './routed_screen';
+
+// The route table: the one place that imports the screens. (The root navigator adds the tab
+// shell, whose tab stacks hold this table.)
 
 /** The home screen opened by name: without a reset of its data. */
 function ExploreScreenRoute() {
@@ -81,3 +89,25 @@ export const routedPages = (Object.keys(pageScreens) as PageRouteName[]).map((na
   name,
   component: routedScreen(name, pageScreens[name] as RouteScreenComponent<PageRouteName>),
 }));
+
+/** The first page of each tab of the tab shell. */
+export function tabRootScreen(
+  tab: SorvelPersistentTabType,
+  isBlockedCreator: boolean,
+): ReactElement {
+  switch (tab) {
+    case SorvelPersistentTabType.home:
+      return <ExploreScreen isBlockedCreator={isBlockedCreator} />;
+    case SorvelPersistentTabType.explore:
+      return <NewExploreDesign isBlockedCreator={isBlockedCreator} />;
+    case SorvelPersistentTabType.creation:
+      return <CreateSorvelScreen />;
+    case SorvelPersistentTabType.messages:
+      return <ChatListScreen />;
+    case SorvelPersistentTabType.account:
+      return <MyProfileScreen />;
+  }
+}
+
+/** What the overlay host lays over every page for the first seconds. */
+export { SplashScreen };

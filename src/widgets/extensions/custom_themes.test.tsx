@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { toArgbHex } from './app_color';
+import { getBackgroundChatDetail } from './app_chat_theme_background';
 import { AppChatThemeName, AppChatThemeNameX, appChatThemeNames } from './app_chat_theme_name';
 import { type AppCustomColorSlot, appCustomColorSlots } from './app_custom_color';
 import { customThemes } from './custom_themes';
@@ -130,7 +131,7 @@ describe('AppChatThemeName', () => {
 
   it('draws a chat background for every theme but dark and light', () => {
     for (const theme of appChatThemeNames) {
-      const picture = AppChatThemeNameX.getBackgroundChatDetail(theme) as ReactElement<{
+      const picture = getBackgroundChatDetail(theme) as ReactElement<{
         path: string;
         fit: string;
       }> | null;

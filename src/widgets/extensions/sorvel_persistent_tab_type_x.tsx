@@ -2,15 +2,11 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
-import { ChatListScreen } from '../../pages/chat/chat_list_screen';
-import { CreateSorvelScreen } from '../../pages/create_sorvel/create_sorvel_screen';
-import { ExploreScreen } from '../../pages/explore/explore_screen';
-import { MyProfileScreen } from '../../pages/my_profile/my_profile_screen';
-import { NewExploreDesign } from '../../pages/new_explore_design/new_explore_design';
 import { read } from '../../services/providers/provider_core';
 import { pManageAppThemeProvider } from '../../services/providers/providers';
 import { TutorialPageProvider } from '../../services/providers/tutorial_page_provider';
 import { ViewKey } from '../../services/providers/view_key';
+import { tabRootScreen } from '../__/app_route_screens';
 import { AppAssetBuilder, AppAssets } from './app_assets';
 import type { AppCustomColor } from './app_custom_color';
 import { BaseCachedNetworkImage } from './base_cached_network_image';
@@ -52,20 +48,8 @@ function AvatarCircle({ url, selected }: { url: string; selected: boolean }) {
 
 /** What each tab of the bottom bar shows: its root screen, its icons and its view key. */
 export const SorvelPersistentTabTypeX = {
-  getScreen(tab: SorvelPersistentTabType, isBlockedCreator: boolean): ReactElement {
-    switch (tab) {
-      case SorvelPersistentTabType.home:
-        return <ExploreScreen isBlockedCreator={isBlockedCreator} />;
-      case SorvelPersistentTabType.explore:
-        return <NewExploreDesign isBlockedCreator={isBlockedCreator} />;
-      case SorvelPersistentTabType.creation:
-        return <CreateSorvelScreen />;
-      case SorvelPersistentTabType.messages:
-        return <ChatListScreen />;
-      case SorvelPersistentTabType.account:
-        return <MyProfileScreen />;
-    }
-  },
+  /** The tab's first page (from the route table). */
+  getScreen: tabRootScreen,
 
   /** The selected icon. */
   getIcon(tab: SorvelPersistentTabType, avatarUrl: string): ReactElement {

@@ -7,7 +7,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { argb } from '../../../widgets/extensions/app_color';
 import { appFont } from '../../../widgets/extensions/app_font';
 import { useSize } from '../../../widgets/extensions/size_extension';
-import { SplashScreen } from '../../../pages/splash/splash_screen';
+import { SplashScreen } from '../../../widgets/__/app_route_screens';
 import {
   type OverlayEntry,
   OverlayEntryContext,

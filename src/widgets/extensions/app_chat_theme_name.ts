@@ -1,8 +1,5 @@
-import type { ReactElement } from 'react';
-
 import { argb, type Color } from './app_color';
 import type { AppCustomColor } from './app_custom_color';
-import { AppAssets, type AppAssetBuilder } from './app_assets';
 import { customThemes } from './custom_themes';
 
 /**
@@ -86,33 +83,15 @@ const ALIGNMENT_PREVIEW: Readonly<Record<AppChatThemeName, ConfigHex>> = {
   ],
 };
 
-const assets = AppAssets.init;
-
-/** The picture behind the chat messages; `dark` and `light` have none. */
-const CHAT_BACKGROUND: Readonly<Partial<Record<AppChatThemeName, AppAssetBuilder>>> = {
-  [AppChatThemeName.sorvel]: assets.sorvelChatDetailBg,
-  [AppChatThemeName.candy]: assets.candyChatDetailBg,
-  [AppChatThemeName.galaxy]: assets.galaxyChatDetailBg,
-  [AppChatThemeName.pirate]: assets.pirateChatDetailBg,
-  [AppChatThemeName.ninja]: assets.ninjaChatDetailBg,
-  [AppChatThemeName.wizard]: assets.wizardChatDetailBg,
-  [AppChatThemeName.game]: assets.gameChatDetailBg,
-  [AppChatThemeName.superhero]: assets.superheroChatDetailBg,
-  [AppChatThemeName.zombie]: assets.zombieChatDetailBg,
-  [AppChatThemeName.kingdom]: assets.kingdomChatDetailBg,
-  [AppChatThemeName.alien]: assets.alienChatDetailBg,
-};
-
-/** What each chat theme brings: its colour set, chat background, preview colours, keyboard. */
+/**
+ * What each chat theme brings: its colour set, preview colours and keyboard. Its chat background
+ * is drawn by `getBackgroundChatDetail` (app_chat_theme_background.tsx), so that the models and
+ * state that read the themes load no views.
+ */
 export const AppChatThemeNameX = {
   /** The theme's colour set: the entry of `customThemes` after the app's own. */
   getThemeByName(theme: AppChatThemeName): AppCustomColor {
     return customThemes[theme + 1]!;
-  },
-
-  /** The full-screen picture behind the chat messages, covering its box; null for none. */
-  getBackgroundChatDetail(theme: AppChatThemeName): ReactElement | null {
-    return CHAT_BACKGROUND[theme]?.widget({ fit: 'cover', width: '100%', height: '100%' }) ?? null;
   },
 
   /** A new description of the theme's chat-alignment preview. */
