@@ -1,4 +1,5 @@
 import { AppEncrypt } from '../utils/app_encrypt';
+import { adapterSlot, buildSetting, isJest } from './adapter_slot';
 import { platformGoogleSignIn } from './google_sign_in_platform';
 
 /** The account a Google sign-in gave. */
@@ -72,13 +73,11 @@ export class LocalGoogleSignIn implements GoogleSignInClient {
 }
 
 /** The client id of Google sign-in, a build setting; empty keeps the local mode. */
-const WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() ?? '';
+const WEB_CLIENT_ID = buildSetting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID);
 
 /** The platform's Google sign-in; the local one on web, under Jest or without a client id. */
-export function createGoogleSignIn(): GoogleSignInClient {
-  const platform =
-    process.env.NODE_ENV === 'test' || WEB_CLIENT_ID === ''
-      ? null
-      : platformGoogleSignIn(WEB_CLIENT_ID);
-  return platform ?? new LocalGoogleSignIn();
-}
+export const googleSignIn = adapterSlot<GoogleSignInClient>(
+  () =>
+    (isJest || WEB_CLIENT_ID === '' ? null : platformGoogleSignIn(WEB_CLIENT_ID)) ??
+    new LocalGoogleSignIn(),
+);

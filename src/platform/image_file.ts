@@ -1,15 +1,12 @@
-import { randomUUID } from 'expo-crypto';
-import { File, Paths } from 'expo-file-system';
+import { adapterSlot } from './adapter_slot';
+import { platformImageFiles } from './image_file_platform';
 
-/** Android: a new file in the app's documents folder; its URI is the path. */
-export async function writeImageFile(bytes: Uint8Array): Promise<string> {
-  const file = new File(Paths.document, `my_image_${randomUUID()}.webp`);
-  file.create();
-  file.write(bytes);
-  return file.uri;
+/** Files for picked images, written before an upload and removed after it. */
+export interface ImageFiles {
+  /** Writes the bytes to a new file and gives its path. */
+  write(bytes: Uint8Array): Promise<string>;
+  /** Removes a file `write` made; one already gone is no failure. */
+  delete(path: string): void;
 }
 
-export function deleteImageFile(path: string): void {
-  const file = new File(path);
-  if (file.exists) file.delete();
-}
+export const imageFiles = adapterSlot<ImageFiles>(platformImageFiles);

@@ -1,6 +1,9 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { adapterSlot, isJest } from './adapter_slot';
+import { FakeImagePicker } from './image_picker_fake';
+
 /** Limits of a picked image; none given leaves the image as it is. */
 export interface ImageConstraints {
   maxWidth?: number;
@@ -57,28 +60,7 @@ export class ExpoGalleryPicker implements ImagePicker {
   }
 }
 
-/** A picker for tests: gives the queued answers in turn (none when the queue is empty). */
-export class FakeImagePicker implements ImagePicker {
-  readonly requests: ImageConstraints[] = [];
-  readonly answers: (PickedImage | null | Error)[] = [];
-
-  async pickImage(constraints: ImageConstraints): Promise<PickedImage | null> {
-    this.requests.push(constraints);
-    const answer = this.answers.shift() ?? null;
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-}
-
-let current: ImagePicker | undefined;
-
-/** The gallery picker in use: the system's, or a fake under Jest. */
-export const imagePicker = {
-  get(): ImagePicker {
-    current ??= process.env.NODE_ENV === 'test' ? new FakeImagePicker() : new ExpoGalleryPicker();
-    return current;
-  },
-  set(picker: ImagePicker): void {
-    current = picker;
-  },
-};
+/** The system's gallery picker; the fake under Jest. */
+export const imagePicker = adapterSlot<ImagePicker>(() =>
+  isJest ? new FakeImagePicker() : new ExpoGalleryPicker(),
+);

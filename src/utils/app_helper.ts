@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { describeError } from '../commons/error_hooks';
 import { DeepLinkConfig } from '../models/app/deep_link_payload';
-import { deleteImageFile, writeImageFile } from '../platform/image_file';
+import { imageFiles } from '../platform/image_file';
 import { type ToastGravity, toastSlot } from '../services/app/overlay/toast';
 import { argb, type Color } from '../widgets/extensions/app_color';
 import { AppEncrypt } from './app_encrypt';
@@ -35,13 +35,13 @@ export function appHelperShowToast(
  * share a file; remove it with `removeSavedImage` once it has been uploaded.
  */
 export function saveImage(bytes: Uint8Array): Promise<string> {
-  return writeImageFile(bytes);
+  return imageFiles.get().write(bytes);
 }
 
 /** Removes a file `saveImage` wrote; a file already gone is no failure. */
 export function removeSavedImage(path: string): void {
   try {
-    deleteImageFile(path);
+    imageFiles.get().delete(path);
   } catch (error) {
     console.warn(`[AppHelper] a saved image could not be removed: ${describeError(error)}`);
   }

@@ -1,7 +1,8 @@
 import { storage } from '../../../server/services/files/storage';
 import { EXPLICIT_IMAGE_MARKER } from '../../../server/services/creation/image_check';
 import { FileRequest } from '../../models/remote/file_request';
-import { fileBytes, MemoryFileBytes } from '../../platform/file_bytes';
+import { fileBytes } from '../../platform/file_bytes';
+import { MemoryFileBytes } from '../../platform/file_bytes_fake';
 import { withStandIn } from '../../testing/with_stand_in';
 import { globalCacheAuth } from '../cache/cache_auth';
 import { ApiFile } from './api_file';

@@ -49,7 +49,7 @@ async function startRun(permission: NotificationPermission, seed: Record<string,
     const { CachePush } =
       jest.requireActual<typeof import('../cache/cache_push')>('../cache/cache_push');
     ready = jest
-      .requireActual<typeof import('./testing_store')>('./testing_store')
+      .requireActual<typeof import('../../testing/testing_store')>('../../testing/testing_store')
       .openTestStore(seed);
     run = {
       appPush: new AppPush(notifications),

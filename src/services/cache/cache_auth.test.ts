@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KeyValueStore } from '../../data/local/key_value_store';
-import { MemorySecureStore, secureStore } from '../../data/local/secure_store';
+import { secureStore } from '../../data/local/secure_store';
+import { MemorySecureStore } from '../../data/local/secure_store_fake';
 import { installLayerHooks } from '../../di/layer_hooks';
 import {
   LoginApiSorvelResponse,
