@@ -1,13 +1,6 @@
-import {
-  asMap,
-  decodeJsonMap,
-  type JsonMap,
-  listOr,
-  mapList,
-  optInt,
-  optStr,
-} from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, listOr, optInt, optStr } from '../../utils/json_decode';
 import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
+import { statusListFromJson, statusListToJson } from './status_list';
 
 /** One collection of the explore answer: the characters of one sub-category. */
 export class ExploreSorvel {
@@ -49,18 +42,12 @@ export class ApiGetAllExploreSorvels {
 
   static fromJson(json: JsonMap): ApiGetAllExploreSorvels {
     return new ApiGetAllExploreSorvels(
-      optInt(json, 'status_code'),
-      mapList('explore_sorvels', listOr(json, 'explore_sorvels'), (item) =>
-        ExploreSorvel.fromJson(asMap(item)),
-      ),
+      ...statusListFromJson(json, 'explore_sorvels', (item) => ExploreSorvel.fromJson(item)),
     );
   }
 
   toJson(): JsonMap {
-    return {
-      status_code: this.statusCode,
-      explore_sorvels: this.exploreSorvels.map((group) => group.toJson()),
-    };
+    return statusListToJson(this.statusCode, 'explore_sorvels', this.exploreSorvels);
   }
 }
 

@@ -1,14 +1,6 @@
-import {
-  asMap,
-  decodeJsonMap,
-  type JsonMap,
-  listOr,
-  mapList,
-  optInt,
-  optNum,
-  optStr,
-} from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optNum, optStr } from '../../utils/json_decode';
 import { EnumValues } from './enum_values';
+import { statusListFromJson, statusListToJson } from './status_list';
 
 /** How severe a banned word is, in words. */
 export enum SeverityDescription {
@@ -78,18 +70,12 @@ export class BannedWordsResponse {
 
   static fromJson(json: JsonMap): BannedWordsResponse {
     return new BannedWordsResponse(
-      optInt(json, 'status_code'),
-      mapList('banned_words', listOr(json, 'banned_words'), (item) =>
-        BannedWordInfoResponse.fromJson(asMap(item)),
-      ),
+      ...statusListFromJson(json, 'banned_words', (item) => BannedWordInfoResponse.fromJson(item)),
     );
   }
 
   toJson(): JsonMap {
-    return {
-      status_code: this.statusCode,
-      banned_words: this.bannedWords.map((word) => word.toJson()),
-    };
+    return statusListToJson(this.statusCode, 'banned_words', this.bannedWords);
   }
 }
 

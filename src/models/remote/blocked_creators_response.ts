@@ -1,12 +1,5 @@
-import {
-  asMap,
-  decodeJsonMap,
-  type JsonMap,
-  listOr,
-  mapList,
-  optInt,
-  optStr,
-} from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optStr } from '../../utils/json_decode';
+import { statusListFromJson, statusListToJson } from './status_list';
 
 /** A creator the user blocked, named by the creator's account e-mail. */
 export class BlockedCreatorItemResponse {
@@ -38,18 +31,14 @@ export class BlockedCreatorsResponse {
 
   static fromJson(json: JsonMap): BlockedCreatorsResponse {
     return new BlockedCreatorsResponse(
-      optInt(json, 'status_code'),
-      mapList('blocked_users', listOr(json, 'blocked_users'), (item) =>
-        BlockedCreatorItemResponse.fromJson(asMap(item)),
+      ...statusListFromJson(json, 'blocked_users', (item) =>
+        BlockedCreatorItemResponse.fromJson(item),
       ),
     );
   }
 
   toJson(): JsonMap {
-    return {
-      status_code: this.statusCode,
-      blocked_users: this.blockedUsers.map((item) => item.toJson()),
-    };
+    return statusListToJson(this.statusCode, 'blocked_users', this.blockedUsers);
   }
 }
 

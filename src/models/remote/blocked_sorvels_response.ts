@@ -1,12 +1,5 @@
-import {
-  asMap,
-  decodeJsonMap,
-  type JsonMap,
-  listOr,
-  mapList,
-  optInt,
-  optStr,
-} from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optStr } from '../../utils/json_decode';
+import { statusListFromJson, statusListToJson } from './status_list';
 
 /** A character the user blocked. */
 export class BlockedSorvelItemResponse {
@@ -38,18 +31,14 @@ export class BlockedSorvelsResponse {
 
   static fromJson(json: JsonMap): BlockedSorvelsResponse {
     return new BlockedSorvelsResponse(
-      optInt(json, 'status_code'),
-      mapList('blocked_sorvels', listOr(json, 'blocked_sorvels'), (item) =>
-        BlockedSorvelItemResponse.fromJson(asMap(item)),
+      ...statusListFromJson(json, 'blocked_sorvels', (item) =>
+        BlockedSorvelItemResponse.fromJson(item),
       ),
     );
   }
 
   toJson(): JsonMap {
-    return {
-      status_code: this.statusCode,
-      blocked_sorvels: this.blockedSorvels.map((item) => item.toJson()),
-    };
+    return statusListToJson(this.statusCode, 'blocked_sorvels', this.blockedSorvels);
   }
 }
 

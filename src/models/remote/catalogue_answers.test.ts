@@ -3,6 +3,7 @@ import { apiGetDetailSorvelResponseFromJson } from './api_get_detail_sorvel_resp
 import { nsfwImageResponseFromJson } from './nsfw_image_response';
 import { publicUserCreatedSorvelsResponseFromJson } from './public_user_created_sorvels_response';
 import { sorvelDetailResponseFromJson } from './sorvel_detail_response';
+import { SorvelInfoResponse } from './sorvel_info_response';
 import { sorvelsResponseFromJson } from './sorvels_response';
 import { sorvelsSimilarResponseFromJson } from './sorvels_similar_response';
 import { userCreatedSorvelsResponseFromJson } from './user_created_sorvels_response';
@@ -75,5 +76,22 @@ describe('the chat screen profile', () => {
       voice_clips_url: '',
     });
     expect(answer.sorvelInfo!.shots[0]!.toJson()).toEqual({ type: 'char', content: null });
+  });
+
+  it('writes the keys of the character record in its order, then its own', () => {
+    const recordKeys = Object.keys(SorvelInfoResponse.fromId('sv-1').toJson());
+    const profile = apiGetDetailSorvelResponseFromJson(
+      JSON.stringify({ sorvel_info: { id: 'sv-1', sample: [{ kind: 'x' }] } }),
+    ).sorvelInfo!;
+    const json = profile.toJson();
+    const shared = recordKeys.slice(0, recordKeys.indexOf('sample') + 1);
+    expect(Object.keys(json)).toEqual([
+      ...shared,
+      'voice_clips_url',
+      'made_internally',
+      'featured',
+      'has_emotion_images',
+    ]);
+    expect(json).toMatchObject({ id: 'sv-1', category: null, shots: [], sample: [{ kind: 'x' }] });
   });
 });

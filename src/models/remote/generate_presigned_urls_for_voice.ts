@@ -1,12 +1,5 @@
-import {
-  asMap,
-  decodeJsonMap,
-  type JsonMap,
-  listOr,
-  mapList,
-  optInt,
-  optStr,
-} from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optStr } from '../../utils/json_decode';
+import { statusListFromJson, statusListToJson } from './status_list';
 
 /** Where one voice sample is to be put, and the name the service stores it under. */
 export class PresignedUrl {
@@ -33,13 +26,12 @@ export class GeneratePresignedUrlsForVoice {
 
   static fromJson(json: JsonMap): GeneratePresignedUrlsForVoice {
     return new GeneratePresignedUrlsForVoice(
-      optInt(json, 'status_code'),
-      mapList('urls', listOr(json, 'urls'), (item) => PresignedUrl.fromJson(asMap(item))),
+      ...statusListFromJson(json, 'urls', (item) => PresignedUrl.fromJson(item)),
     );
   }
 
   toJson(): JsonMap {
-    return { status_code: this.statusCode, urls: this.urls.map((slot) => slot.toJson()) };
+    return statusListToJson(this.statusCode, 'urls', this.urls);
   }
 }
 

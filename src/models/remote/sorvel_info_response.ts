@@ -4,14 +4,16 @@ import {
   listOr,
   mapList,
   optInt,
-  optNum,
   optStr,
   reqBool,
-  reqInt,
-  reqStr,
   strListOr,
 } from '../../utils/json_decode';
 import { SampleConversationItemModel } from './sample_conversation_item_model';
+import {
+  type SorvelRecordHead,
+  sorvelRecordHeadFromJson,
+  sorvelRecordHeadToJson,
+} from './sorvel_record';
 import type { SorvelItemResponseOld } from './sorvel_item_response_old';
 import { VoiceClipResponse } from './voice_clip_response';
 
@@ -23,43 +25,15 @@ export type SorvelInfoFields = Omit<
 
 const EMAIL_PATTERN = /[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}/;
 
+// The record's first keys are declared by the shared table.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SorvelInfoResponse extends SorvelRecordHead<SampleConversationItemModel> {}
+
 /**
  * A character ("sorvel") as every list, search, detail and profile answer carries it. Fields
  * are named by their JSON keys. Records are immutable and own their lists.
  */
 export class SorvelInfoResponse {
-  readonly id!: string;
-  /** The record id at the character's origin; it holds the creator's address. */
-  readonly firestore_id!: string;
-  readonly creator!: string;
-  readonly tagline!: string;
-  readonly bio!: string;
-  readonly description!: string;
-  readonly greeting!: string;
-  readonly category!: number;
-  readonly subcategory!: number;
-  /** 0 public, 1 private, 2 unlisted. */
-  readonly visibility!: number;
-  readonly creation_time!: number;
-  readonly creator_username!: string;
-  readonly display_name!: string;
-  readonly sorvel_username!: string;
-  readonly intro_message!: string;
-  readonly prefilled_text!: string;
-  readonly prompt!: string;
-  readonly sender_name!: string;
-  /** 0 everyone (10+), 1 teen (13+), 2 max (18+). */
-  readonly rating!: number;
-  readonly shots!: readonly SampleConversationItemModel[];
-  readonly voice_clarity!: number | null;
-  readonly voice_stability!: number | null;
-  readonly voice_id!: string | null;
-  readonly avatar_url!: string;
-  readonly banner_url!: string;
-  readonly banner_video_url!: string;
-  readonly message_count!: number;
-  /** Never read from the wire. */
-  readonly sample!: readonly unknown[];
   readonly voice_clip_urls!: readonly VoiceClipResponse[];
   readonly made_internally!: boolean;
   readonly featured!: boolean;
@@ -75,36 +49,11 @@ export class SorvelInfoResponse {
   /** Reads the keys in order; the first required key that is missing or mistyped fails. */
   static fromJson(json: JsonMap): SorvelInfoResponse {
     return new SorvelInfoResponse({
-      id: reqStr(json, 'id'),
-      firestore_id: reqStr(json, 'firestore_id'),
-      creator: reqStr(json, 'creator'),
-      tagline: reqStr(json, 'tagline'),
-      bio: reqStr(json, 'bio'),
-      description: reqStr(json, 'description'),
-      greeting: reqStr(json, 'greeting'),
-      category: reqInt(json, 'category'),
-      subcategory: reqInt(json, 'subcategory'),
-      visibility: reqInt(json, 'visibility'),
-      creation_time: reqInt(json, 'creation_time'),
-      creator_username: reqStr(json, 'creator_username'),
-      display_name: reqStr(json, 'display_name'),
-      sorvel_username: reqStr(json, 'sorvel_username'),
-      intro_message: reqStr(json, 'intro_message'),
-      prefilled_text: reqStr(json, 'prefilled_text'),
-      prompt: reqStr(json, 'prompt'),
-      sender_name: reqStr(json, 'sender_name'),
-      rating: reqInt(json, 'rating'),
-      shots: mapList('shots', listOr(json, 'shots'), (item) =>
-        SampleConversationItemModel.fromJson(asMap(item)),
-      ),
-      voice_clarity: optNum(json, 'voice_clarity'),
-      voice_stability: optNum(json, 'voice_stability'),
-      voice_id: optStr(json, 'voice_id'),
-      avatar_url: reqStr(json, 'avatar_url'),
-      banner_url: reqStr(json, 'banner_url'),
-      banner_video_url: reqStr(json, 'banner_video_url'),
-      message_count: reqInt(json, 'message_count'),
-      sample: [],
+      ...sorvelRecordHeadFromJson(json, {
+        required: true,
+        shot: (item) => SampleConversationItemModel.fromJson(item),
+        readSample: false,
+      }),
       voice_clip_urls: mapList('voice_clip_urls', listOr(json, 'voice_clip_urls'), (item) =>
         VoiceClipResponse.fromJson(asMap(item)),
       ),
@@ -178,34 +127,7 @@ export class SorvelInfoResponse {
 
   toJson(): JsonMap {
     return {
-      id: this.id,
-      firestore_id: this.firestore_id,
-      creator: this.creator,
-      tagline: this.tagline,
-      bio: this.bio,
-      description: this.description,
-      greeting: this.greeting,
-      category: this.category,
-      subcategory: this.subcategory,
-      visibility: this.visibility,
-      creation_time: this.creation_time,
-      creator_username: this.creator_username,
-      display_name: this.display_name,
-      sorvel_username: this.sorvel_username,
-      intro_message: this.intro_message,
-      prefilled_text: this.prefilled_text,
-      prompt: this.prompt,
-      sender_name: this.sender_name,
-      rating: this.rating,
-      shots: this.shots.map((shot) => shot.toJson()),
-      voice_clarity: this.voice_clarity,
-      voice_stability: this.voice_stability,
-      voice_id: this.voice_id,
-      avatar_url: this.avatar_url,
-      banner_url: this.banner_url,
-      banner_video_url: this.banner_video_url,
-      message_count: this.message_count,
-      sample: [],
+      ...sorvelRecordHeadToJson(this),
       voice_clip_urls: this.voice_clip_urls.map((clip) => clip.toJson()),
       made_internally: this.made_internally,
       featured: this.featured,

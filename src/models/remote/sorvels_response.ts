@@ -1,5 +1,6 @@
-import { decodeJsonMap, type JsonMap, reqInt, reqList } from '../../utils/json_decode';
-import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
+import { decodeJsonMap, type JsonMap } from '../../utils/json_decode';
+import { SorvelInfoResponse } from './sorvel_info_response';
+import { requiredStatusListFromJson, statusListToJson } from './status_list';
 
 /** The list answer of the catalogue calls; each call names the key its list comes under. */
 export class SorvelsResponse {
@@ -10,17 +11,13 @@ export class SorvelsResponse {
 
   static fromJson(json: JsonMap, listKey: string): SorvelsResponse {
     return new SorvelsResponse(
-      reqInt(json, 'status_code'),
-      sorvelInfoListOf(listKey, reqList(json, listKey)),
+      ...requiredStatusListFromJson(json, listKey, (item) => SorvelInfoResponse.fromJson(item)),
     );
   }
 
   /** The list is written under "search_results", whatever key it was read from. */
   toJson(): JsonMap {
-    return {
-      status_code: this.statusCode,
-      search_results: this.sorvels.map((sorvel) => sorvel.toJson()),
-    };
+    return statusListToJson(this.statusCode, 'search_results', this.sorvels);
   }
 }
 

@@ -1,5 +1,6 @@
-import { decodeJsonMap, type JsonMap, listOr, optInt } from '../../utils/json_decode';
-import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
+import { decodeJsonMap, type JsonMap } from '../../utils/json_decode';
+import { SorvelInfoResponse } from './sorvel_info_response';
+import { statusListFromJson, statusListToJson } from './status_list';
 
 /** The characters similar to one character. */
 export class SorvelsSimilarResponse {
@@ -10,16 +11,12 @@ export class SorvelsSimilarResponse {
 
   static fromJson(json: JsonMap): SorvelsSimilarResponse {
     return new SorvelsSimilarResponse(
-      optInt(json, 'status_code'),
-      sorvelInfoListOf('similar_sorvels', listOr(json, 'similar_sorvels')),
+      ...statusListFromJson(json, 'similar_sorvels', (item) => SorvelInfoResponse.fromJson(item)),
     );
   }
 
   toJson(): JsonMap {
-    return {
-      status_code: this.statusCode,
-      similar_sorvels: this.similarSorvels.map((sorvel) => sorvel.toJson()),
-    };
+    return statusListToJson(this.statusCode, 'similar_sorvels', this.similarSorvels);
   }
 }
 
