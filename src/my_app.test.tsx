@@ -7,9 +7,11 @@ import { AppLaunchStatus } from './pages/onboarding/onboarding_provider_screen';
 import { AppHapticStatus } from './services/providers/app_settings_provider';
 import { read, resetProviders } from './services/providers/provider_core';
 import { pAppOnboardingProvider, pAppSettingsProvider } from './services/providers/providers';
+import { captureConsoleLines } from './testing/console_lines';
 import { withStandIn } from './testing/with_stand_in';
 
 withStandIn();
+const launchLines = captureConsoleLines('log', 'appLaunchStatus: ');
 
 afterEach(() => resetProviders());
 
@@ -25,5 +27,6 @@ describe('the root after its first frame', () => {
 
     expect(read(pAppSettingsProvider).hapticStatus).toBe(AppHapticStatus.disabled);
     expect(read(pAppOnboardingProvider).appLaunchStatus).toBe(AppLaunchStatus.nonFirstRun);
+    expect(launchLines).toEqual(['appLaunchStatus: false']);
   });
 });

@@ -27,3 +27,11 @@ export function buildSetting(value: string | undefined): string {
 
 /** Jest runs the local implementations; test files install recording fakes where they need. */
 export const isJest = process.env.NODE_ENV === 'test';
+
+/**
+ * A console line of a local implementation, naming what it did instead of the platform. Jest
+ * runs them all the time, so there they keep quiet.
+ */
+export function localModeLine(line: string): void {
+  if (!isJest) console.log(line);
+}

@@ -1,4 +1,4 @@
-import { adapterSlot, buildSetting } from './adapter_slot';
+import { adapterSlot, buildSetting, localModeLine } from './adapter_slot';
 import { registerTestHook } from './test_hooks';
 
 /** What the attribution client reports for a deferred or direct deep link. */
@@ -42,12 +42,12 @@ export class LocalAttributionClient implements AttributionClient {
 
   async start(): Promise<void> {
     const reason = attributionDevKey === '' ? 'no developer key is set' : 'no client library';
-    console.log(`[AppAnalytics] local mode (${reason}): events are written to the console`);
+    localModeLine(`[AppAnalytics] local mode (${reason}): events are written to the console`);
   }
 
   async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<boolean> {
     this.sentEvents.push({ name, values });
-    console.log(`[AppAnalytics] ${name} ${JSON.stringify(values)}`);
+    localModeLine(`[AppAnalytics] ${name} ${JSON.stringify(values)}`);
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { adapterSlot, buildSetting } from './adapter_slot';
+import { adapterSlot, buildSetting, localModeLine } from './adapter_slot';
 
 /**
  * The project options of the cloud services platform that hosts crash reporting and the
@@ -39,7 +39,7 @@ export class LocalCrashReporter implements CrashReporter {
     const reason = isConfigured(options)
       ? 'this build has no crash-reporting client'
       : 'no project options are set';
-    console.log(`[CrashReporter] local mode (${reason}): errors are written to the console`);
+    localModeLine(`[CrashReporter] local mode (${reason}): errors are written to the console`);
   }
 
   recordError(_error: unknown, description: string): void {

@@ -1,4 +1,4 @@
-import { adapterSlot, isJest } from './adapter_slot';
+import { adapterSlot, isJest, localModeLine } from './adapter_slot';
 import { platformLocalNotifications } from './local_notifications_platform';
 
 /** The answer to the notification-permission request. */
@@ -36,13 +36,13 @@ export class LocalModeNotifications implements LocalNotifications {
 
   async requestPermission(): Promise<NotificationPermission> {
     this.permissionRequests += 1;
-    console.log(`[AppPush] local mode: notification permission ${this.permission}`);
+    localModeLine(`[AppPush] local mode: notification permission ${this.permission}`);
     return this.permission;
   }
 
   async createAndroidChannel(channel: AndroidNotificationChannel): Promise<void> {
     this.createdChannels.push(channel);
-    console.log(`[AppPush] local mode: notification channel "${channel.id}"`);
+    localModeLine(`[AppPush] local mode: notification channel "${channel.id}"`);
   }
 }
 

@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { adapterSlot, buildSetting, isJest } from './adapter_slot';
+import { adapterSlot, buildSetting, isJest, localModeLine } from './adapter_slot';
 import { platformPushClient } from './push_client_platform';
 import { registerTestHook } from './test_hooks';
 
@@ -98,11 +98,11 @@ export class LocalPushClient implements PushClient {
 
   readonly push: PushDeviceAdmin = {
     activate: async () => {
-      console.log('[AppPush] local mode: device activated');
+      localModeLine('[AppPush] local mode: device activated');
       this.activated.next();
     },
     deactivate: async () => {
-      console.log('[AppPush] local mode: device deactivated');
+      localModeLine('[AppPush] local mode: device deactivated');
       this.deactivated.next();
     },
     getLocalDevice: async () => ({ id: null }),
@@ -113,11 +113,11 @@ export class LocalPushClient implements PushClient {
       name,
       push: {
         subscribeClient: async () =>
-          console.log(`[AppPush] local mode: client subscribed to ${name}`),
+          localModeLine(`[AppPush] local mode: client subscribed to ${name}`),
         subscribeDevice: async () =>
-          console.log(`[AppPush] local mode: device subscribed to ${name}`),
+          localModeLine(`[AppPush] local mode: device subscribed to ${name}`),
       },
-      attach: async () => console.log(`[AppPush] local mode: attached to ${name}`),
+      attach: async () => localModeLine(`[AppPush] local mode: attached to ${name}`),
     };
   }
 

@@ -1,4 +1,4 @@
-import { adapterSlot, isJest } from './adapter_slot';
+import { adapterSlot, isJest, localModeLine } from './adapter_slot';
 import { platformStoreReview } from './store_review_platform';
 
 /** The store's in-app review. */
@@ -14,7 +14,7 @@ export class LocalStoreReview implements StoreReview {
   }
 
   async requestReview(): Promise<void> {
-    console.log('[StoreReview] local mode: no store to review the app in');
+    localModeLine('[StoreReview] local mode: no store to review the app in');
   }
 }
 

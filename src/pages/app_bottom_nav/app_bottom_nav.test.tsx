@@ -8,9 +8,12 @@ import { AppAnalytics } from '../../services/app/app_analytics';
 import { AppRoute } from '../../services/app/app_route';
 import { read, resetProviders } from '../../services/providers/provider_core';
 import { pCheckHeathyProvider } from '../../services/providers/providers';
+import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 
 withStandIn();
+captureConsoleLines('log', 'appLaunchStatus: ');
+const warnings = captureConsoleLines('warn', '[AppRoute] ');
 
 beforeAll(() => AblyPushService.instance.ensureInitialized());
 
@@ -51,5 +54,6 @@ describe('the tab shell after its first frame', () => {
     });
     expect(rootRoutes()).toEqual(['/route-home']);
     expect(AppAnalytics.shared.pendingDeepLink).toBeUndefined();
+    expect(warnings).toEqual(['[AppRoute] a creator link that does not decode was ignored']);
   });
 });

@@ -3,6 +3,7 @@ import { CreatorContentIssue } from '../../models/app/creator_content_issue';
 import { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
 import { SubCategoryType } from '../../models/app/sub_category_type';
 import type { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
+import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 import { concatenateViolationDescriptions } from '../../utils/app_helper';
 import { ApiAllNewExploreSorvels } from './api_all_new_explore_sorvels';
@@ -135,6 +136,9 @@ describe('blocking a creator', () => {
 });
 
 describe('reports', () => {
+  // Development builds write the creator report's body on the console.
+  captureConsoleLines('debug', '[ApiCreator] report ');
+
   it.each<[string, SorvelContentIssue[], string, string]>([
     [
       'two issues and no text',

@@ -6,6 +6,7 @@ import { ServiceLocator } from '../../di/service_locator';
 import { ChatSetting } from '../../models/local/chat_setting';
 import { NO_PERSONA_NAME } from '../../models/remote/persona_item';
 import { UserAccountDetail } from '../../models/remote/user_account_detail';
+import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 import { AppChatThemeName } from '../../widgets/extensions/app_chat_theme_name';
 import { ApiCreatorImpl } from '../apis/api_creator';
@@ -23,6 +24,7 @@ import {
 import { sessionSignOut } from './session_sign_out';
 
 const standIn = withStandIn({ signedInAs: null });
+captureConsoleLines('log', 'pTutorialPageProvider initialize');
 const FIRST = 'first@sorvel.test';
 const NEXT = 'next@sorvel.test';
 const CREATOR = 'ines.marlow@sorvel.test';

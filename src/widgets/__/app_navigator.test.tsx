@@ -5,12 +5,18 @@ import React from 'react';
 import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
 import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
 import { MyApp } from '../../my_app';
+import { AblyPushService } from '../../services/ably/ably_push_service';
 import { AppRoute, ChatDetailArgument, type RouteContext } from '../../services/app/app_route';
 import { read, resetProviders } from '../../services/providers/provider_core';
 import { pAppBottomNavProvider } from '../../services/providers/providers';
+import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 
 const standIn = withStandIn();
+captureConsoleLines('log', 'appLaunchStatus: ');
+
+// The tab shell routes notification taps through the push service that start-up makes.
+beforeAll(() => AblyPushService.instance.ensureInitialized());
 
 async function startApp(): Promise<void> {
   render(<MyApp />);

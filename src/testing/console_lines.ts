@@ -1,0 +1,25 @@
+type ConsoleMethod = 'log' | 'info' | 'warn' | 'debug';
+
+/**
+ * Jest: keeps the app's own expected console lines out of a passing run. In every test of the
+ * file (or `describe` block) it is called in, lines written with `method` that start with one
+ * of `prefixes` go to the returned list, emptied before each test, instead of the console;
+ * every other line still prints.
+ *
+ *     const lines = captureConsoleLines('log', 'appLaunchStatus: ');
+ */
+export function captureConsoleLines(method: ConsoleMethod, ...prefixes: string[]): string[] {
+  const lines: string[] = [];
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    lines.length = 0;
+    const write = console[method];
+    spy = jest.spyOn(console, method).mockImplementation((...values: unknown[]) => {
+      const line = values.map(String).join(' ');
+      if (prefixes.some((prefix) => line.startsWith(prefix))) lines.push(line);
+      else write.apply(console, values);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+  return lines;
+}
