@@ -1,5 +1,6 @@
 import { EXPLICIT_IMAGE_MARKER } from '../../../server/services/creation/image_check';
-import { fileBytes, MemoryFileBytes } from '../../platform/file_bytes';
+import { fileBytes } from '../../platform/file_bytes';
+import { MemoryFileBytes } from '../../platform/file_bytes_fake';
 import { createSorvelModelOf } from '../../testing/create_sorvel_fixtures';
 import { withStandIn } from '../../testing/with_stand_in';
 import { CreateSorvelApi } from '../apis/create_sorvel_api';
