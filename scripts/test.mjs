@@ -1,26 +1,18 @@
-// `npm test`: type-check, lint and format check, Jest, the web build for the browser tests,
-// then Playwright. Stops at the first failing stage and exits non-zero.
+// `npm test`: type-check, lint, format check, the Expo dependency check, Jest, the web build for
+// the browser tests, then Playwright. Stops at the first failing stage and exits non-zero.
 import { spawnSync } from 'node:child_process';
 
-import { E2E_DIST, E2E_SERVER_PORT } from '../e2e/ports.mjs';
+import { E2E_DIST } from '../e2e/ports.mjs';
+import { e2eBuildEnv } from './e2e_build.mjs';
 
-const origin = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 const stages = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  // The installed Expo modules are the versions this Expo SDK expects.
+  ['Expo dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }],
   ['jest', 'npx', ['jest', '--ci']],
-  [
-    'web build (browser tests)',
-    'node',
-    ['scripts/web_build.mjs', E2E_DIST],
-    {
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      EXPO_PUBLIC_BACKEND_URL: `${origin}/api`,
-      EXPO_PUBLIC_CHAT_URL: `${origin}/ml/`,
-      EXPO_PUBLIC_CREATOR_URL: origin,
-    },
-  ],
+  ['web build (browser tests)', 'node', ['scripts/web_build.mjs', E2E_DIST], e2eBuildEnv()],
   ['browser tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]],
 ];
 
