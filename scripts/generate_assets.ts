@@ -1,10 +1,12 @@
 // Writes every packaged asset under assets/app/ and the map from asset path to module that
-// Metro needs (src/generated/asset_modules.ts). Run: npx tsx scripts/generate_assets.ts
+// Metro needs (src/generated/asset_modules.ts), then the Android package's pictures under
+// assets/android/. Run: npx tsx scripts/generate_assets.ts
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { appAssetPaths } from '../src/widgets/extensions/app_asset_paths';
+import { androidPackageRecipes } from './generate_assets_android';
 import { lottieRecipes } from './generate_assets_lottie';
 import { bitmapRecipes } from './generate_assets_png';
 import { svgRecipes } from './generate_assets_svg';
@@ -71,7 +73,14 @@ async function main(): Promise<void> {
   mkdirSync(path.dirname(MAP_FILE), { recursive: true });
   writeFileSync(MAP_FILE, mapSource(written));
   copyFileSync(LUCIDE_LICENSE, path.join(ROOT, 'assets/LICENSE-lucide.txt'));
-  console.log(`Wrote ${written.length} assets and ${path.relative(ROOT, MAP_FILE)}`);
+  const android = Object.entries(androidPackageRecipes());
+  for (const [assetPath, draw] of android) {
+    mkdirSync(path.dirname(path.join(ROOT, assetPath)), { recursive: true });
+    writeFileSync(path.join(ROOT, assetPath), draw().bytes);
+  }
+  console.log(
+    `Wrote ${written.length} assets, ${path.relative(ROOT, MAP_FILE)} and ${android.length} Android package pictures`,
+  );
 }
 
 void main();

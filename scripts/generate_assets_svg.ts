@@ -73,7 +73,8 @@ const LOGO_BUBBLE =
 const LOGO_WAVE =
   'M40 20.5c-2.2-2-5-3-8.2-3-4.6 0-7.8 2.4-7.8 5.9 0 8.1 16.4 4.6 16.4 12.8 0 3.7-3.4 6.3-8.3 6.3-3.6 0-6.7-1.3-8.8-3.6';
 
-function logoShape(color: string): string {
+/** The logo's strokes in a 64 x 64 box. */
+export function logoShape(color: string): string {
   return `<path d="${LOGO_BUBBLE}" fill="none" stroke="${color}" stroke-width="4.5" stroke-linejoin="round"/><path d="${LOGO_WAVE}" fill="none" stroke="${color}" stroke-width="4.5" stroke-linecap="round"/>`;
 }
 
@@ -81,7 +82,8 @@ export function logo(color: string, size = 64): SvgAsset {
   return svg(size, size, '0 0 64 64', logoShape(color));
 }
 
-const GRADIENT = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#43B8FA"/><stop offset="1" stop-color="#0B3EC1"/></linearGradient></defs>`;
+/** The app's blue gradient, as the paint `url(#g)`. */
+export const GRADIENT = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#43B8FA"/><stop offset="1" stop-color="#0B3EC1"/></linearGradient></defs>`;
 
 /** The app icon: the logo in white on a rounded blue square. */
 export function appIcon(size: number): SvgAsset {
