@@ -11,4 +11,17 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', `metro-${cacheName}`) }),
 ];
 
+// The start-up benchmark builds a blank app the same way as the app: BENCH_APP_ROOT names a
+// file that index.ts then registers in place of src/app_entry.tsx.
+const benchAppRoot = process.env.BENCH_APP_ROOT;
+const entryFile = path.join(__dirname, 'index.ts');
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (benchAppRoot && moduleName === './src/app_entry' && context.originModulePath === entryFile) {
+    return { type: 'sourceFile', filePath: path.resolve(benchAppRoot) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
