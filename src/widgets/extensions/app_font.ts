@@ -55,17 +55,20 @@ export const appFontFaces: Readonly<Record<string, number>> = Object.freeze(
   Object.fromEntries(PACKAGED.map((w) => [fontFamilyOf(w), FACES[w] as number])),
 );
 
+/** The weights the first screen (the splash, with its title) draws. */
+export const FIRST_SCREEN_WEIGHTS: readonly FontWeight[] = [700];
+
+/** The registered families of the first screen's weights. */
+export const firstScreenFontFamilies = (): string[] => FIRST_SCREEN_WEIGHTS.map(fontFamilyOf);
+
 const FONT_LOAD_LIMIT_MS = 8_000;
 
-/**
- * Registers the packaged faces. Never fails and gives up after a time limit: without the font
- * text falls back to the system's.
- */
-export async function loadAppFonts(): Promise<void> {
+/** Registers some faces; never fails and gives up after a time limit. */
+async function loadFaces(faces: Record<string, Font.FontSource>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     await Promise.race([
-      Font.loadAsync(appFontFaces),
+      Font.loadAsync(faces),
       new Promise<void>((resolve) => {
         timer = setTimeout(() => {
           console.warn(`[AppFont] fonts not loaded after ${FONT_LOAD_LIMIT_MS} ms`);
@@ -78,4 +81,38 @@ export async function loadAppFonts(): Promise<void> {
   } finally {
     if (timer) clearTimeout(timer);
   }
+}
+
+const isFirstScreenFamily = (family: string) => firstScreenFontFamilies().includes(family);
+
+/**
+ * Registers every packaged face. Never fails and gives up after a time limit: without the font
+ * text falls back to the system's.
+ */
+export function loadAppFonts(): Promise<void> {
+  return loadFaces(appFontFaces);
+}
+
+/** Registers the faces the first screen draws (see loadAppFonts). */
+export function loadFirstScreenFonts(): Promise<void> {
+  return loadFaces(
+    Object.fromEntries(
+      Object.entries(appFontFaces).filter(([family]) => isFirstScreenFamily(family)),
+    ),
+  );
+}
+
+/**
+ * Registers the faces that the first screen does not draw (see loadAppFonts). Text drawn in one
+ * of them before it arrives shows the fallback face at once and the app font when it is in
+ * (swap), rather than staying invisible while it loads.
+ */
+export function loadOtherFonts(): Promise<void> {
+  return loadFaces(
+    Object.fromEntries(
+      Object.entries(appFontFaces)
+        .filter(([family]) => !isFirstScreenFamily(family))
+        .map(([family, module]) => [family, { uri: module, display: Font.FontDisplay.SWAP }]),
+    ),
+  );
 }
