@@ -17,9 +17,18 @@ const benchAppRoot = process.env.BENCH_APP_ROOT;
 const entryFile = path.join(__dirname, 'index.ts');
 const resolveRequest = config.resolver.resolveRequest;
 
+// leo-profanity also loads French and Russian word lists (the French one in three forms) for
+// when a caller switches dictionary; the app keeps the default list, so the bundle leaves both
+// out (the library does without them).
+const unusedWordLists = new Set(['french-badwords-list', 'russian-bad-words']);
+const profanityLibrary = `${path.sep}node_modules${path.sep}leo-profanity${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (benchAppRoot && moduleName === './src/app_entry' && context.originModulePath === entryFile) {
     return { type: 'sourceFile', filePath: path.resolve(benchAppRoot) };
+  }
+  if (unusedWordLists.has(moduleName) && context.originModulePath.includes(profanityLibrary)) {
+    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
