@@ -59,7 +59,8 @@ async function stop(code) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
 
 try {
-  standIn = await startStandIn(serverPort);
+  // The stand-in lets the web app's pages call it (CORS) by their port.
+  standIn = await startStandIn(serverPort, { env: { ...process.env, WEB_PORT: String(webPort) } });
   standIn.child.on('exit', (code, signal) => {
     if (stopping) return;
     console.error(`[start] the stand-in stopped (${signal ?? code}); stopping the web server`);

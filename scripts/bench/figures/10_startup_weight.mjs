@@ -22,8 +22,8 @@ printFigure(
     `with what loads later: app ${kilobytes(appBytes.all.raw)} in ${appBytes.all.files} files`,
 );
 
-const standIn = await startStandIn();
 const servers = await Promise.all([serveFolder(app), serveFolder(blank)]);
+const standIn = await startStandIn({ appOrigins: servers.map((server) => server.origin) });
 const browser = await launchChromium();
 try {
   const [appServer, blankServer] = servers;

@@ -14,9 +14,16 @@ export async function standInPort() {
   return chosenPort;
 }
 
-/** Starts the stand-in on standInPort(), quietly: { origin, stop() }. */
-export async function startStandIn() {
-  return startStandInProcess(await standInPort(), { quiet: true });
+/**
+ * Starts the stand-in on standInPort(), quietly: { origin, stop() }. `appOrigins` are the
+ * origins of the pages that call it (serveFolder's), which its CORS lets through; `testControls`
+ * opens its /__test/ controls.
+ */
+export async function startStandIn({ appOrigins = [], testControls = false } = {}) {
+  const env = { ...process.env, STAND_IN_APP_ORIGINS: appOrigins.join(',') };
+  if (testControls) env.STAND_IN_TEST_CONTROLS = '1';
+  else delete env.STAND_IN_TEST_CONTROLS;
+  return startStandInProcess(await standInPort(), { env, quiet: true });
 }
 
 /** Serves a built folder on a free port: { origin, close() }. */
