@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { AppTapTarget } from './app_tap_target';
+import { AppText } from './app_text';
+
+/** The smallest side of the link's tap target, in logical pixels. */
+const LINK_MIN_SIZE = 44;
+
+interface AppTextWithRedirectLinkProps {
+  text: string;
+  linkText: string;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A centred row of a text and a bold accent link after it ("Don't have an account? Sign up"). */
+export function AppTextWithRedirectLink({
+  text,
+  linkText,
+  onTap,
+  testID,
+}: AppTextWithRedirectLinkProps) {
+  const palette = usePalette();
+  const { bodyMedium } = useTextTheme();
+  const { W } = useSize();
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText style={[bodyMedium, { color: palette.textPrimary }]}>{text}</AppText>
+      <View style={{ width: W(10) }} />
+      <AppTapTarget
+        testID={testID && `${testID}-link`}
+        minSize={LINK_MIN_SIZE}
+        onPress={onTap}
+        style={styles.link}
+      >
+        <AppText weight={700} style={[bodyMedium, { color: palette.accent }]}>
+          {linkText}
+        </AppText>
+      </AppTapTarget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  link: { alignItems: 'center', justifyContent: 'center' },
+});
