@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseCachedNetworkImage } from '../widgets/extensions/base_cached_network_image';
+import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 
 const nothing = () => null;
 

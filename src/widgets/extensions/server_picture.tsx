@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { appAssetPaths } from './app_asset_paths';
 import { AssetBuilder } from './asset_builder';
-import { BaseCachedNetworkImage } from './base_cached_network_image';
+import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { usePalette } from './build_context_extensions';
-import { ImageShimmerLoading } from './image_shimmer_loading';
+import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { useSize } from './size_extension';
 import { WEB_SITE_BASE_URL } from '../../utils/web_site';
 

@@ -9,7 +9,7 @@ import { ViewKey } from '../../services/providers/view_key';
 import { tabRootScreen } from '../__/app_route_screens';
 import { AppAssetBuilder, AppAssets } from './app_assets';
 import type { AppCustomColor } from './app_custom_color';
-import { BaseCachedNetworkImage } from './base_cached_network_image';
+import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { H } from './size_extension';
 
 const ICON_SIZE = 24;

@@ -1,0 +1,39 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pChatSettingProvider } from '@/services/providers/providers';
+import { renderKit } from '@/testing/kit_render';
+import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { AppChatThemeName, appChatThemeNames } from '@/widgets/extensions/app_chat_theme_name';
+import { appColorSet } from '@/widgets/extensions/custom_themes';
+
+import { AppTickCircle } from './app_tick_circle';
+
+afterEach(() => resetProviders());
+
+describe('AppTickCircle', () => {
+  it('follows the chat theme at once: the dark tick under dark only, the light one otherwise', () => {
+    renderKit(<AppTickCircle testID="tick" isTicked />);
+    expect(screen.getByTestId('tick')).toHaveProp('accessibilityLabel', appAssetPaths.iconTick);
+    for (const theme of appChatThemeNames.filter((t) => t !== AppChatThemeName.dark)) {
+      act(() => read(pChatSettingProvider.notifier).selectThemeChat(theme));
+      expect(screen.getByTestId('tick')).toHaveProp(
+        'accessibilityLabel',
+        appAssetPaths.iconTickLight,
+      );
+    }
+  });
+
+  it('draws an empty circle H(30) across when not ticked', () => {
+    renderKit(<AppTickCircle testID="tick" isTicked={false} />);
+    expect(screen.getByTestId('tick')).toHaveStyle({
+      width: 30,
+      height: 30,
+      borderRadius: 15,
+      backgroundColor: appColorSet.tickCircleBackground,
+      borderWidth: 1,
+      borderColor: '#31333CFF',
+    });
+  });
+});

@@ -1,0 +1,73 @@
+import React, { type ReactNode, useState } from 'react';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
+
+import { networkImages } from '@/platform/network_image';
+import { type BoxFit, CONTENT_FIT } from '@/widgets/extensions/asset_builder';
+
+import type { PictureLoad } from './thumbnail_picture';
+
+interface BaseCachedNetworkImageProps {
+  url: string;
+  /** What shows while the picture loads. */
+  placeholderBuilder?: (url: string) => ReactNode;
+  /** What shows in place of a picture that failed to load. */
+  errorBuilder?: (url: string, error: string) => ReactNode;
+  height?: DimensionValue;
+  width?: DimensionValue;
+  fit?: BoxFit;
+  testID?: string;
+}
+
+/**
+ * A bitmap from the network kept in the device's image cache, shown without fades: the
+ * placeholder until it loads, the error view when it fails.
+ */
+export function BaseCachedNetworkImage(props: BaseCachedNetworkImageProps) {
+  // A new address starts a new load with its own state.
+  return <CachedImage key={props.url} {...props} />;
+}
+
+function CachedImage({
+  url,
+  placeholderBuilder,
+  errorBuilder,
+  height,
+  width,
+  fit = 'cover',
+  testID,
+}: BaseCachedNetworkImageProps) {
+  const [load, setLoad] = useState<PictureLoad>('loading');
+  const [error, setError] = useState('');
+  const NetworkImage = networkImages.get().View;
+  const box = { width, height };
+  if (load === 'failed') {
+    return (
+      <View style={box} testID={testID && `${testID}-error`}>
+        {errorBuilder?.(url, error)}
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <NetworkImage
+        url={url}
+        fit={CONTENT_FIT[fit]}
+        cache="memory-disk"
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+        onLoad={() => setLoad('loaded')}
+        onError={(message) => {
+          setError(message);
+          setLoad('failed');
+        }}
+      />
+      {load === 'loading' && placeholderBuilder ? (
+        <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{placeholderBuilder(url)}</View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+});
