@@ -1,0 +1,39 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ContainerLoading } from '@/widgets/commons/container_loading';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { LoadingSweep } from './loading_sweep';
+
+const CHIPS = [0, 1, 2, 3, 4, 5];
+
+/** The row of sub-category chips on its way: six chips, the first with no icon. */
+export function CategoriesShimmerLoading() {
+  const { H, W } = useSize();
+  return (
+    <ScrollView
+      testID="categories-shimmer-loading"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: H(45), flexGrow: 0 }}
+      contentContainerStyle={{ paddingHorizontal: W(20), gap: W(8) }}
+    >
+      {CHIPS.map((chip) => (
+        <ContainerLoading key={chip} height={H(45)} cornerRadius={H(45) / 2}>
+          <View style={[styles.content, { paddingHorizontal: W(16), gap: W(8) }]}>
+            {chip > 0 ? (
+              <ContainerLoading width={H(20)} height={H(20)} cornerRadius={H(5)} />
+            ) : null}
+            <ContainerLoading width={W(chip > 0 ? 56 : 64)} height={H(12)} cornerRadius={4} />
+          </View>
+          <LoadingSweep />
+        </ContainerLoading>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+});

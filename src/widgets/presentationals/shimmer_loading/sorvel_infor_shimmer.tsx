@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ContainerLoading } from '@/widgets/commons/container_loading';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+const COLUMNS = [0, 1, 2, 3];
+
+/** The character page's statistics strip on its way: four columns of a value and a label. */
+export function SorvelInforShimmer() {
+  const { H, W } = useSize();
+  return (
+    <View style={[styles.row, { paddingVertical: H(12) }]} testID="sorvel-infor-shimmer">
+      {COLUMNS.map((column) => (
+        <View key={column} style={[styles.column, { gap: H(8) }]}>
+          <ContainerLoading width={W(46)} height={H(18)} cornerRadius={4} />
+          <ContainerLoading width={W(64)} height={H(11)} cornerRadius={4} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center' },
+});
