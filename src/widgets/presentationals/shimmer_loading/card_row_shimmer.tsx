@@ -1,0 +1,49 @@
+import React, { type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ContainerLoading } from '@/widgets/commons/container_loading';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { LoadingSweep } from './loading_sweep';
+
+/** The explore lists' card box, in logical pixels (H-scaled high). */
+export const CARD_SIZE = 260;
+const CARDS = [0, 1, 2, 3];
+
+interface CardRowShimmerProps {
+  testID: string;
+  titleWidth: number;
+  /** The fixed rows do not scroll; the featured row does, like the real one. */
+  scrollEnabled: boolean;
+  /** What one card block holds. */
+  card: () => ReactNode;
+}
+
+/** A titled row of four card blocks on their way, each under the sweep. */
+export function CardRowShimmer({ testID, titleWidth, scrollEnabled, card }: CardRowShimmerProps) {
+  const { H, W } = useSize();
+  return (
+    <View testID={testID}>
+      <ContainerLoading
+        width={W(titleWidth)}
+        height={H(22)}
+        cornerRadius={5}
+        margin={{ left: W(20), bottom: H(15) }}
+      />
+      <ScrollView
+        horizontal
+        scrollEnabled={scrollEnabled}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: W(15), gap: W(5) }}
+        style={{ height: H(CARD_SIZE), flexGrow: 0 }}
+      >
+        {CARDS.map((index) => (
+          <ContainerLoading key={index} width={CARD_SIZE} height={H(CARD_SIZE)} cornerRadius={10}>
+            {card()}
+            <LoadingSweep />
+          </ContainerLoading>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
