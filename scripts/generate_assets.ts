@@ -5,6 +5,7 @@ import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { subCategoryIconPaths } from '../src/widgets/commons/sub_category_icon';
 import { appAssetPaths } from '../src/widgets/extensions/app_asset_paths';
 import { androidPackageRecipes } from './generate_assets_android';
 import { lottieRecipes } from './generate_assets_lottie';
@@ -67,7 +68,7 @@ ${lines.join('\n')}
 }
 
 async function main(): Promise<void> {
-  const paths = [...new Set(Object.values(appAssetPaths))].sort();
+  const paths = [...new Set([...Object.values(appAssetPaths), ...subCategoryIconPaths])].sort();
   const written: Written[] = [];
   for (const assetPath of paths) written.push(await writeAsset(assetPath));
   mkdirSync(path.dirname(MAP_FILE), { recursive: true });

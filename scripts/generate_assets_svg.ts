@@ -7,6 +7,7 @@ import path from 'node:path';
 import { toArgbHex } from '../src/widgets/extensions/app_color';
 import type { AppCustomColor } from '../src/widgets/extensions/app_custom_color';
 import { customThemes } from '../src/widgets/extensions/custom_themes';
+import { subCategoryIconPath } from '../src/widgets/commons/sub_category_icon';
 
 const require = createRequire(import.meta.url);
 const LUCIDE_PACKAGE = require.resolve('lucide-static/package.json');
@@ -226,6 +227,37 @@ const THEME_TILE: Record<string, number> = {
   'theme_alien.svg': 13,
 };
 
+// ---- sub-category icons: the chip's glyph, in its own colour or in white when selected -----
+
+/** The glyph and colour of each sub-category and synthetic chip. */
+const SUB_CATEGORY_GLYPHS: Record<string, { glyph: string; color: string }> = {
+  Explore: { glyph: 'compass', color: '#43B8FA' },
+  Images: { glyph: 'image', color: '#B18CFF' },
+  Anime: { glyph: 'sparkles', color: '#FF8BD1' },
+  Movies: { glyph: 'clapperboard', color: '#FFC83D' },
+  'TV Shows': { glyph: 'tv', color: '#5EE2C4' },
+  Games: { glyph: 'gamepad-2', color: '#8DE05B' },
+  'Kid Shows': { glyph: 'baby', color: '#FFB36B' },
+  Comic: { glyph: 'book-open', color: '#FF7A7A' },
+  Boyfriend: { glyph: 'heart', color: '#5B89FF' },
+  Girlfriend: { glyph: 'heart', color: '#FF8BA0' },
+  Original: { glyph: 'lightbulb', color: '#FFE066' },
+  Silly: { glyph: 'laugh', color: '#FFD23F' },
+  Religion: { glyph: 'church', color: '#C9A7FF' },
+  Philosophers: { glyph: 'brain', color: '#FF9ECF' },
+  Helpers: { glyph: 'hand-helping', color: '#6FD3FF' },
+};
+
+function subCategoryRecipes(): Record<string, () => SvgAsset> {
+  const recipes: Record<string, () => SvgAsset> = {};
+  for (const [name, { glyph, color }] of Object.entries(SUB_CATEGORY_GLYPHS)) {
+    const file = (selected: boolean) => path.basename(subCategoryIconPath(name, { selected }));
+    recipes[file(false)] = () => icon(glyph, { color });
+    recipes[file(true)] = () => icon(glyph, { color: WHITE });
+  }
+  return recipes;
+}
+
 /** The drawing of every vector file, by file name. */
 export function svgRecipes(): Record<string, () => SvgAsset> {
   const recipes: Record<string, () => SvgAsset> = {
@@ -363,5 +395,5 @@ export function svgRecipes(): Record<string, () => SvgAsset> {
   for (const [file, index] of Object.entries(THEME_TILE)) {
     recipes[file] = () => themeTile(customThemes[index]!);
   }
-  return recipes;
+  return { ...recipes, ...subCategoryRecipes() };
 }

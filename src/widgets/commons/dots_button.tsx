@@ -3,6 +3,7 @@ import React from 'react';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
+import { AppAssetIcon } from './app_asset_icon';
 import { AppButton } from './app_button';
 
 interface DotsButtonProps {
@@ -17,16 +18,18 @@ const nothing = () => {};
 /** The three-dots menu button: a default `AppButton` whose child is the dots icon. */
 export function DotsButton({ onTap, isTinted = false, testID }: DotsButtonProps) {
   const palette = usePalette();
-  const icon = AppAssets.init.threeDotsIcon;
   return (
     <AppButton
       testID={testID}
       onPressed={onTap ?? nothing}
       configuration={{
-        child: icon.widget({
-          color: isTinted ? palette.textPrimary : undefined,
-          testID: testID && `${testID}-icon`,
-        }),
+        child: (
+          <AppAssetIcon
+            path={AppAssets.init.threeDotsIcon.path}
+            color={isTinted ? palette.textPrimary : undefined}
+            testID={testID && `${testID}-icon`}
+          />
+        ),
       }}
     />
   );
