@@ -11,6 +11,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How far a pressed target fades. */
 export const PRESSED_OPACITY = 0.4;
+const RIPPLE = { color: '#FFFFFF33', foreground: true } as const;
 
 export interface AppTapTargetProps {
   onPress?: () => void;
@@ -21,6 +22,8 @@ export interface AppTapTargetProps {
   accessibilityLabel?: string;
   /** Whether the target fades while pressed (true when absent). */
   fades?: boolean;
+  /** The platform's ink ripple over the target instead of the fade (Android). */
+  ripple?: boolean;
   children?: ReactNode;
 }
 
@@ -31,6 +34,7 @@ export function AppTapTarget({
   testID,
   accessibilityLabel,
   fades = true,
+  ripple = false,
   children,
 }: AppTapTargetProps) {
   return (
@@ -39,10 +43,11 @@ export function AppTapTarget({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
+      android_ripple={ripple ? RIPPLE : undefined}
       style={({ pressed }) => [
         minSize !== undefined && { minWidth: minSize, minHeight: minSize },
         style,
-        fades && pressed && { opacity: PRESSED_OPACITY },
+        fades && !ripple && pressed && { opacity: PRESSED_OPACITY },
       ]}
     >
       {children}
