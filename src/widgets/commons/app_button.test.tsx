@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 
 import { AppTheme } from '@/services/app/app_theme';
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 import { argb } from '@/widgets/extensions/app_color';
 import { fontFamilyOf } from '@/widgets/extensions/app_font';
 import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
@@ -76,7 +76,7 @@ describe('appButtonLook', () => {
 describe('AppButton', () => {
   it('with an empty title and no child still calls onPressed on every tap', () => {
     const onPressed = jest.fn();
-    renderKit(<AppButton testID="b" configuration={{}} onPressed={onPressed} />);
+    renderApp(<AppButton testID="b" configuration={{}} onPressed={onPressed} />);
     fireEvent.press(screen.getByTestId('b'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(2);
@@ -89,7 +89,7 @@ describe('AppButton', () => {
   });
 
   it('paints a gradient instead of its fill and draws the title in its weight', () => {
-    renderKit(
+    renderApp(
       <AppButton
         testID="b"
         configuration={{ title: 'Go', backgroundColor: RED, gradient, fontWeight: 700 }}
@@ -103,7 +103,7 @@ describe('AppButton', () => {
 
   it('lays the leading icon 15 from the left with taps passing through to the button', () => {
     const onPressed = jest.fn();
-    renderKit(
+    renderApp(
       <AppButton
         testID="b"
         configuration={{ title: 'Google', leadingIcon: <AppText testID="icon">G</AppText> }}

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
 
 import { AppDivider } from './app_divider';
@@ -13,7 +13,7 @@ describe('AppDivider', () => {
     [true, 1.14],
     [false, 0],
   ])('visible %s is %s high and keeps its margin', (visible, height) => {
-    renderKit(<AppDivider testID="d" visible={visible} margin={{ left: 20, right: 20, top: 4 }} />);
+    renderApp(<AppDivider testID="d" visible={visible} margin={{ left: 20, right: 20, top: 4 }} />);
     expect(screen.getByTestId('d')).toHaveStyle({
       height,
       backgroundColor: palette.surface,
@@ -30,7 +30,7 @@ describe('AppTextWithSplitter', () => {
     ['PASSWORD IS TOO SHORT', 'Password is too short'],
     ['', ''],
   ])('writes the error %j as %j under the label', (errorMessage, shown) => {
-    renderKit(<AppTextWithSplitter testID="or" label="OR" errorMessage={errorMessage} />);
+    renderApp(<AppTextWithSplitter testID="or" label="OR" errorMessage={errorMessage} />);
     expect(screen.getByText('OR')).toHaveStyle({ color: palette.surface });
     expect(screen.getByTestId('or-error')).toHaveTextContent(shown, { exact: true });
     expect(screen.getByTestId('or-error')).toHaveStyle({ color: palette.error, fontSize: 14 });

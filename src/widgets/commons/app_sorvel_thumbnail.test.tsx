@@ -3,7 +3,7 @@ import React from 'react';
 
 import { networkImages } from '@/platform/network_image';
 import { FakeNetworkImages } from '@/platform/network_image_fake';
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 
 import { CIRCLE_RADIUS } from './app_sorvel_character_thumbnail';
 import { AppSorvelThumbnail, type AppSorvelThumbnailProps } from './app_sorvel_thumbnail';
@@ -43,7 +43,7 @@ describe('AppSorvelThumbnail', () => {
   });
 
   const show = (props: Partial<AppSorvelThumbnailProps>) =>
-    renderKit(
+    renderApp(
       <AppSorvelThumbnail
         testID="t"
         imageUrl={PNG}

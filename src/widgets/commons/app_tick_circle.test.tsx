@@ -3,7 +3,7 @@ import React from 'react';
 
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { AppChatThemeName, appChatThemeNames } from '@/widgets/extensions/app_chat_theme_name';
 import { appColorSet } from '@/widgets/extensions/custom_themes';
@@ -13,8 +13,10 @@ import { AppTickCircle } from './app_tick_circle';
 afterEach(() => resetProviders());
 
 describe('AppTickCircle', () => {
-  it('follows the chat theme at once: the dark tick under dark only, the light one otherwise', () => {
-    renderKit(<AppTickCircle testID="tick" isTicked />);
+  it('follows the chat theme at once: the dark tick under dark only, the light one otherwise', async () => {
+    renderApp(<AppTickCircle testID="tick" isTicked />);
+    // The stored chat settings are read once, when the settings are first used.
+    await act(async () => {});
     expect(screen.getByTestId('tick')).toHaveProp('accessibilityLabel', appAssetPaths.iconTick);
     for (const theme of appChatThemeNames.filter((t) => t !== AppChatThemeName.dark)) {
       act(() => read(pChatSettingProvider.notifier).selectThemeChat(theme));
@@ -26,7 +28,7 @@ describe('AppTickCircle', () => {
   });
 
   it('draws an empty circle H(30) across when not ticked', () => {
-    renderKit(<AppTickCircle testID="tick" isTicked={false} />);
+    renderApp(<AppTickCircle testID="tick" isTicked={false} />);
     expect(screen.getByTestId('tick')).toHaveStyle({
       width: 30,
       height: 30,

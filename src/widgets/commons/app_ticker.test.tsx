@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
 
 import { AppText } from './app_text';
@@ -9,7 +9,7 @@ import { AppTicker } from './app_ticker';
 
 function renderTicker(value: boolean, isError = false) {
   const calls: string[] = [];
-  renderKit(
+  renderApp(
     <AppTicker
       testID="t"
       value={value}

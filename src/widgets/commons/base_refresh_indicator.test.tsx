@@ -3,7 +3,8 @@ import React from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { triggerRefresh } from '@/platform/refresh_trigger';
-import { renderKit } from '@/testing/kit_render';
+import { captureConsoleLines } from '@/testing/console_lines';
+import { renderApp } from '@/testing/render_app';
 import { appColorSet } from '@/widgets/extensions/custom_themes';
 
 import { BaseRefreshIndicator } from './base_refresh_indicator';
@@ -17,16 +18,17 @@ function deferred() {
 const spinner = () => screen.UNSAFE_getByType(RefreshControl).props;
 
 describe('BaseRefreshIndicator', () => {
+  const warnings = captureConsoleLines('warn', 'BaseRefreshIndicator ');
+
   it.each([
     ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve()],
     ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
   ])(
     'keeps its spinner until the refresh %s and starts no second one meanwhile',
     async (_, end) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const run = deferred();
       const onRefresh = jest.fn(() => run.promise);
-      renderKit(
+      renderApp(
         <BaseRefreshIndicator testID="list" onRefresh={onRefresh} edgeOffset={12}>
           <ScrollView />
         </BaseRefreshIndicator>,
@@ -45,12 +47,11 @@ describe('BaseRefreshIndicator', () => {
       expect(spinner().refreshing).toBe(true);
       await act(async () => end(run));
       expect(spinner().refreshing).toBe(false);
-      warn.mockRestore();
     },
   );
 
   it('leaves the refresh register when it goes away', () => {
-    const view = renderKit(
+    const view = renderApp(
       <BaseRefreshIndicator testID="gone" onRefresh={async () => {}}>
         <ScrollView />
       </BaseRefreshIndicator>,

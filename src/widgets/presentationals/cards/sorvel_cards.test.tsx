@@ -4,7 +4,7 @@ import React, { type ComponentType } from 'react';
 import type { SubCategoryModel } from '@/models/app/sub_category_model';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { seedSorvel, seedSubCategories } from '@/testing/kit_fixtures';
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 
 import { AppItemFullLayout } from './app_item_full_layout';
 import { AppItemSmallDescription } from './app_item_small_description';
@@ -23,7 +23,7 @@ const cards: [string, Card][] = [
 
 describe.each(cards)('%s', (_, Card) => {
   const show = (changes: Record<string, unknown> = {}, onTap?: jest.Mock) =>
-    renderKit(
+    renderApp(
       <Card
         testID="card"
         character={seedSorvel(0, changes)}
@@ -69,7 +69,7 @@ describe.each(cards)('%s', (_, Card) => {
 
 describe('AppItemFullLayout', () => {
   it('fills the whole card with the initial-letter box when the character has no picture', () => {
-    renderKit(
+    renderApp(
       <AppItemFullLayout
         testID="card"
         character={seedSorvel(0, { avatar_url: '', display_name: 'orla' })}

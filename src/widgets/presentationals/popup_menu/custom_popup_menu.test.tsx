@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CreatorFeedbackType } from '@/models/app/creator_feedback_type';
 import { PersonaBehavior } from '@/models/remote/persona_behavior';
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { appColorSet } from '@/widgets/extensions/custom_themes';
 
@@ -47,7 +47,7 @@ describe('CustomPopupMenu', () => {
     ],
   ])('the %s menu shows its rows in order and hands back the tapped value', (_, kind, rows) => {
     const onSelected = jest.fn();
-    renderKit(
+    renderApp(
       <CustomPopupMenu
         onSelected={onSelected}
         itemSource={new CustomPopupMenuConfigImpl(kind)}

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 
 import { AppItemSmallDescriptionShimmerLoading } from './app_item_small_description_shimmer_loading';
 import { CategoriesShimmerLoading } from './categories_shimmer_loading';
@@ -21,14 +21,14 @@ describe('page placeholders', () => {
     { name: 'character page', View: SorvelDetailShimmerLoading, sweeps: 2, rows: 0 },
     { name: 'own characters', View: MySorvelCollectionLottieLoading, sweeps: 4, rows: 0 },
   ])('$name: $sweeps sweeps, $rows ranked rows, nothing to tap', ({ View, sweeps, rows }) => {
-    renderKit(<View />);
+    renderApp(<View />);
     expect(screen.queryAllByTestId('loading-sweep')).toHaveLength(sweeps);
     expect(screen.queryAllByTestId('sorvel-chat-item-loading')).toHaveLength(rows);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('the ranked rows read CHAT on their inert buttons', () => {
-    renderKit(<TopChartsVerticalShimmerLoading />);
+    renderApp(<TopChartsVerticalShimmerLoading />);
     expect(screen.getAllByText('CHAT')).toHaveLength(9);
   });
 });
