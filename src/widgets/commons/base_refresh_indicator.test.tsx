@@ -25,7 +25,7 @@ describe('BaseRefreshIndicator', () => {
     ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
   ])(
     'keeps its spinner until the refresh %s and starts no second one meanwhile',
-    async (_, end) => {
+    async (how, end) => {
       const run = deferred();
       const onRefresh = jest.fn(() => run.promise);
       renderApp(
@@ -47,6 +47,7 @@ describe('BaseRefreshIndicator', () => {
       expect(spinner().refreshing).toBe(true);
       await act(async () => end(run));
       expect(spinner().refreshing).toBe(false);
+      expect(warnings).toEqual(how === 'fails' ? ['BaseRefreshIndicator Error: offline'] : []);
     },
   );
 
