@@ -34,10 +34,12 @@ const LEADING_ICON_INSET = 15;
 interface AppButtonProps {
   configuration: AppButtonConfiguration;
   onPressed: () => void;
+  /** The height in logical pixels in place of H(50), for a button in a box of its own size. */
+  height?: number;
   testID?: string;
 }
 
-export function AppButton({ configuration, onPressed, testID }: AppButtonProps) {
+export function AppButton({ configuration, onPressed, height, testID }: AppButtonProps) {
   const palette = usePalette();
   const textTheme = useTextTheme();
   const { H } = useSize();
@@ -46,7 +48,7 @@ export function AppButton({ configuration, onPressed, testID }: AppButtonProps) 
   const box = [
     styles.box,
     {
-      height: H(BUTTON_HEIGHT),
+      height: height ?? H(BUTTON_HEIGHT),
       borderRadius: look.radius,
       ...('color' in look.background && { backgroundColor: look.background.color }),
       ...(look.borderColor !== undefined && {

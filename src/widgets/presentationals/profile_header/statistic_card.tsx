@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CreatorStatisticType } from '@/models/app/creator_statistic_type';
+import { AppText } from '@/widgets/commons/app_text';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+
+import { statisticText } from './statistic_text';
+
+interface StatisticCardProps {
+  type: CreatorStatisticType;
+  value: number;
+  testID?: string;
+}
+
+/** One figure of the profile header over its label ("Sorvels", "Subscribers", "Msg Volume"). */
+export function StatisticCard({
+  type,
+  value,
+  testID = `statistic-${type.name}`,
+}: StatisticCardProps) {
+  const palette = usePalette();
+  const { labelLarge, bodySmall } = useTextTheme();
+  return (
+    <View style={styles.column} testID={testID}>
+      <AppText
+        testID={`${testID}-value`}
+        weight={800}
+        style={[labelLarge, { fontSize: 24, lineHeight: undefined, color: palette.textPrimary }]}
+      >
+        {statisticText(type, value)}
+      </AppText>
+      <AppText weight={600} style={[bodySmall, styles.label, { color: palette.textSecondary }]}>
+        {type.label}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  label: { marginTop: 5 },
+});
