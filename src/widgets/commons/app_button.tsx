@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreLeft: { alignItems: 'flex-start', justifyContent: 'center' },
   topLeft: { alignItems: 'flex-start', justifyContent: 'flex-start' },
-  leading: { justifyContent: 'center', paddingLeft: LEADING_ICON_INSET },
+  leading: { justifyContent: 'center', alignItems: 'flex-start', paddingLeft: LEADING_ICON_INSET },
   passThrough: { pointerEvents: 'none' },
 });

@@ -105,11 +105,13 @@ describe('AppSorvelThumbnail', () => {
     expect(screen.queryByTestId('t-loading')).toBeNull();
   });
 
-  it('fills its parent as a small circle with a bitmap loaded outside the device cache', () => {
-    show({ type: MiniCircle, hasRing: true });
+  it('fills its parent as a small circle loaded outside the device cache, round when it fails', () => {
+    show({ type: MiniCircle, hasRing: true, shape: 'circle' });
     expect(images.propsOf(PNG)).toMatchObject([{ cache: 'memory', fit: 'cover' }]);
     expect(screen.getByTestId('t')).toHaveStyle({ width: '100%', height: '100%' });
     expect(screen.getByTestId('t-ring')).toHaveStyle({ width: 21, borderColor: '#FFFFFFFF' });
     expect(screen.queryByTestId('t-loading')).toBeNull();
+    act(() => images.fail(PNG));
+    expect(screen.getByTestId('t-fallback')).toHaveStyle({ borderRadius: CIRCLE_RADIUS });
   });
 });

@@ -90,7 +90,7 @@ function Thumbnail({
       initial={initial}
       initialSize={initialSize}
       cornerRadius={cornerRadius}
-      shape={picture === 'fallback' ? shape : 'rectangle'}
+      shape={picture === 'fallback' || type === ThumbnailType.MiniCircle ? shape : 'rectangle'}
       isLoading={picture === 'fallback' && isLoading}
     />
   );

@@ -12,7 +12,8 @@ export type PictureLoad = 'loading' | 'loaded' | 'failed';
  * - `bitmapLoading`: the bitmap on its way, the shimmering logo over it (`Normal` only);
  * - `bitmap`: the bitmap;
  * - `failedFallback`: the initial-letter box in place of a picture that failed to load,
- *   rectangular and never loading — never a broken picture.
+ *   never loading (rectangular in a `Normal` box, round in a small circle) — never a broken
+ *   picture.
  */
 export type ThumbnailPicture = 'fallback' | 'svg' | 'bitmapLoading' | 'bitmap' | 'failedFallback';
 
