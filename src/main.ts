@@ -8,6 +8,7 @@ import { installLayerHooks } from './di/layer_hooks';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
+import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
 import {
@@ -75,6 +76,17 @@ function registerBrowserTestHooks(): void {
       ),
     rootPushNamed: (name: string) => AppRoute.rootPushNamed(name),
   });
+  // Browsers have no pull gesture: the tests start a list's refresh as a pull would.
+  registerTestHook('pullToRefresh', triggerRefresh);
+  // The kit page ships in test-hook builds only. The condition is written out here, where the
+  // bundler reads it at build time, so every other build leaves the page out.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // A static import would put the page in every build.
+    type KitPageHooks = typeof import('./testing/kit_page/kit_page_hooks');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hooks = require('./testing/kit_page/kit_page_hooks') as KitPageHooks;
+    hooks.registerKitPageHooks();
+  }
 }
 
 /** Fixes the production environment and the dark theme, then runs the ordered start-up. */

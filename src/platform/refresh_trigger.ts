@@ -1,5 +1,3 @@
-import { registerTestHook } from './test_hooks';
-
 interface Refresher {
   readonly id: string;
   readonly refresh: () => void;
@@ -30,5 +28,3 @@ export function triggerRefresh(id?: string): boolean {
   target?.refresh();
   return target !== undefined;
 }
-
-registerTestHook('pullToRefresh', triggerRefresh);
