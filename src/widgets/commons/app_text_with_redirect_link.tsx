@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppTapTarget } from './app_tap_target';
 import { AppText } from './app_text';
@@ -17,6 +17,12 @@ interface AppTextWithRedirectLinkProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette, { W }) => ({
+  text: { color: palette.textPrimary },
+  gap: { width: W(10) },
+  link: { color: palette.accent },
+}));
+
 /** A centred row of a text and a bold accent link after it ("Don't have an account? Sign up"). */
 export function AppTextWithRedirectLink({
   text,
@@ -24,20 +30,19 @@ export function AppTextWithRedirectLink({
   onTap,
   testID,
 }: AppTextWithRedirectLinkProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { bodyMedium } = useTextTheme();
-  const { W } = useSize();
   return (
     <View style={styles.row} testID={testID}>
-      <AppText style={[bodyMedium, { color: palette.textPrimary }]}>{text}</AppText>
-      <View style={{ width: W(10) }} />
+      <AppText style={[bodyMedium, themed.text]}>{text}</AppText>
+      <View style={themed.gap} />
       <AppTapTarget
         testID={testID && `${testID}-link`}
         minSize={LINK_MIN_SIZE}
         onPress={onTap}
         style={styles.link}
       >
-        <AppText weight={700} style={[bodyMedium, { color: palette.accent }]}>
+        <AppText weight={700} style={[bodyMedium, themed.link]}>
           {linkText}
         </AppText>
       </AppTapTarget>

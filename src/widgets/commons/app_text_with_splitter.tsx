@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppText } from './app_text';
 
@@ -21,27 +21,31 @@ interface AppTextWithSplitterProps {
  * The "OR" separator of the sign-in forms (a rule, the label, a rule) with the form's error
  * under it at the right.
  */
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  band: { height: H(45) + H(20) },
+  rule: { flex: 1, height: H(2), backgroundColor: palette.surface },
+  labelBox: { backgroundColor: palette.pageBackground, paddingHorizontal: W(15) },
+  label: { color: palette.surface },
+  errorStrip: { height: H(26), bottom: H(5) },
+  error: { color: palette.error, fontSize: H(14) },
+}));
+
 export function AppTextWithSplitter({ errorMessage, label, testID }: AppTextWithSplitterProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { bodyLarge } = useTextTheme();
-  const { H, W } = useSize();
-  const rule = [styles.rule, { height: H(2), backgroundColor: palette.surface }];
   return (
-    <View style={{ height: H(45) + H(20) }} testID={testID}>
+    <View style={themed.band} testID={testID}>
       <View style={[styles.separator, { bottom: SEPARATOR_FOOT }]}>
-        <View style={rule} />
-        <View style={{ backgroundColor: palette.pageBackground, paddingHorizontal: W(15) }}>
-          <AppText numberOfLines={1} style={[bodyLarge, { color: palette.surface }]}>
+        <View style={themed.rule} />
+        <View style={themed.labelBox}>
+          <AppText numberOfLines={1} style={[bodyLarge, themed.label]}>
             {label}
           </AppText>
         </View>
-        <View style={rule} />
+        <View style={themed.rule} />
       </View>
-      <View style={[styles.errorStrip, { height: H(26), bottom: H(5) }]}>
-        <AppText
-          testID={testID && `${testID}-error`}
-          style={{ color: palette.error, fontSize: H(14) }}
-        >
+      <View style={[styles.errorStrip, themed.errorStrip]}>
+        <AppText testID={testID && `${testID}-error`} style={themed.error}>
           {StringCasingExtension.toCapitalized(errorMessage)}
         </AppText>
       </View>
@@ -58,7 +62,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  rule: { flex: 1 },
   errorStrip: {
     position: 'absolute',
     left: 0,

@@ -10,8 +10,7 @@ import { LinearGradientBox } from '@/widgets/commons/linear_gradient_box';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { argb, withOpacity } from '@/widgets/extensions/app_color';
 import { appFont } from '@/widgets/extensions/app_font';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { CARD_RADIUS } from './card_look';
 import { CardMessageCount } from './card_message_count';
@@ -42,57 +41,53 @@ interface AppItemFullLayoutProps {
  * Test hooks (`<id>` = testID, `sorvel-card-<character id>` by default): `<id>-avatar` (the
  * picture), `<id>-badge`, `<id>-sub-category-icon`, `<id>-mini-avatar`, `<id>-count`.
  */
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  card: { borderRadius: CARD_RADIUS, backgroundColor: palette.surface },
+  badge: {
+    top: H(10),
+    left: W(10),
+    height: H(26),
+    borderRadius: H(13),
+    paddingHorizontal: W(10),
+    gap: W(5),
+  },
+  shade: { padding: W(12) },
+  row: { gap: W(8) },
+  label: { ...appFont(600), color: palette.textPrimary, fontSize: H(12) },
+}));
+
 export function AppItemFullLayout({
   character,
   onTap,
   subCategories,
   testID = `sorvel-card-${character.id}`,
 }: AppItemFullLayoutProps) {
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
   const sub = cardSubCategory(character, subCategories);
-  const initial = StringX.firstCharacter(character.display_name);
   return (
     <AppTapTarget
       testID={testID}
       ripple
       onPress={onTap && (() => onTap(character))}
-      style={[styles.card, { borderRadius: CARD_RADIUS, backgroundColor: palette.surface }]}
+      style={[styles.card, themed.card]}
     >
       <AppSorvelThumbnail
         testID={`${testID}-avatar`}
         imageUrl={character.avatar_url}
-        initial={initial}
+        initial={StringX.firstCharacter(character.display_name)}
         type={ThumbnailType.Normal}
         fit="cover"
       />
-      <View
-        testID={`${testID}-badge`}
-        style={[
-          styles.badge,
-          {
-            top: H(10),
-            left: W(10),
-            height: H(26),
-            borderRadius: H(13),
-            paddingHorizontal: W(10),
-            gap: W(5),
-          },
-        ]}
-      >
-        <CardSubCategoryLabel
-          subCategory={sub}
-          testID={testID}
-          textStyle={{ ...appFont(600), color: palette.textPrimary, fontSize: H(12) }}
-        />
+      <View testID={`${testID}-badge`} style={[styles.badge, themed.badge]}>
+        <CardSubCategoryLabel subCategory={sub} testID={testID} textStyle={themed.label} />
       </View>
-      <LinearGradientBox gradient={BOTTOM_SHADE} style={[styles.shade, { padding: W(12) }]}>
-        <View style={[styles.row, { gap: W(8) }]}>
+      <LinearGradientBox gradient={BOTTOM_SHADE} style={[styles.shade, themed.shade]}>
+        <View style={[styles.row, themed.row]}>
           <CardNameRow character={character} avatarSize={24} testID={testID} />
           <CardMessageCount
             count={character.message_count}
             testID={testID}
-            textStyle={{ ...appFont(600), color: palette.textPrimary, fontSize: H(12) }}
+            textStyle={themed.label}
           />
         </View>
       </LinearGradientBox>

@@ -9,9 +9,8 @@ import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { AppStyle } from '@/widgets/extensions/app_style';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { CARD_RADIUS } from './card_look';
 import { CardMessageCount } from './card_message_count';
@@ -34,6 +33,18 @@ interface AppItemSmallDescriptionProps {
  * Test hooks (`<id>` = testID, `sorvel-card-<character id>` by default): `<id>-banner`,
  * `<id>-mini-avatar`, `<id>-sub-category`, `<id>-sub-category-icon`, `<id>-count`.
  */
+const useStyles = makeThemedStyles((palette, size) => ({
+  card: { borderRadius: CARD_RADIUS, backgroundColor: palette.surface },
+  panel: { padding: size.W(12), gap: size.H(8), backgroundColor: palette.surface },
+  columns: { gap: size.W(10) },
+  column: { gap: size.W(5) },
+  caption: AppStyle.mediumLabelRegularTextStyle({ palette, size }, 11),
+  value: {
+    ...AppStyle.largeLabelNormalTextStyle({ palette, size }, { size: 12 }),
+    color: palette.textPrimary,
+  },
+}));
+
 export function AppItemSmallDescription({
   character,
   onTap,
@@ -41,45 +52,44 @@ export function AppItemSmallDescription({
   testID = `sorvel-card-${character.id}`,
 }: AppItemSmallDescriptionProps) {
   const s = useS();
-  const palette = usePalette();
-  const style = useAppStyle();
-  const { H, W } = useSize();
+  const themed = useStyles();
   const sub = cardSubCategory(character, subCategories);
-  const initial = StringX.firstCharacter(character.display_name);
-  const caption = style.mediumLabelRegularTextStyle(11);
-  const value = { ...style.largeLabelNormalTextStyle({ size: 12 }), color: palette.textPrimary };
   const columns = (left: ReactNode, right: ReactNode) => (
-    <View style={[styles.row, { gap: W(10) }]}>
-      <View style={[styles.column, { gap: W(5) }]}>{left}</View>
-      <View style={[styles.column, { gap: W(5) }]}>{right}</View>
+    <View style={[styles.row, themed.columns]}>
+      <View style={[styles.column, themed.column]}>{left}</View>
+      <View style={[styles.column, themed.column]}>{right}</View>
     </View>
   );
   return (
     <AppTapTarget
       testID={testID}
       onPress={onTap && (() => onTap(character))}
-      style={[styles.card, { borderRadius: CARD_RADIUS, backgroundColor: palette.surface }]}
+      style={[styles.card, themed.card]}
     >
       <View style={styles.banner}>
         <AppSorvelThumbnail
           testID={`${testID}-banner`}
           imageUrl={character.banner_url}
-          initial={initial}
+          initial={StringX.firstCharacter(character.display_name)}
           type={ThumbnailType.Normal}
           fit="cover"
         />
       </View>
-      <View style={{ padding: W(12), gap: H(8), backgroundColor: palette.surface }}>
+      <View style={themed.panel}>
         <View style={styles.row}>
           <CardNameRow character={character} avatarSize={22} testID={testID} />
         </View>
         {columns(
-          <AppText style={caption}>{s.category}</AppText>,
-          <AppText style={caption}>{s.total_messages}</AppText>,
+          <AppText style={themed.caption}>{s.category}</AppText>,
+          <AppText style={themed.caption}>{s.total_messages}</AppText>,
         )}
         {columns(
-          <CardSubCategoryLabel subCategory={sub} testID={testID} textStyle={value} />,
-          <CardMessageCount count={character.message_count} testID={testID} textStyle={value} />,
+          <CardSubCategoryLabel subCategory={sub} testID={testID} textStyle={themed.value} />,
+          <CardMessageCount
+            count={character.message_count}
+            testID={testID}
+            textStyle={themed.value}
+          />,
         )}
       </View>
     </AppTapTarget>

@@ -7,6 +7,7 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { CustomPopupMenuConfigImpl } from './custom_popup_menu_config';
 
@@ -19,11 +20,22 @@ interface CustomPopupMenuProps<T> {
   itemSource: CustomPopupMenuConfigImpl<T>;
   /** In logical pixels; W(127) when absent. */
   menuHeight?: number;
+  /** In logical pixels; the width given by the parent when absent. */
+  width?: number;
   labelConstraints?: LabelConstraints;
   testID?: string;
 }
 
 const ICON_SIZE = 20;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  box: {
+    backgroundColor: palette.popupSurface,
+    borderColor: palette.headerBorder,
+    paddingVertical: H(4),
+  },
+  item: { paddingHorizontal: W(15), gap: W(10) },
+}));
 
 /**
  * A small boxed menu: its items share the menu's height equally, each an icon and a title; a
@@ -35,10 +47,12 @@ export function CustomPopupMenu<T>({
   onSelected,
   itemSource,
   menuHeight,
+  width,
   labelConstraints,
   testID = 'popup-menu',
 }: CustomPopupMenuProps<T>) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const { bodyMedium } = useTextTheme();
   const { H, W } = useSize();
@@ -59,24 +73,13 @@ export function CustomPopupMenu<T>({
     [itemSource, s, H, testID],
   );
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.box,
-        {
-          height: menuHeight ?? W(127),
-          backgroundColor: palette.popupSurface,
-          borderColor: palette.headerBorder,
-          paddingVertical: H(4),
-        },
-      ]}
-    >
+    <View testID={testID} style={[styles.box, themed.box, { height: menuHeight ?? W(127), width }]}>
       {items.map((item, index) => (
         <AppTapTarget
           key={index}
           testID={`${testID}-item-${index}`}
           onPress={item.value === undefined ? undefined : () => onSelected(item.value as T)}
-          style={[styles.item, { paddingHorizontal: W(15), gap: W(10) }]}
+          style={[styles.item, themed.item]}
         >
           {item.icon}
           <View style={labelConstraints}>
