@@ -48,7 +48,7 @@ const piece = (payload: unknown) => `data: ${JSON.stringify(payload)}\n\n`;
 const END_PIECE = 'data: [DONE]\n\n';
 
 /** Every piece of the answer, in order, the end marker last. */
-function answerPieces(input: AnswerStreamInput): string[] {
+export function answerPieces(input: AnswerStreamInput): string[] {
   const parts = textParts(input.text);
   const packets = parts.map((text, index) => {
     const chars = Array.from(text);

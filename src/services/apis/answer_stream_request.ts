@@ -1,14 +1,23 @@
 import {
   type AnswerByteStream,
   type CurrentStreamMesageType,
+  type StreamedAnswerReceiver,
   streamResponseHandler,
 } from '../stream_handing_response/stream_response_handler';
 import { type Api, type CallOptions } from './api';
 
+let receiver: StreamedAnswerReceiver | undefined;
+
+/** Replaces the app's receiver of streamed bodies (tests); undefined restores it. */
+export function setAnswerStreamReceiver(next: StreamedAnswerReceiver | undefined): void {
+  receiver = next;
+}
+
 /**
  * The streamed form of the answer, regeneration and edit requests: a POST through `wrapE` whose
- * body is read as a byte stream and handed to the receiver as soon as the headers have arrived.
- * An error answer's body is handed on like an answer. Resolves once the hand-off is made.
+ * body is read as a byte stream and handed to the receiver as soon as the headers have arrived,
+ * with the chat it belongs to, its status (an error answer's body is handed on like an answer)
+ * and the request's cancel token. Resolves once the hand-off is made.
  */
 export async function postForAnswerStream(
   api: Api,
@@ -23,5 +32,9 @@ export async function postForAnswerStream(
     { body },
     { ...options, responseType: 'stream' },
   );
-  void streamResponseHandler.startSession(response.data, kind);
+  void (receiver ?? streamResponseHandler()).startSession(response.data, kind, {
+    chatId: typeof body.chat_id === 'string' ? body.chat_id : '',
+    status: response.status,
+    cancelToken: options.cancelToken,
+  });
 }

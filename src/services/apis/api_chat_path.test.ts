@@ -2,7 +2,7 @@ import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
 import { installLayerHooks } from '../../di/layer_hooks';
 import { withStandIn } from '../../testing/with_stand_in';
 import { AppRoute } from '../app/app_route';
-import { RecordingStreamResponseHandler } from '../stream_handing_response/recording_stream_response_handler';
+import { RecordingStreamResponseHandler } from '../../testing/recording_stream_response_handler';
 import { CurrentStreamMesageType } from '../stream_handing_response/stream_response_handler';
 import { ApiChatDeleteLast } from './api_chat_delete_last';
 import { ApiChatEditLastAIMessage } from './api_chat_edit_last_ai_message';

@@ -2,7 +2,7 @@ import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
 import { installLayerHooks } from '../../di/layer_hooks';
 import { withStandIn } from '../../testing/with_stand_in';
 import { AppRoute } from '../app/app_route';
-import { RecordingStreamResponseHandler } from '../stream_handing_response/recording_stream_response_handler';
+import { RecordingStreamResponseHandler } from '../../testing/recording_stream_response_handler';
 import { CurrentStreamMesageType } from '../stream_handing_response/stream_response_handler';
 import { ApiSorvelAnswerChat } from './api_sorvel_answer_chat';
 import { ApiSorvelAnswerChatByStream } from './api_sorvel_answer_chat_by_stream';

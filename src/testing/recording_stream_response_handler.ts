@@ -1,24 +1,26 @@
-import {
-  type AnswerByteStream,
-  type CurrentStreamMesageType,
-  setStreamResponseHandler,
-  type StreamResponseHandler,
-} from './stream_response_handler';
+import { setAnswerStreamReceiver } from '../services/apis/answer_stream_request';
+import type {
+  AnswerByteStream,
+  AnswerStreamInfo,
+  CurrentStreamMesageType,
+  StreamedAnswerReceiver,
+} from '../services/stream_handing_response/stream_response_handler';
 
 export interface RecordedSession {
   kind: CurrentStreamMesageType;
+  info: AnswerStreamInfo;
   /** The whole body, decoded as UTF-8. */
   body: string;
 }
 
 /** Test receiver: reads every handed-on body to its end and keeps it with its kind. */
-export class RecordingStreamResponseHandler implements StreamResponseHandler {
+export class RecordingStreamResponseHandler implements StreamedAnswerReceiver {
   private readonly pending: Promise<RecordedSession>[] = [];
 
-  /** Installs a fresh recorder as the app's receiver. */
+  /** Installs a fresh recorder as the receiver of the streamed requests. */
   static install(): RecordingStreamResponseHandler {
     const recorder = new RecordingStreamResponseHandler();
-    setStreamResponseHandler(recorder);
+    setAnswerStreamReceiver(recorder);
     return recorder;
   }
 
@@ -26,8 +28,12 @@ export class RecordingStreamResponseHandler implements StreamResponseHandler {
     return this.pending.length;
   }
 
-  async startSession(stream: AnswerByteStream, kind: CurrentStreamMesageType): Promise<void> {
-    const session = readAll(stream).then((body) => ({ kind, body }));
+  async startSession(
+    stream: AnswerByteStream,
+    kind: CurrentStreamMesageType,
+    info: AnswerStreamInfo = {},
+  ): Promise<void> {
+    const session = readAll(stream).then((body) => ({ kind, info, body }));
     this.pending.push(session);
     await session;
   }

@@ -1,0 +1,6 @@
+import type { ParseRunner } from './parse_runner';
+
+/** Android: the JavaScript thread runs the parse (the shared form). */
+export function platformParseRunner(): ParseRunner | null {
+  return null;
+}

@@ -1,0 +1,13 @@
+import { AudioClockPcmPlayer, type PcmAudioContext, type PcmPlayer } from './pcm_player';
+
+/** Web: the browser's Web Audio, or none where the browser has no audio context. */
+export function platformPcmPlayer(): PcmPlayer | null {
+  if (typeof AudioContext === 'undefined') return null;
+  return new AudioClockPcmPlayer((): PcmAudioContext => {
+    try {
+      return new AudioContext({ sampleRate: 44_100 });
+    } catch {
+      return new AudioContext();
+    }
+  });
+}
