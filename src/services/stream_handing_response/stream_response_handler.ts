@@ -357,7 +357,7 @@ export class StreamResponseHandler implements StreamedAnswerReceiver {
 
   private onQuietPeriod(): void {
     const session = this.session;
-    if (!session || session.ended) return;
+    if (!session || session.ended || session.unparsed.length === 0) return;
     session.quietPending = false;
     void this.parseAndApply(session);
   }
