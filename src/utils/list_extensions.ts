@@ -1,4 +1,6 @@
 import type { CategoryModel } from '../models/app/category_model';
+import { ChatMessage } from '../models/app/chat_message';
+import type { ChatMessagesUIModel } from '../models/app/chat_messages_ui_model';
 
 /** f(index, element) for every element, in order, as a new list. */
 export function mapIndexed<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
@@ -42,7 +44,17 @@ export function filterNullIds(categories: readonly CategoryModel[]): CategoryMod
   return categories.filter((category) => category.id !== null);
 }
 
+/** The rows (oldest first) as a new list of message groups, newest first, 0 being the newest. */
+export function getMessagesModified(rows: readonly ChatMessagesUIModel[]): ChatMessage[] {
+  const newestFirst: ChatMessage[] = [];
+  for (let i = rows.length - 1; i >= 0; i--) {
+    newestFirst.push(ChatMessage.fromModel(rows.length - 1 - i, rows[i]!));
+  }
+  return newestFirst;
+}
+
 export const ListExtensions = { mapIndexed, mapIndexedTo, forEachIndexed, lastIndex };
 export const IterableExtensions = { filter };
 export const IterableIterableExtensions = { flatten };
 export const IgnoreFirstItemOnList = { filterNullIds };
+export const ListChatMessagesUIModelX = { getMessagesModified };

@@ -1,21 +1,25 @@
+import { skip, type Subscription } from 'rxjs';
+
 import { chats, addRow } from '../../../server/core/chats';
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
 import { withStandIn } from '../../testing/with_stand_in';
-import { setStreamingCurrentLastMessageForOpponent } from '../stream_handing_response/streaming_current_last_message_for_opponent';
+import { streamingCurrentLastMessageForOpponent } from '../stream_handing_response/streaming_current_last_message_for_opponent';
 import { ApiGetChatMessages } from './api_get_chat_messages';
 
 const standIn = withStandIn();
 const PATH = '/ml/get_paginated_chat_history';
 
-let published: string[][];
+let published: (readonly string[])[];
+let subscription: Subscription;
 beforeEach(() => {
   ApiGetChatMessages.requestPage = -1;
   ApiGetChatMessages.lastPageResult = -1;
   published = [];
-  setStreamingCurrentLastMessageForOpponent({
-    updateEdittedMessage: (texts) => published.push(texts),
-  });
+  subscription = streamingCurrentLastMessageForOpponent.editedTexts
+    .pipe(skip(1))
+    .subscribe((texts) => published.push(texts));
 });
+afterEach(() => subscription.unsubscribe());
 
 const page = () => new ApiGetChatMessages().getHistoryChat('chat-fixture', 'chat-fixture', '');
 const skipsAsked = async () =>
