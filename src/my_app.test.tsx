@@ -4,14 +4,20 @@ import React from 'react';
 import { KeyValueStore } from './data/local/key_value_store';
 import { MyApp } from './my_app';
 import { AppLaunchStatus } from './pages/onboarding/onboarding_provider_screen';
+import { pcmPlayer, VOICE_PCM_SETTINGS } from './platform/pcm_player';
+import { RecordingPcmPlayer } from './platform/pcm_player_fake';
 import { AppHapticStatus } from './services/providers/app_settings_provider';
 import { read, resetProviders } from './services/providers/provider_core';
 import { pAppOnboardingProvider, pAppSettingsProvider } from './services/providers/providers';
+import { streamResponseHandler } from './services/stream_handing_response/stream_response_handler';
 import { captureConsoleLines } from './testing/console_lines';
 import { withStandIn } from './testing/with_stand_in';
 
 withStandIn();
 const launchLines = captureConsoleLines('log', 'appLaunchStatus: ');
+
+const player = new RecordingPcmPlayer();
+beforeAll(() => pcmPlayer.set(player));
 
 afterEach(() => resetProviders());
 
@@ -28,5 +34,14 @@ describe('the root after its first frame', () => {
     expect(read(pAppSettingsProvider).hapticStatus).toBe(AppHapticStatus.disabled);
     expect(read(pAppOnboardingProvider).appLaunchStatus).toBe(AppLaunchStatus.nonFirstRun);
     expect(launchLines).toEqual(['appLaunchStatus: false']);
+  });
+
+  it('has the receiver of streamed answers stop the voice whenever the chat screen is hidden', async () => {
+    render(<MyApp />);
+    await act(async () => {});
+    await player.startPlayerFromStream(VOICE_PCM_SETTINGS);
+
+    streamResponseHandler().isDetailVisible.next(false);
+    expect(player.calls.at(-1)).toEqual({ op: 'stop' });
   });
 });

@@ -10,10 +10,13 @@ import { unawaited } from './services/providers/unawaited';
 import {
   pAppOnboardingProvider,
   pAppSettingsProvider,
+  pChatSettingProvider,
   pCheckHeathyProvider,
   pLocaleProvider,
   pManageAppThemeProvider,
 } from './services/providers/providers';
+import { streamResponseHandler } from './services/stream_handing_response/stream_response_handler';
+import { registerStreamTestHooks } from './services/stream_handing_response/stream_test_hooks';
 import { AppNavigator } from './widgets/__/app_navigator';
 import type { AppCustomColor } from './widgets/extensions/app_custom_color';
 import { Theme } from './widgets/extensions/build_context_extensions';
@@ -27,6 +30,9 @@ const SPLASH_DURATION_MS = 4000;
 function afterFirstFrame(): void {
   unawaited('MyApp', read(pAppSettingsProvider).loadConfigFromLocal());
   unawaited('MyApp', read(pAppOnboardingProvider).loadStatusFromLocal());
+  // The receiver follows the chat screen's visibility from now on.
+  streamResponseHandler().listenDetailScreenAndTrack();
+  registerStreamTestHooks(() => read(pChatSettingProvider.notifier).openChatVoice());
 }
 
 function MyAppRoot() {

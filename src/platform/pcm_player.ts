@@ -87,6 +87,11 @@ export class AudioClockPcmPlayer implements PcmPlayer {
     return this.settings !== null;
   }
 
+  /** The audio clock, in seconds; null before the player was opened. */
+  get currentTime(): number | null {
+    return this.context?.currentTime ?? null;
+  }
+
   async open(): Promise<void> {
     this.context ??= this.createContext();
   }

@@ -139,6 +139,16 @@ class StreamSession {
   }
 }
 
+function markAllAsRead(chatDetailState: DetailScreenTracked): void {
+  const report = (error: unknown) =>
+    console.warn(`${TAG} markAllAsRead failed: ${describeError(error)}`);
+  try {
+    Promise.resolve(chatDetailState.markAllAsRead()).catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
 function withTimeLimit(work: Promise<void>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((_, reject) => {
@@ -264,20 +274,14 @@ export class StreamResponseHandler implements StreamedAnswerReceiver {
 
   /**
    * Follows the chat screen's visibility for the life of the app: every report goes to the
-   * conversation state (which settles a request left hanging), and a hidden chat screen stops
-   * the voice.
+   * conversation state, when one is given (it settles a request left hanging), and a hidden
+   * chat screen stops the voice.
    */
-  listenDetailScreenAndTrack(chatDetailState: DetailScreenTracked): void {
+  listenDetailScreenAndTrack(chatDetailState?: DetailScreenTracked): void {
     this.visibilitySubscription?.unsubscribe();
     this.visibilitySubscription = this.isDetailVisible.subscribe((visible) => {
       if (visible === null) return;
-      try {
-        Promise.resolve(chatDetailState.markAllAsRead()).catch((error: unknown) =>
-          console.warn(`${TAG} markAllAsRead failed: ${describeError(error)}`),
-        );
-      } catch (error) {
-        console.warn(`${TAG} markAllAsRead failed: ${describeError(error)}`);
-      }
+      if (chatDetailState) markAllAsRead(chatDetailState);
       if (!visible && this.voicePlayer.isPlaying) void this.stopVoice();
     });
   }
