@@ -4,7 +4,10 @@ import {
   createParseAccumulator,
   type ThreadParseResult,
 } from '../services/stream_handing_response/parse_very_long_response';
-import { streamParseCore } from '../services/stream_handing_response/stream_parse_core';
+import {
+  type AnswerParseStep,
+  streamParseCore,
+} from '../services/stream_handing_response/stream_parse_core';
 import type { AnswerParseRun, ParseRunner } from './parse_runner';
 
 type ToWorker =
@@ -12,7 +15,7 @@ type ToWorker =
   | { op: 'append'; run: number; seq: number; text: string }
   | { op: 'close'; run: number };
 
-type FromWorker = { run: number; seq: number; step?: unknown; error?: string };
+type FromWorker = { run: number; seq: number; step?: AnswerParseStep; error?: string };
 
 /** The worker's script: the parse core from its own source text, one parse per open answer. */
 function workerSource(): string {
@@ -43,10 +46,14 @@ interface Pending {
  * worker fail, every open answer goes on on the page's thread from the whole text it received.
  */
 class WorkerParseRunner implements ParseRunner {
-  readonly kind = 'worker';
   private nextRun = 0;
   private readonly runs = new Map<number, WorkerParseRun>();
   private broken = false;
+
+  /** "worker", or "thread" once the worker has failed. */
+  get kind(): string {
+    return this.broken ? 'thread' : 'worker';
+  }
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<FromWorker>) => {
@@ -115,7 +122,7 @@ class WorkerParseRun implements AnswerParseRun {
     if (!pending) return;
     this.pending.delete(message.seq);
     if (message.error !== undefined) pending.reject(new Error(message.error));
-    else pending.resolve(this.accumulator.add(message.step as never));
+    else if (message.step) pending.resolve(this.accumulator.add(message.step));
   }
 
   /** Goes on on the page's thread: the waiting calls get the result for all text received. */
