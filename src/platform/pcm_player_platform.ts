@@ -1,4 +1,5 @@
-import { AudioClockPcmPlayer, type PcmAudioContext, type PcmPlayer } from './pcm_player';
+import type { PcmPlayer } from './pcm_player';
+import { AudioClockPcmPlayer, type PcmAudioContext } from './pcm_player_audio_clock';
 
 /**
  * Android: react-native-audio-api's Web Audio context at the voice's own rate. The library is

@@ -1,4 +1,5 @@
-import { AudioClockPcmPlayer, type PcmAudioContext, type PcmPlayer } from './pcm_player';
+import type { PcmPlayer } from './pcm_player';
+import { AudioClockPcmPlayer, type PcmAudioContext } from './pcm_player_audio_clock';
 
 /** Web: the browser's Web Audio, or none where the browser has no audio context. */
 export function platformPcmPlayer(): PcmPlayer | null {

@@ -1,9 +1,9 @@
+import { VOICE_PCM_SETTINGS } from './pcm_player';
 import {
   AudioClockPcmPlayer,
   type PcmAudioContext,
   type PcmBufferSource,
-  VOICE_PCM_SETTINGS,
-} from './pcm_player';
+} from './pcm_player_audio_clock';
 
 /** A Web Audio context whose clock the test moves; it keeps what was scheduled. */
 class FakeContext implements PcmAudioContext {

@@ -1,0 +1,132 @@
+import type { PcmPlayer, PcmStreamSettings } from './pcm_player';
+
+/** One chunk as placed on the audio clock. */
+export interface ScheduledChunk {
+  /** Position of the chunk in its feed, from 0. */
+  readonly index: number;
+  readonly frames: number;
+  readonly sampleRate: number;
+  /** Audio-clock time (seconds) at which the chunk starts. */
+  readonly startTime: number;
+}
+
+/** The part of a Web Audio context (the browser's or react-native-audio-api's) the player uses. */
+export interface PcmAudioContext {
+  readonly currentTime: number;
+  readonly destination: unknown;
+  createBuffer(numberOfChannels: number, length: number, sampleRate: number): PcmAudioBuffer;
+  createBufferSource(): PcmBufferSource;
+  resume(): Promise<void>;
+}
+
+export interface PcmAudioBuffer {
+  copyToChannel(source: Float32Array<ArrayBuffer>, channelNumber: number): void;
+}
+
+export interface PcmBufferSource {
+  buffer: PcmAudioBuffer | null;
+  connect(destination: never): unknown;
+  start(when?: number): void;
+  stop(when?: number): void;
+}
+
+/** How far ahead of the clock a feed starts, so that its first chunk is not cut. */
+const START_LEAD_S = 0.05;
+
+/**
+ * Plays a feed on a Web Audio clock: each chunk becomes a buffer source scheduled to start on
+ * the exact sample where the previous chunk ends, so consecutive chunks join with no gap and no
+ * overlap. Only when a chunk arrives after the previous one has finished does the feed start
+ * again a little ahead of the clock.
+ */
+export class AudioClockPcmPlayer implements PcmPlayer {
+  private context: PcmAudioContext | null = null;
+  private settings: PcmStreamSettings | null = null;
+  private sources: { source: PcmBufferSource; endTime: number }[] = [];
+  /** Clock time of the feed's first sample since it last started afresh. */
+  private anchorTime = 0;
+  /** Frames scheduled since `anchorTime`. */
+  private anchoredFrames = 0;
+  private fedChunks = 0;
+  /** The chunks of the current feed, in the order they were fed. */
+  scheduled: ScheduledChunk[] = [];
+
+  constructor(private readonly createContext: () => PcmAudioContext) {}
+
+  get isPlaying(): boolean {
+    return this.settings !== null;
+  }
+
+  /** The audio clock, in seconds; null before the player was opened. */
+  get currentTime(): number | null {
+    return this.context?.currentTime ?? null;
+  }
+
+  async open(): Promise<void> {
+    this.context ??= this.createContext();
+  }
+
+  async startPlayerFromStream(settings: PcmStreamSettings): Promise<void> {
+    this.silence();
+    await this.open();
+    this.settings = settings;
+    this.fedChunks = 0;
+    this.anchoredFrames = 0;
+    this.anchorTime = -Infinity;
+    this.scheduled = [];
+    // A context held back by the browser's autoplay rule starts with the first user gesture;
+    // what was fed by then plays from there on.
+    this.context?.resume().catch(() => {});
+  }
+
+  feed(bytes: Uint8Array): void {
+    const context = this.context;
+    const settings = this.settings;
+    if (!context || !settings) return;
+    const frames = bytes.length >> 1;
+    if (frames === 0) return;
+    const samples = new Float32Array(frames);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, frames * 2);
+    for (let i = 0; i < frames; i++) samples[i] = view.getInt16(i * 2, true) / 32768;
+    const buffer = context.createBuffer(1, frames, settings.sampleRate);
+    buffer.copyToChannel(samples, 0);
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.connect(context.destination as never);
+
+    const now = context.currentTime;
+    let startTime = this.anchorTime + this.anchoredFrames / settings.sampleRate;
+    if (startTime < now) {
+      this.anchorTime = now + START_LEAD_S;
+      this.anchoredFrames = 0;
+      startTime = this.anchorTime;
+    }
+    source.start(startTime);
+    this.anchoredFrames += frames;
+    const endTime = this.anchorTime + this.anchoredFrames / settings.sampleRate;
+    this.sources = this.sources.filter((entry) => entry.endTime > now);
+    this.sources.push({ source, endTime });
+    this.scheduled.push({
+      index: this.fedChunks++,
+      frames,
+      sampleRate: settings.sampleRate,
+      startTime,
+    });
+  }
+
+  async stop(): Promise<void> {
+    this.silence();
+  }
+
+  private silence(): void {
+    this.settings = null;
+    for (const { source } of this.sources) {
+      try {
+        source.stop();
+      } catch {
+        // A source that has already ended cannot be stopped again.
+      }
+    }
+    this.sources = [];
+  }
+}
