@@ -36,23 +36,27 @@ const comparable = (result: ThreadParseResult) => ({
 const standInBody = answerPieces(answer).join('');
 
 describe('the parse that keeps complete pieces', () => {
+  const tricky =
+    'text before any piece\n' +
+    soundPiece('one ') +
+    soundPiece('gone').replace('}\n\n', '} and words after it\n\n') +
+    'data: {"text": "broken\r\n\r\n' +
+    soundPiece('says "data: " twice: data: ').replace(/\n/g, '\r\n') +
+    'data: data: ' +
+    soundPiece('three', { audio: [[1, 2, 3]] }) +
+    DONE;
+
   it.each([
-    ['a stand-in answer with voice', standInBody],
-    [
-      'pieces with a malformed one, "data: " inside a text and CRLF line breaks',
-      soundPiece('one ') +
-        'data: {"text": "broken\r\n\r\n' +
-        soundPiece('says "data: " twice: data: ').replace(/\n/g, '\r\n') +
-        soundPiece('three', { audio: [[1, 2, 3]] }) +
-        DONE,
-    ],
-  ])('gives at every step what a parse of the whole text gives (%s)', (_, body) => {
+    ['a stand-in answer with voice, in parts of up to 9000 characters', standInBody, 9000],
+    ['tricky pieces, in parts of up to 9000 characters', tricky, 9000],
+    ['tricky pieces, in parts of one to eight characters', tricky, 8],
+  ])('gives at every step what a parse of the whole text gives: %s', (_, body, longest) => {
     for (const seed of [1, 2, 3, 4, 5]) {
       const random = splitter(seed);
       const parse = createCachedAnswerParse();
       let at = 0;
       while (at < body.length) {
-        const next = Math.min(body.length, at + 1 + Math.floor(random() * 9000));
+        const next = Math.min(body.length, at + 1 + Math.floor(random() * longest));
         const result = parse.parse(body.slice(at, next));
         at = next;
         expect(comparable(result)).toEqual(comparable(parseVeryLongResponse(body.slice(0, at))));

@@ -370,55 +370,110 @@ export function streamParseCore(): StreamParseCore {
     return code === 10 || code === 13;
   }
 
-  function createAnswerParse(): AnswerParse {
-    /** The last piece so far: after its "data: ", or the text before any piece began. */
-    let current = '';
-    let begun = false;
-    let scanFrom = 0;
-    /** The last piece as decoded at the previous step, reused when it turns out complete. */
-    let cachedText: string | null = null;
-    let cachedPiece: DecodedPiece | null = null;
+  function isBlank(code: number): boolean {
+    return (
+      code === 32 ||
+      code === 9 ||
+      code === 10 ||
+      code === 13 ||
+      /\s/.test(String.fromCharCode(code))
+    );
+  }
 
-    function decodeCached(piece: string): DecodedPiece {
-      if (
-        cachedPiece !== null &&
-        cachedText !== null &&
-        cachedText.length === piece.length &&
-        cachedText === piece
-      ) {
-        return cachedPiece;
+  const NOTHING: DecodedPiece = { sound: null, emotionUrl: null };
+
+  /**
+   * Keeps the last piece as the chunks it arrived in and finds piece starts only in the new
+   * text (with the few characters before it), so that a step reads the new text and the piece
+   * it completes, never the whole answer again. A piece decoded while it was last is decoded
+   * once: when it turns out complete at the same length, its decoding is reused.
+   */
+  function createAnswerParse(): AnswerParse {
+    /** The last piece so far (after its "data: ", or the text before any piece began). */
+    let parts: string[] = [];
+    let length = 0;
+    let begun = false;
+    /** Which piece is last, counted from the start of the answer. */
+    let index = 0;
+    let cached: { index: number; length: number; piece: DecodedPiece } | null = null;
+
+    function lastText(): string {
+      if (parts.length > 1) parts = [parts.join('')];
+      return parts.length > 0 ? parts[0]! : '';
+    }
+
+    /** Up to `count` characters from the end of the last piece. */
+    function lastChars(count: number): string {
+      let end = '';
+      for (let i = parts.length - 1; i >= 0 && end.length < count; i--) end = parts[i]! + end;
+      return end.slice(Math.max(0, end.length - count));
+    }
+
+    /** The first (from the start) or last non-blank character of the last piece; -1 for none. */
+    function edgeCode(fromEnd: boolean): number {
+      for (let p = 0; p < parts.length; p++) {
+        const part = parts[fromEnd ? parts.length - 1 - p : p]!;
+        for (let k = 0; k < part.length; k++) {
+          const code = part.charCodeAt(fromEnd ? part.length - 1 - k : k);
+          if (!isBlank(code)) return code;
+        }
       }
-      const decoded = decodePiece(piece);
-      cachedText = piece;
-      cachedPiece = decoded;
-      return decoded;
+      return -1;
+    }
+
+    function decodeAt(pieceLength: number, text: () => string): DecodedPiece {
+      if (cached !== null && cached.index === index && cached.length === pieceLength) {
+        return cached.piece;
+      }
+      const piece = decodePiece(text());
+      cached = { index: index, length: pieceLength, piece: piece };
+      return piece;
     }
 
     return {
       append: function (text: string): AnswerParseStep {
-        let buffer = current + text;
         const completed: DecodedPiece[] = [];
-        let from = scanFrom;
+        let incoming = text;
         for (;;) {
-          const at = buffer.indexOf(MARKER, from);
-          if (at < 0) break;
-          const startsPiece = at === 0 ? !begun : isLineBreak(buffer.charCodeAt(at - 1));
-          if (!startsPiece) {
-            from = at + 1;
-            continue;
+          // A piece start may begin in the last characters already held; the character before
+          // it is then held too.
+          const head = lastChars(MARKER.length);
+          const window = head + incoming;
+          const offset = length - head.length;
+          let found = -1;
+          let at = window.indexOf(MARKER, Math.max(0, head.length - (MARKER.length - 1)));
+          while (at >= 0) {
+            const starts = offset + at === 0 ? !begun : isLineBreak(window.charCodeAt(at - 1));
+            if (starts) {
+              found = at;
+              break;
+            }
+            at = window.indexOf(MARKER, at + 1);
           }
-          completed.push(decodeCached(buffer.slice(0, at)));
+          if (found < 0) break;
+          const pieceLength = offset + found;
+          const before = incoming;
+          completed.push(
+            decodeAt(pieceLength, function () {
+              return pieceLength <= length
+                ? lastText().slice(0, pieceLength)
+                : lastText() + before.slice(0, pieceLength - length);
+            }),
+          );
+          incoming = incoming.slice(found + MARKER.length - head.length);
+          parts = [];
+          length = 0;
           begun = true;
-          buffer = buffer.slice(at + MARKER.length);
-          from = 0;
+          index++;
         }
-        current = buffer;
-        scanFrom = Math.max(0, buffer.length - (MARKER.length - 1));
-        return {
-          completed: completed,
-          last: decodeCached(buffer),
-          isDone: END_MARKER.test(buffer),
-        };
+        if (incoming.length > 0) {
+          parts.push(incoming);
+          length += incoming.length;
+        }
+        // Only an object can be a packet, and only "[DONE]" ends the answer.
+        const last = edgeCode(true) === 125 ? decodeAt(length, lastText) : NOTHING;
+        const isDone = edgeCode(false) === 91 && END_MARKER.test(lastText());
+        return { completed: completed, last: last, isDone: isDone };
       },
     };
   }
