@@ -341,6 +341,7 @@ export class StreamResponseHandler implements StreamedAnswerReceiver {
       if (session.ended) return;
       console.warn(`${TAG} the answer broke off: ${describeError(error)}`);
     }
+    if (session.ended) return;
     // What a character cut off at the very end leaves is shown as a replacement character.
     this.gather(session, session.decoder.decode());
     this.onBodyEnd(session);
