@@ -11,7 +11,7 @@
  *   streamed piece by piece with pauses (the stand-in's paced mode) through the receiver to the
  *   audio-clock player on a clock that runs in real time.
  *
- * Run with `npx tsx scripts/bench/figures/stream_voice.ts`.
+ * Part of `npm run bench` (`npm run bench -- stream` runs it alone).
  */
 import { performance } from 'node:perf_hooks';
 
@@ -33,9 +33,10 @@ import {
   CurrentStreamMesageType,
   StreamResponseHandler,
 } from '../../../src/services/stream_handing_response/stream_response_handler';
+import { medianRange, printFigure, times } from '../lib/output.mjs';
+import { interleaved, pairedRatios, roundCount, summarize } from '../lib/stats.mjs';
 
-const ROUNDS = 7;
-/** Each round repeats its measurements, as one parse takes well under a millisecond. */
+/** Each measurement repeats its work, as one parse takes well under a millisecond. */
 const REPEATS = 30;
 
 const SENTENCES = [
@@ -66,19 +67,6 @@ function voiceMs(text: string): number {
   return ms;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function line(name: string, values: number[], goal: string, digits = 2): string {
-  const value = median(values).toFixed(digits);
-  const min = Math.min(...values).toFixed(digits);
-  const max = Math.max(...values).toFixed(digits);
-  return `${name}: ${value} (goal ${goal}; median of ${values.length} rounds, min ${min}, max ${max})`;
-}
-
 const input = twentySecondAnswer();
 const pieces = answerPieces(input);
 /** What each quiet period brings: one piece, the last three together. */
@@ -87,47 +75,40 @@ const jsonPieces = pieces
   .map((piece) => piece.slice('data: '.length))
   .filter((piece) => piece.trimStart().startsWith('{'));
 
-/** One answer parsed part by part: the time of each parse. */
-function parseTimes(): number[] {
-  const parse = createCachedAnswerParse();
-  return parts.map((part) => {
+/** The time of one parse ÷ the characters it got: the first part's, or the last after the rest. */
+function perCharacterParse(which: 'first' | 'last'): number {
+  let ms = 0;
+  for (let i = 0; i < REPEATS; i++) {
+    const parse = createCachedAnswerParse();
+    const timed = which === 'first' ? 0 : parts.length - 1;
+    for (let k = 0; k < timed; k++) parse.parse(parts[k]!);
     const start = performance.now();
-    parse.parse(part);
-    return performance.now() - start;
-  });
+    parse.parse(parts[timed]!);
+    ms += performance.now() - start;
+  }
+  return ms / parts[which === 'first' ? 0 : parts.length - 1]!.length;
 }
 
-function decodeTime(): number {
+/** All the parses of the answer, one per part. */
+function parseAll(): number {
   const start = performance.now();
-  for (const piece of jsonPieces) {
-    const packet = JSON.parse(piece) as { audio_data?: string[] };
-    if (packet.audio_data?.[0] !== undefined) decodeBase64(packet.audio_data[0]);
+  for (let i = 0; i < REPEATS; i++) {
+    const parse = createCachedAnswerParse();
+    for (const part of parts) parse.parse(part);
   }
   return performance.now() - start;
 }
 
-// Warm-up, so that the first round does not measure the compiler.
-for (let i = 0; i < REPEATS; i++) {
-  parseTimes();
-  decodeTime();
-}
-
-const growth: number[] = [];
-const overDecode: number[] = [];
-for (let round = 0; round < ROUNDS; round++) {
-  let first = 0;
-  let last = 0;
-  let parseAll = 0;
-  let decodeAll = 0;
+/** JSON.parse of the same pieces and the Base64 decoding of their audio. */
+function decodeAll(): number {
+  const start = performance.now();
   for (let i = 0; i < REPEATS; i++) {
-    const times = parseTimes();
-    first += times[0]! / parts[0]!.length;
-    last += times[times.length - 1]! / parts[parts.length - 1]!.length;
-    parseAll += times.reduce((sum, ms) => sum + ms, 0);
-    decodeAll += decodeTime();
+    for (const piece of jsonPieces) {
+      const packet = JSON.parse(piece) as { audio_data?: string[] };
+      if (packet.audio_data?.[0] !== undefined) decodeBase64(packet.audio_data[0]);
+    }
   }
-  growth.push(last / first);
-  overDecode.push(parseAll / decodeAll);
+  return performance.now() - start;
 }
 
 /** A Web Audio context whose clock is the real time since it was made. */
@@ -166,19 +147,38 @@ async function voiceGaps(): Promise<number[]> {
   });
 }
 
-void (async () => {
-  console.log(
-    line(
-      'stream parse growth (last ÷ first parse per character, 20 s voice answer)',
-      growth,
-      '≤ 2',
-    ),
+async function main(): Promise<void> {
+  const rounds = roundCount(7);
+  const growth = await interleaved(rounds, {
+    first: async () => perCharacterParse('first'),
+    last: async () => perCharacterParse('last'),
+  });
+  printFigure(
+    'stream_parse_growth',
+    medianRange(summarize(pairedRatios(growth.last, growth.first)), times),
+    '≤ 2×',
+    'last ÷ first parse of a 20 s voice answer, each per character it got',
   );
-  console.log(line('stream parse ÷ JSON.parse and Base64 of the same pieces', overDecode, '≤ 3'));
+  const cost = await interleaved(rounds, {
+    parse: async () => parseAll(),
+    decode: async () => decodeAll(),
+  });
+  printFigure(
+    'stream_parse_vs_decode',
+    medianRange(summarize(pairedRatios(cost.parse, cost.decode)), times),
+    '≤ 3×',
+    "all parses of the answer ÷ JSON.parse and the app's Base64 decoding of its pieces",
+  );
   const gaps = await voiceGaps();
-  const worst = Math.max(...gaps);
-  console.log(
-    `stream voice gap between consecutive chunks (samples): ${Math.round(worst)} ` +
-      `(goal 0; largest of ${gaps.length} joins, paced answer on a real-time clock)`,
+  printFigure(
+    'stream_voice_gap',
+    `${Math.round(Math.max(...gaps))} samples`,
+    '0',
+    `largest of ${gaps.length} joins of consecutive chunks, a paced answer on a real-time clock`,
   );
-})();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
