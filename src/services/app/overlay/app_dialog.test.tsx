@@ -38,12 +38,16 @@ const managed = () => read(pAppDialogProvider);
 
 /** Waits until only these cards are drawn (closing ones have faded out). */
 async function expectCards(...names: string[]) {
-  await waitFor(() => {
-    for (const name of ['A', 'B', 'page']) {
-      if (names.includes(name)) expect(screen.getByTestId(name)).toBeTruthy();
-      else expect(screen.queryByTestId(name)).toBeNull();
-    }
-  });
+  await waitFor(
+    () => {
+      for (const name of ['A', 'B', 'page']) {
+        if (names.includes(name)) expect(screen.getByTestId(name)).toBeTruthy();
+        else expect(screen.queryByTestId(name)).toBeNull();
+      }
+      // The fades run on the real clock; a loaded machine can take longer than waitFor's 1 s.
+    },
+    { timeout: 5000 },
+  );
 }
 
 afterEach(() => {
