@@ -10,6 +10,7 @@ import { unawaited } from './services/providers/unawaited';
 import {
   pAppOnboardingProvider,
   pAppSettingsProvider,
+  pChatDetailLiveProvider,
   pChatSettingProvider,
   pCheckHeathyProvider,
   pLocaleProvider,
@@ -30,8 +31,11 @@ const SPLASH_DURATION_MS = 4000;
 function afterFirstFrame(): void {
   unawaited('MyApp', read(pAppSettingsProvider).loadConfigFromLocal());
   unawaited('MyApp', read(pAppOnboardingProvider).loadStatusFromLocal());
-  // The receiver follows the chat screen's visibility from now on.
-  streamResponseHandler().listenDetailScreenAndTrack();
+  // The receiver follows the chat screen's visibility from now on, and each report settles a
+  // request of the open conversation left hanging (the conversation of the account signed in).
+  streamResponseHandler().listenDetailScreenAndTrack({
+    markAllAsRead: () => read(pChatDetailLiveProvider.notifier).markAllAsRead(),
+  });
   registerStreamTestHooks(() => read(pChatSettingProvider.notifier).openChatVoice());
 }
 

@@ -9,6 +9,9 @@ import { appColorSet } from '../../widgets/extensions/custom_themes';
 import { ServiceLocator } from '../../di/service_locator';
 import { OnboardingProviderScreen } from '../../pages/onboarding/onboarding_provider_screen';
 import { ChatSetting } from '../../models/local/chat_setting';
+import { ChatDetailStateModel } from '../../models/app/chat_detail_state_model';
+import { chatDetailCollaborators } from '../../pages/chat/chat_detail_screen/chat_detail_collaborators';
+import { ChatDetailState } from '../../pages/chat/chat_detail_screen/chat_detail_state';
 import { AppShareImpl } from '../../utils/app_share';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
 import { ApiClearChat } from '../apis/api_clear_chat';
@@ -233,4 +236,19 @@ export const pCreateSorvelScreenProvider = changeNotifierProvider(
   (ref) =>
     new CreateSorvelScreenProvider(ref.read(pFileProvider), ref.read(pCreateSorvelDataProvider)),
   { name: 'pCreateSorvelScreenProvider', scope: 'session' },
+);
+
+/**
+ * The open conversation. It holds the signed-in account's chat, so sign-out makes it afresh; the
+ * chat list it reloads after each answer is the one installed with its collaborators.
+ */
+export const pChatDetailLiveProvider = stateNotifierProvider(
+  (ref) =>
+    new ChatDetailState(
+      chatDetailCollaborators().chatList,
+      ref.read(pChatSettingProvider.notifier),
+      ref.read(pUserAccountDetailProvider),
+      ChatDetailStateModel.initial(),
+    ),
+  { name: 'pChatDetailLiveProvider', scope: 'session' },
 );
