@@ -2,13 +2,19 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { KeyValueStore } from './data/local/key_value_store';
+import { NetworkModule } from './di/network_module';
+import { ServiceLocator } from './di/service_locator';
 import { MyApp } from './my_app';
 import { AppLaunchStatus } from './pages/onboarding/onboarding_provider_screen';
 import { pcmPlayer, VOICE_PCM_SETTINGS } from './platform/pcm_player';
 import { RecordingPcmPlayer } from './platform/pcm_player_fake';
 import { AppHapticStatus } from './services/providers/app_settings_provider';
 import { read, resetProviders } from './services/providers/provider_core';
-import { pAppOnboardingProvider, pAppSettingsProvider } from './services/providers/providers';
+import {
+  pAppOnboardingProvider,
+  pAppSettingsProvider,
+  pChatDetailLiveProvider,
+} from './services/providers/providers';
 import { streamResponseHandler } from './services/stream_handing_response/stream_response_handler';
 import { captureConsoleLines } from './testing/console_lines';
 import { withStandIn } from './testing/with_stand_in';
@@ -17,7 +23,10 @@ withStandIn();
 const launchLines = captureConsoleLines('log', 'appLaunchStatus: ');
 
 const player = new RecordingPcmPlayer();
-beforeAll(() => pcmPlayer.set(player));
+beforeAll(() => {
+  pcmPlayer.set(player);
+  NetworkModule.initAppModules(ServiceLocator.instance);
+});
 
 afterEach(() => resetProviders());
 
@@ -36,12 +45,16 @@ describe('the root after its first frame', () => {
     expect(launchLines).toEqual(['appLaunchStatus: false']);
   });
 
-  it('has the receiver of streamed answers stop the voice whenever the chat screen is hidden', async () => {
+  it('has the receiver of streamed answers stop the voice whenever the chat screen is hidden, and tell the conversation', async () => {
     render(<MyApp />);
     await act(async () => {});
     await player.startPlayerFromStream(VOICE_PCM_SETTINGS);
+    const told = jest
+      .spyOn(read(pChatDetailLiveProvider.notifier), 'markAllAsRead')
+      .mockResolvedValue();
 
     streamResponseHandler().isDetailVisible.next(false);
     expect(player.calls.at(-1)).toEqual({ op: 'stop' });
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
