@@ -3,6 +3,9 @@ import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixtur
 import { ChatRequestStatus } from '../../../models/app/chat_detail_state_model';
 import { ChatMessagesUIModel, Sender } from '../../../models/app/chat_messages_ui_model';
 import { LocalAttributionClient, attributionClient } from '../../../platform/attribution_client';
+import { SorvelCharacterDetailChat } from '../../../models/app/sorvel_character_detail_chat';
+import { haptics } from '../../../platform/haptics';
+import { RecordingHaptics } from '../../../platform/haptics_fake';
 import { InAppRatingManager } from '../../../services/app/in_app_rating_manager';
 import { globalCacheAuth } from '../../../services/cache/cache_auth';
 import { streamingCurrentLastMessageForOpponent as lastAnswer } from '../../../services/stream_handing_response/streaming_current_last_message_for_opponent';
@@ -400,6 +403,36 @@ describe('deleting the newest rows', () => {
       ),
     ).toBe(true);
     expect(state.state.status).toBe(ChatRequestStatus.readyToSend);
+  });
+});
+
+describe('typing steps of the open chat', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('pulse at most once per 100 ms and keep the chat generating until 200 ms after the last', async () => {
+    const pulses = new RecordingHaptics();
+    haptics.set(pulses);
+    jest.useFakeTimers();
+    harness = chatDetailHarness({ chatHaptic: true });
+    const { state, reveal } = harness;
+    state.state = state.state.copyWith({
+      currentCharacter: new SorvelCharacterDetailChat(ID, '', ID, '', '', '', ID, ''),
+    });
+
+    reveal.startingNewStreamRequest('another-chat');
+    reveal.appendTextToStream('Not for this chat');
+    expect(state.state.isGeneratingMessage).toBe(false);
+
+    reveal.startingNewStreamRequest(ID);
+    for (const text of ['S', 'St', 'Ste']) reveal.appendTextToStream(text);
+    expect(state.state.isGeneratingMessage).toBe(true);
+    jest.advanceTimersByTime(150);
+    reveal.appendTextToStream('Step');
+    expect(pulses.impacts).toEqual(['medium', 'medium']);
+    jest.advanceTimersByTime(199);
+    expect(state.state.isGeneratingMessage).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(state.state.isGeneratingMessage).toBe(false);
   });
 });
 

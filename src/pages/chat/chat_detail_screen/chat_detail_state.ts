@@ -13,6 +13,8 @@ import { describeError } from '../../../commons/error_hooks';
 import {
   ChatDetailStateModel,
   ChatRequestStatus,
+  fixRerollForProduction,
+  getContent,
 } from '../../../models/app/chat_detail_state_model';
 import { ChatMessagesUIModel, Sender } from '../../../models/app/chat_messages_ui_model';
 import { SorvelCharacterDetailChat } from '../../../models/app/sorvel_character_detail_chat';
@@ -169,6 +171,11 @@ const CANCELLED: CallFailure = { kind: 'cancelled', retryable: false, message: n
  * are applied only to the chat they belong to.
  */
 export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
+  /** The text a row shows for an answer: its newest alternative, else its content. */
+  static readonly getContent = getContent;
+  /** The contents of the service's alternatives, without those that have none. */
+  static readonly fixRerollForProduction = fixRerollForProduction;
+
   /**
    * The position of the newest answer's alternative that the carousel last settled on; -1 when
    * none was reported since the chat was opened or reset.
