@@ -233,6 +233,23 @@ describe('sending', () => {
     expect(counted).toHaveBeenCalledTimes(2);
   });
 
+  it('lets a new message take over from an answer still arriving, without a failure', async () => {
+    const chat = seededChat();
+    const state = await open();
+    await standIn.server.control('/__test/stream', { mode: 'paced' });
+    await state.sendMyMessage('First');
+    await until(state, (model) => !model.messages.at(-1)!.isLoadingPlaceholder);
+    await standIn.server.control('/__test/stream', { mode: 'burst' });
+    await state.sendMyMessage('Second');
+    await until(state, isSettled);
+
+    expect(rowLines(state.state).slice(3)).toEqual([
+      'me: Second',
+      `opponent: ${chat.rows.at(-1)!.content}`,
+    ]);
+    expect(harness.failures).toEqual([]);
+  });
+
   it('applies no answer of a chat left for another one', async () => {
     seededChat();
     const other = chatFixtureCharacter({ id: 'other-fixture', greeting: 'Who goes there?' });

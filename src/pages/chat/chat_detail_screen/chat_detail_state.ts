@@ -134,6 +134,8 @@ interface AwaitedStream {
   readonly before: Snapshot;
   /** The text the user typed, handed back when no answer began. */
   readonly typed: string | null;
+  /** Its session has begun: the receiver published its first packet. */
+  started: boolean;
   failed: boolean;
 }
 
@@ -770,6 +772,7 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
       operation,
       before,
       typed,
+      started: false,
       failed: false,
     };
     this.awaited = awaited;
@@ -780,6 +783,15 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
   private onPacket(packet: StreamingPacket): void {
     if (this.endingSession) return;
     if (packet.chatId !== this.state.currentCharacter.chatId) return;
+    const awaited = this.awaited;
+    if (awaited && !awaited.started) {
+      // Until the awaited answer's session begins, what arrives is the rest of an earlier one
+      // (which the new session ends), and the rows now wait for the new answer.
+      if (packet.state === MessageState.idle && packet.type === awaited.type) {
+        awaited.started = true;
+      }
+      return;
+    }
     const { texts, charDurationsMs, emotionImageUrl } = packet.data;
     const text = texts.join('');
     const durations = { chatDurationPerChar: [...charDurationsMs] };
