@@ -1,0 +1,28 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop';
+
+function DimBackdrop({ sigma, testID = 'blur-backdrop' }: BlurBackdropProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={`blur ${sigma}`}
+      style={[StyleSheet.absoluteFill, styles.dim]}
+    />
+  );
+}
+
+function PlainTarget({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** Jest: a dim view in place of the blur, labelled with the blur it stands for. */
+export class DimBlurBackdrops implements BlurBackdrops {
+  readonly Backdrop = DimBackdrop;
+  readonly Target = PlainTarget;
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.2)', pointerEvents: 'none' },
+});
