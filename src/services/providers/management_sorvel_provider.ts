@@ -1,5 +1,7 @@
 import type { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
 import type { BlockedSorvelsResponse } from '../../models/remote/blocked_sorvels_response';
+import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
+import type { ReportSorvelResponse } from '../../models/remote/report_sorvel_response';
 import { appHelperShowToast, concatenateViolationDescriptions } from '../../utils/app_helper';
 import { argb } from '../../widgets/extensions/app_color';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
@@ -7,10 +9,13 @@ import { ApiDeleteSorvelChat } from '../apis/api_delete_sorvel_chat';
 import { ApiGetBlockedSorvels } from '../apis/api_get_blocked_sorvels';
 import { ApiReportSorvel } from '../apis/api_report_sorvel';
 import { ApiUnblockSorvel } from '../apis/api_unblock_sorvel';
+import { answerFailure, describeFailure } from '../apis/call_failure';
 import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
 
 const REPORT_TOAST_COLOR = argb('FF048DFF');
 const REPORT_TOAST_SECONDS = 3;
+/** What a report without a signed-in account is answered with. */
+export const REPORT_NEEDS_ACCOUNT_TEXT = 'Sign in to report a Sorvel';
 
 /** Reporting, blocking and unblocking characters, and the chat menu's delete. */
 export class ManagementSorvelProvider extends ChangeNotifierSafety {
@@ -26,22 +31,40 @@ export class ManagementSorvelProvider extends ChangeNotifierSafety {
 
   /**
    * Reports a character with the issues' labels and the other reason as its reason, then shows
-   * the service's message. Nothing without an account.
+   * the service's message. A report that cannot be sent (no account, no connection, a refused
+   * or failed call) sends nothing or is not counted as sent, and a toast says why. Resolves
+   * with whether the service took the report.
    */
   async report(
     sorvelId: string,
     otherReason: string,
     issues: readonly SorvelContentIssue[],
     username: string | null | undefined,
-  ): Promise<void> {
-    if (username === null || username === undefined) return;
+  ): Promise<boolean> {
+    if (!username) {
+      appHelperShowToast(REPORT_NEEDS_ACCOUNT_TEXT);
+      return false;
+    }
     const reason = concatenateViolationDescriptions(issues, otherReason, (issue) => issue.label);
-    const answer = await this.reportApi.report(sorvelId, reason, username);
+    let answer: ReportSorvelResponse;
+    try {
+      answer = await this.reportApi.report(sorvelId, reason, username);
+    } catch (error) {
+      const { message } = describeFailure(error);
+      if (message) appHelperShowToast(message);
+      return false;
+    }
+    const failure = answerFailure(answer);
+    if (failure) {
+      appHelperShowToast(answer.message || failure.message || APOLOGY_TEXT);
+      return false;
+    }
     appHelperShowToast(answer.message ?? '', {
       timeInSecForIosWeb: REPORT_TOAST_SECONDS,
       backgroundColor: REPORT_TOAST_COLOR,
     });
     this.notifyListeners();
+    return true;
   }
 
   /** Deletes the open chat. Nothing without an account. */

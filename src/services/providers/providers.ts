@@ -52,6 +52,7 @@ import { ChatSettingProvider } from './chat_setting_provider';
 import { ChatSettingsPersonaProvider } from './chat_settings_persona_provider';
 import { CreatorDataProvider } from './creator_data_provider';
 import { ManagementSorvelProvider } from './management_sorvel_provider';
+import { PublicUserProfileViewProvider } from './public_user_profile_view_provider';
 import { unawaited } from './unawaited';
 import { UserAccountDetailProvider } from './user_account_detail_provider';
 
@@ -251,4 +252,10 @@ export const pChatDetailLiveProvider = stateNotifierProvider(
       ChatDetailStateModel.initial(),
     ),
   { name: 'pChatDetailLiveProvider', scope: 'session' },
+);
+
+/** The report dialogs' ticks and reasons, and the creator profile's menu flag; never disposed. */
+export const pPublicUserProfileViewProvider = changeNotifierProvider(
+  () => new PublicUserProfileViewProvider(),
+  { name: 'pPublicUserProfileViewProvider' },
 );

@@ -5,7 +5,8 @@
  *     <AppTextInput kind="email" value={email} onChangeText={setEmail} style={…} />
  *     <AppTextInput kind="password" secureTextEntry={!isPasswordVisible} … />
  *
- * Free text (the default kind) starts sentences with a capital and is corrected as typed. E-mail
+ * Free text (the default kind) starts sentences with a capital and is corrected as typed;
+ * "uncapitalised" text is corrected but gets no capitals of the keyboard's own. E-mail
  * addresses, user names, passwords and codes are taken as typed: no capitalisation, correction
  * or spell check, with the matching autofill hint (and the e-mail keyboard for addresses). A prop
  * given explicitly wins over what the kind sets. The face follows `AppText`'s rules.
@@ -16,8 +17,12 @@ import { TextInput, type TextInputProps } from 'react-native';
 import type { FontWeight } from '../extensions/app_font';
 import { appTextStyle } from './app_text';
 
-/** What a field takes: free text, or one of the values that are typed exactly. */
-export type AppTextInputKind = 'text' | 'email' | 'username' | 'password' | 'code';
+/**
+ * What a field takes: free text, free text that keeps the case it is typed in, or one of the
+ * values that are typed exactly.
+ */
+export type AppTextInputKind =
+  'text' | 'uncapitalised' | 'email' | 'username' | 'password' | 'code';
 
 export type AppTextInputProps = React.ComponentPropsWithRef<typeof TextInput> & {
   kind?: AppTextInputKind;
@@ -35,6 +40,7 @@ const EXACT: KindProps = { autoCapitalize: 'none', autoCorrect: false, spellChec
 /** The keyboard settings of each kind. */
 export const KIND_PROPS: Readonly<Record<AppTextInputKind, KindProps>> = {
   text: { autoCapitalize: 'sentences', autoCorrect: true },
+  uncapitalised: { autoCapitalize: 'none', autoCorrect: true },
   email: { ...EXACT, autoComplete: 'email', keyboardType: 'email-address' },
   username: { ...EXACT, autoComplete: 'username' },
   password: { ...EXACT, autoComplete: 'password' },

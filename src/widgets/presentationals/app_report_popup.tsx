@@ -1,0 +1,353 @@
+/**
+ * The report dialog of a character or a creator: the issues of its kind as tick boxes, a
+ * one-line reason of at most 50 characters that belongs to "Other", Cancel and Report. It
+ * shows what the caller passes from the report selection state and hands every tick and edit
+ * back; Report with a valid choice hands over a `ReportContentModel`.
+ *
+ * It closes itself after a report went through: when `onSubmit` returns a promise, Report takes
+ * no further taps until it settles, and a report it settles with `false` (not sent) leaves the
+ * dialog open with the choice intact. Cancel clears the selection and calls `onClose`; the
+ * close square (shown when there is no picture) and a tap beside the panel call `onClose` and
+ * keep it. Most screens open it with `showReportPopup`, which does this wiring.
+ */
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { useOverlayEntry } from '@/services/app/overlay/overlay_entries';
+import { read, useListen } from '@/services/providers/provider_core';
+import { pPublicUserProfileViewProvider } from '@/services/providers/providers';
+import { AppButton } from '@/widgets/commons/app_button';
+import { AppButtonCloseDialog } from '@/widgets/commons/app_button_close_dialog';
+import { AppInputField } from '@/widgets/commons/app_input_field';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
+import { useSingleFlight } from '@/widgets/commons/use_single_flight';
+import { argb } from '@/widgets/extensions/app_color';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { AssetBuilder } from '@/widgets/extensions/asset_builder';
+import { Theme, usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
+import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
+
+import {
+  type AppReportPopupConfig,
+  type AppReportPopupConfigImpl,
+  canSubmitReport,
+  ReportContentModel,
+  type ReportIssue,
+} from './app_report_popup_config';
+import { DialogBackdrop } from './dialog_backdrop';
+import { DIALOG_SIDE_MARGIN } from './dialog_panel';
+import { reportSelectionOf } from './report_selection';
+import { dialogColorSet } from './show_app_dialog';
+
+const REPORT_RED = argb('FFE93131');
+const PANEL_RADIUS = 5;
+const REASON_MAX_LENGTH = 50;
+const AVATAR_SIZE = 75;
+const AVATAR_RADIUS = 8.33;
+const CHECKBOX_SIZE = 24;
+const CHECKBOX_RADIUS = 5;
+const CHECKBOX_BORDER = 2;
+const CORNER = 5;
+
+export interface AppReportPopupProps<T extends ReportIssue> {
+  config: AppReportPopupConfigImpl<T>;
+  selectedIssues: readonly T[];
+  otherReason: string;
+  /** Shown in title case. */
+  title: string;
+  message: string;
+  /** The reported character's picture; empty for none (a creator report). */
+  avatarUrl: string;
+  /** The panel's height in design units. */
+  height: number;
+  /** The colour set to draw in; the dark chat theme's when absent. */
+  theme?: AppCustomColor;
+  hasOtherReason: boolean;
+  onIssueToggled?: (issue: T) => void;
+  /** A promise settling with `false` keeps the dialog open: the report was not sent. */
+  onSubmit?: (report: ReportContentModel<T>) => Promise<boolean | void> | void;
+  onOtherReasonChanged?: (text: string) => void;
+  onClose?: () => void;
+}
+
+// Seam: the kit's character thumbnail takes this picture's place once it is in the kit.
+function ReportAvatar({ url }: { url: string }) {
+  const { H } = useSize();
+  return (
+    <View
+      testID="report-avatar"
+      accessibilityLabel={url}
+      style={[styles.avatar, { width: H(AVATAR_SIZE), height: H(AVATAR_SIZE) }]}
+    >
+      <AssetBuilder path={url} width="100%" height="100%" fit="cover" />
+    </View>
+  );
+}
+
+function IssueRow<T extends ReportIssue>({
+  row,
+  ticked,
+  onPress,
+}: {
+  row: AppReportPopupConfig<T>;
+  ticked: boolean;
+  onPress?: () => void;
+}) {
+  const palette = usePalette();
+  const { bodyLarge } = useTextTheme();
+  const { H, W } = useSize();
+  return (
+    <View style={[styles.issueRow, { marginVertical: H(15) }]}>
+      <AppTapTarget
+        testID={`report-issue-${row.value?.name ?? 'none'}`}
+        accessibilityLabel={ticked ? `${row.label} ticked` : `${row.label} not ticked`}
+        fades={false}
+        onPress={onPress}
+        style={[
+          styles.checkbox,
+          {
+            width: H(CHECKBOX_SIZE),
+            height: H(CHECKBOX_SIZE),
+            borderColor: ticked ? palette.chatAccent : palette.optionInactive,
+            backgroundColor: palette.dialogBackground,
+          },
+        ]}
+      >
+        {ticked
+          ? AppAssets.init.iconTick.widget({
+              width: H(16),
+              height: H(16),
+              color: palette.chatAccent,
+            })
+          : null}
+      </AppTapTarget>
+      <View style={{ width: W(10) }} />
+      <AppText style={{ ...bodyLarge, fontSize: H(16), color: palette.textPrimary }}>
+        {row.label}
+      </AppText>
+    </View>
+  );
+}
+
+export function AppReportPopup<T extends ReportIssue>(props: AppReportPopupProps<T>) {
+  return (
+    <Theme theme={WidgetRefExt.appTheme()} palette={props.theme ?? dialogColorSet()}>
+      <ReportPopupBody {...props} />
+    </Theme>
+  );
+}
+
+function ReportPopupBody<T extends ReportIssue>({
+  config,
+  selectedIssues,
+  otherReason,
+  title,
+  message,
+  avatarUrl,
+  height,
+  hasOtherReason,
+  onIssueToggled,
+  onSubmit,
+  onOtherReasonChanged,
+  onClose,
+}: AppReportPopupProps<T>) {
+  const s = useS();
+  const entry = useOverlayEntry();
+  const palette = usePalette();
+  const { bodyLarge, bodySmall } = useTextTheme();
+  const { H, W } = useSize();
+  const [issues] = useState(() => config.getConfigs());
+  const reason = useTextEditingController(otherReason);
+  const selection = reportSelectionOf(config);
+
+  // The field shows the selection's reason; unticking "Other" discards the reason.
+  useEffect(() => reason.setText(otherReason), [reason, otherReason]);
+  useListen(pPublicUserProfileViewProvider, selection.issues, (_, next) => {
+    if (next.some((issue) => issue.name === 'other')) return;
+    selection.storeReason(read(pPublicUserProfileViewProvider), '');
+    reason.clear();
+  });
+
+  const valid = canSubmitReport(selectedIssues, hasOtherReason, otherReason);
+  const submit = useSingleFlight(async () => {
+    const sent = await onSubmit?.(new ReportContentModel(selectedIssues, otherReason));
+    if (sent !== false) entry.close();
+  });
+  const onReport = () => {
+    Keyboard.dismiss();
+    if (valid) submit.run();
+  };
+  const onCancel = () => {
+    Keyboard.dismiss();
+    read(pPublicUserProfileViewProvider).resetState();
+    onClose?.();
+  };
+  const onOutside = () => {
+    Keyboard.dismiss();
+    onClose?.();
+  };
+
+  const hasAvatar = avatarUrl !== '';
+  const text = { ...bodyLarge, fontSize: H(14), lineHeight: H(20) };
+  return (
+    <>
+      <DialogBackdrop />
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          testID="report-outside"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onOutside}
+        />
+        <View
+          testID="report-popup"
+          style={[
+            styles.panel,
+            {
+              height: H(height),
+              backgroundColor: palette.reportDialogBackground,
+              paddingTop: H(30),
+              paddingHorizontal: W(20),
+              paddingBottom: H(20),
+            },
+          ]}
+        >
+          {hasAvatar ? (
+            <>
+              <ReportAvatar url={avatarUrl} />
+              <View style={{ height: H(30) }} />
+            </>
+          ) : null}
+          <View style={styles.titleRow}>
+            {AppAssets.init.reportSorvel.widget({
+              width: H(20),
+              height: H(20),
+              color: palette.textPrimary,
+            })}
+            <View style={{ width: W(5) }} />
+            <AppText
+              weight={700}
+              style={{
+                ...bodyLarge,
+                fontSize: H(24),
+                lineHeight: H(30),
+                color: palette.textPrimary,
+              }}
+            >
+              {StringCasingExtension.toTitleCase(title)}
+            </AppText>
+          </View>
+          <AppText
+            style={[
+              { ...bodyLarge, fontSize: H(16), color: palette.textSecondary, marginTop: H(6) },
+              styles.centred,
+            ]}
+          >
+            {message}
+          </AppText>
+          {issues.map((row) => (
+            <IssueRow
+              key={row.label}
+              row={row}
+              ticked={row.value !== undefined && selectedIssues.includes(row.value)}
+              onPress={row.value === undefined ? undefined : () => onIssueToggled?.(row.value!)}
+            />
+          ))}
+          <AppInputField
+            testID="report-reason"
+            kind="uncapitalised"
+            controller={reason}
+            hintText={s.text_explain_your_reasons}
+            hintStyle={{ ...text, color: palette.textSecondary }}
+            textStyle={{ ...text, color: palette.textPrimary }}
+            maxLength={REASON_MAX_LENGTH}
+            contentPadding={{ left: W(20), right: W(20), top: H(14), bottom: H(14) }}
+            fillColor={palette.inputFill}
+            hasBorder
+            textInputAction="done"
+            onChanged={(edited) => onOtherReasonChanged?.(edited)}
+          />
+          {hasOtherReason && otherReason === '' ? (
+            <AppText
+              testID="report-reason-error"
+              style={{ ...bodySmall, color: REPORT_RED, marginTop: H(6) }}
+            >
+              {s.text_please_enter_your_reasons}
+            </AppText>
+          ) : null}
+          <View style={styles.spacer} />
+          <View style={[styles.buttons, { gap: W(10) }]}>
+            <View style={styles.share}>
+              <AppButton
+                testID="report-cancel"
+                configuration={{
+                  title: s.cancel,
+                  backgroundColor: palette.dialogCancel,
+                  textColor: palette.splashBackground,
+                  fontWeight: 700,
+                }}
+                onPressed={onCancel}
+              />
+            </View>
+            <View style={styles.share}>
+              <AppButton
+                testID="report-submit"
+                configuration={{
+                  title: s.text_report,
+                  backgroundColor: valid ? REPORT_RED : palette.textSecondary,
+                  textColor: palette.onAccent,
+                  fontWeight: 700,
+                }}
+                onPressed={onReport}
+              />
+            </View>
+          </View>
+          {hasAvatar ? null : (
+            <View style={styles.corner}>
+              <AppButtonCloseDialog
+                testID="report-close"
+                iconColor={palette.textSecondary}
+                borderRadius={{ topRight: CORNER, bottomLeft: CORNER }}
+                onTap={onClose}
+              />
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: DIALOG_SIDE_MARGIN,
+    paddingVertical: DIALOG_SIDE_MARGIN,
+  },
+  panel: { borderRadius: PANEL_RADIUS, alignItems: 'stretch' },
+  avatar: { alignSelf: 'center', borderRadius: AVATAR_RADIUS, overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  issueRow: { flexDirection: 'row', alignItems: 'center' },
+  checkbox: {
+    borderRadius: CHECKBOX_RADIUS,
+    borderWidth: CHECKBOX_BORDER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { flex: 1, minHeight: 10 },
+  buttons: { flexDirection: 'row' },
+  share: { flex: 1 },
+  corner: { position: 'absolute', top: 0, right: 0 },
+});
