@@ -1,0 +1,149 @@
+/**
+ * The card of every confirmation question: over the blurred screen, an optional picture, the
+ * icon beside the title, the centred question and two buttons side by side ("Cancel" on the
+ * left, the action on the right). While `isLoading` the card turns into the loading animation
+ * and its buttons take no taps. Most callers open it with `showConfirmDialog`.
+ */
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppDefaultPaddingHorizontal } from '@/widgets/commons/app_default_padding_horizontal';
+import { AppDefaultPaddingVertical } from '@/widgets/commons/app_default_padding_vertical';
+import { AppText } from '@/widgets/commons/app_text';
+import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { AssetBuilder } from '@/widgets/extensions/asset_builder';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import type { DialogIcon } from './dialog_config';
+import { DialogBackdrop } from './dialog_backdrop';
+import { DIALOG_SIDE_MARGIN } from './dialog_panel';
+
+const CARD_PADDING = 30;
+const CARD_RADIUS = 5;
+const PICTURE_SIZE = 75;
+const PICTURE_RADIUS = 8.3;
+const ICON_SIZE = 24;
+const LOADER_BOX = { width: 100, height: 50 };
+const LOADER_HEIGHT = 50;
+
+export interface ChatQuestionConfirmPopupProps {
+  /** A character's or creator's picture; empty for none. */
+  imageUrl: string;
+  title: string;
+  isLoading: boolean;
+  /** The question, with the display name already put in. */
+  description: string;
+  /** The left button, "Cancel"; its half stays empty when absent. */
+  firstButton?: ReactElement;
+  /** The right button, the action. */
+  secondButton?: ReactElement;
+  icon?: DialogIcon;
+}
+
+export function ChatQuestionConfirmPopup({
+  imageUrl,
+  title,
+  isLoading,
+  description,
+  firstButton,
+  secondButton,
+  icon,
+}: ChatQuestionConfirmPopupProps) {
+  const palette = usePalette();
+  const { titleMedium, bodyLarge } = useTextTheme();
+  const { H } = useSize();
+  return (
+    <>
+      <DialogBackdrop />
+      <View
+        testID="confirm-popup"
+        style={[
+          styles.card,
+          { backgroundColor: isLoading ? 'transparent' : palette.card, padding: CARD_PADDING },
+        ]}
+      >
+        <View
+          testID="confirm-popup-content"
+          style={isLoading ? styles.undrawn : undefined}
+          accessibilityElementsHidden={isLoading}
+          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+        >
+          {imageUrl !== '' ? (
+            <>
+              <View
+                testID="confirm-popup-picture"
+                accessibilityLabel={imageUrl}
+                style={[styles.picture, { width: H(PICTURE_SIZE), height: H(PICTURE_SIZE) }]}
+              >
+                <AssetBuilder path={imageUrl} width="100%" height="100%" fit="cover" />
+              </View>
+              <AppDefaultPaddingVertical />
+            </>
+          ) : null}
+          <View style={styles.titleRow}>
+            <View testID="confirm-popup-icon" style={{ width: H(ICON_SIZE), height: H(ICON_SIZE) }}>
+              {icon ? (
+                <AssetBuilder
+                  path={icon.path}
+                  width="100%"
+                  height="100%"
+                  color={icon.color}
+                  testID="confirm-popup-icon-image"
+                />
+              ) : null}
+            </View>
+            <View style={{ width: H(5) }} />
+            <AppText
+              numberOfLines={1}
+              weight={700}
+              style={[
+                titleMedium,
+                styles.title,
+                { fontSize: H(24), lineHeight: H(30), color: palette.textPrimary },
+              ]}
+            >
+              {title}
+            </AppText>
+          </View>
+          <AppText style={[bodyLarge, styles.centred, { color: palette.textSecondary }]}>
+            {description}
+          </AppText>
+          <AppDefaultPaddingVertical />
+          <View style={styles.buttons}>
+            <View style={styles.half}>{firstButton ?? null}</View>
+            <AppDefaultPaddingHorizontal factor={2} />
+            <View style={styles.half}>{secondButton ?? null}</View>
+          </View>
+        </View>
+        {isLoading ? (
+          <View testID="confirm-popup-loading" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <View style={[LOADER_BOX, styles.centre]}>
+              <AssetBuilder
+                path={appAssetPaths.lottieChatLoader}
+                height={H(LOADER_HEIGHT)}
+                repeat
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: DIALOG_SIDE_MARGIN,
+    borderRadius: CARD_RADIUS,
+  },
+  undrawn: { opacity: 0, pointerEvents: 'none' },
+  picture: { alignSelf: 'center', borderRadius: PICTURE_RADIUS, overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { flexShrink: 1 },
+  centred: { textAlign: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row' },
+  half: { flex: 1 },
+});
