@@ -27,7 +27,6 @@ import { useSingleFlight } from '@/widgets/commons/use_single_flight';
 import { argb } from '@/widgets/extensions/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { Theme, usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
@@ -41,6 +40,7 @@ import {
   type ReportIssue,
 } from './app_report_popup_config';
 import { DialogBackdrop } from './dialog_backdrop';
+import { DialogPicture } from './dialog_picture';
 import { DIALOG_SIDE_MARGIN } from './dialog_panel';
 import { reportSelectionOf } from './report_selection';
 import { dialogColorSet } from './show_app_dialog';
@@ -48,7 +48,6 @@ import { dialogColorSet } from './show_app_dialog';
 const REPORT_RED = argb('FFE93131');
 const PANEL_RADIUS = 5;
 const REASON_MAX_LENGTH = 50;
-const AVATAR_SIZE = 75;
 const AVATAR_RADIUS = 8.33;
 const CHECKBOX_SIZE = 24;
 const CHECKBOX_RADIUS = 5;
@@ -74,20 +73,6 @@ export interface AppReportPopupProps<T extends ReportIssue> {
   onSubmit?: (report: ReportContentModel<T>) => Promise<boolean | void> | void;
   onOtherReasonChanged?: (text: string) => void;
   onClose?: () => void;
-}
-
-// Seam: the kit's character thumbnail takes this picture's place once it is in the kit.
-function ReportAvatar({ url }: { url: string }) {
-  const { H } = useSize();
-  return (
-    <View
-      testID="report-avatar"
-      accessibilityLabel={url}
-      style={[styles.avatar, { width: H(AVATAR_SIZE), height: H(AVATAR_SIZE) }]}
-    >
-      <AssetBuilder path={url} width="100%" height="100%" fit="cover" />
-    </View>
-  );
 }
 
 function IssueRow<T extends ReportIssue>({
@@ -224,7 +209,7 @@ function ReportPopupBody<T extends ReportIssue>({
         >
           {hasAvatar ? (
             <>
-              <ReportAvatar url={avatarUrl} />
+              <DialogPicture testID="report-avatar" url={avatarUrl} radius={AVATAR_RADIUS} />
               <View style={{ height: H(30) }} />
             </>
           ) : null}
@@ -336,7 +321,6 @@ const styles = StyleSheet.create({
     paddingVertical: DIALOG_SIDE_MARGIN,
   },
   panel: { borderRadius: PANEL_RADIUS, alignItems: 'stretch' },
-  avatar: { alignSelf: 'center', borderRadius: AVATAR_RADIUS, overflow: 'hidden' },
   centred: { textAlign: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   issueRow: { flexDirection: 'row', alignItems: 'center' },

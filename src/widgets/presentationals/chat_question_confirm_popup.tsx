@@ -17,11 +17,11 @@ import { useSize } from '@/widgets/extensions/size_extension';
 
 import type { DialogIcon } from './dialog_config';
 import { DialogBackdrop } from './dialog_backdrop';
+import { DialogPicture } from './dialog_picture';
 import { DIALOG_SIDE_MARGIN } from './dialog_panel';
 
 const CARD_PADDING = 30;
 const CARD_RADIUS = 5;
-const PICTURE_SIZE = 75;
 const PICTURE_RADIUS = 8.3;
 const ICON_SIZE = 24;
 const LOADER_BOX = { width: 100, height: 50 };
@@ -71,13 +71,11 @@ export function ChatQuestionConfirmPopup({
         >
           {imageUrl !== '' ? (
             <>
-              <View
+              <DialogPicture
                 testID="confirm-popup-picture"
-                accessibilityLabel={imageUrl}
-                style={[styles.picture, { width: H(PICTURE_SIZE), height: H(PICTURE_SIZE) }]}
-              >
-                <AssetBuilder path={imageUrl} width="100%" height="100%" fit="cover" />
-              </View>
+                url={imageUrl}
+                radius={PICTURE_RADIUS}
+              />
               <AppDefaultPaddingVertical />
             </>
           ) : null}
@@ -139,7 +137,6 @@ const styles = StyleSheet.create({
     borderRadius: CARD_RADIUS,
   },
   undrawn: { opacity: 0, pointerEvents: 'none' },
-  picture: { alignSelf: 'center', borderRadius: PICTURE_RADIUS, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1 },
   centred: { textAlign: 'center' },
