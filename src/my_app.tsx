@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from './generated/l10n';
+import { BlurTarget } from './platform/blur_backdrop';
 import { OverlayHost } from './services/app/overlay/overlay_host';
 import { read, useSelect, useWatch } from './services/providers/provider_core';
 import { unawaited } from './services/providers/unawaited';
@@ -23,6 +24,7 @@ import type { AppCustomColor } from './widgets/extensions/app_custom_color';
 import { Theme } from './widgets/extensions/build_context_extensions';
 import { appColorSet } from './widgets/extensions/custom_themes';
 import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
+import './widgets/presentationals/kit_dialog_test_hooks';
 
 /** How long the splash takes every touch before it fades out. */
 const SPLASH_DURATION_MS = 4000;
@@ -55,7 +57,9 @@ function MyAppRoot() {
       <SafeAreaProvider>
         <LocalizationScope locale={locale}>
           <Theme theme={WidgetRefExt.appTheme()} palette={appColorSet}>
-            <AppNavigator />
+            <BlurTarget>
+              <AppNavigator />
+            </BlurTarget>
             <OverlayHost isHealthy={isHealthy} isSplashFinished={isSplashFinished} />
           </Theme>
         </LocalizationScope>

@@ -8,6 +8,7 @@ import { type AppTabBarArgument, AppRoute } from '../../services/app/app_route';
 import { ROUTE_HOME } from '../../services/app/app_route_names';
 import { EventType } from '../../services/app/event_type';
 import { AppTabNavigator } from '../../widgets/__/app_tab_navigator';
+import { installRatePopup } from '../../widgets/presentationals/popup_rate';
 
 interface AppBottomNavProps {
   arguments?: AppTabBarArgument;
@@ -32,6 +33,8 @@ export function AppBottomNav({ arguments: args }: AppBottomNavProps) {
       { from_push: 'false', push_enabled: 'false' },
       EventType.af_app_opened,
     );
+    // The rating prompt may show from the shell's first frame on.
+    installRatePopup();
     const timer = setTimeout(() => {
       handleDeepLink();
       try {

@@ -46,7 +46,7 @@ import { useSize } from '@/widgets/extensions/size_extension';
 
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 import { FocusNode, useFocusNode } from './focus_node';
-import { FieldHint, TrailingSquare } from './app_input_field_parts';
+import { FIELD_INPUT_STYLE, FieldHint, TrailingSquare } from './app_input_field_parts';
 import {
   AppInputFieldValidationState,
   AppVerifiedType,
@@ -337,11 +337,5 @@ export function AppInputField({
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   textArea: { flex: 1, justifyContent: 'center' },
-  input: {
-    ...StyleSheet.absoluteFill,
-    padding: 0,
-    margin: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
+  input: { ...FIELD_INPUT_STYLE },
 });

@@ -30,7 +30,7 @@ import { appFont } from '@/widgets/extensions/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-import { FieldHint, TrailingSquare } from './app_input_field_parts';
+import { FIELD_INPUT_STYLE, FieldHint, TrailingSquare } from './app_input_field_parts';
 import { authTrailingIcon, fieldKind } from './app_input_field_rules';
 import { AppTextInput, type AppTextInputKind } from './app_text_input';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
@@ -134,12 +134,5 @@ const styles = StyleSheet.create({
     borderWidth: BORDER_WIDTH,
     overflow: 'hidden',
   },
-  input: {
-    ...StyleSheet.absoluteFill,
-    padding: 0,
-    margin: 0,
-    borderWidth: 0,
-    textAlignVertical: 'center',
-    outlineWidth: 0,
-  },
+  input: { ...FIELD_INPUT_STYLE, textAlignVertical: 'center' },
 });

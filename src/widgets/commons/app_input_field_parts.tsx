@@ -3,7 +3,7 @@
  * mark or red clear button, and the hint drawn under an empty input.
  */
 import React, { type ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { argb } from '@/widgets/extensions/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
@@ -16,9 +16,21 @@ import { AppText } from './app_text';
 
 const CLEAR_RED = argb('FFBF0000');
 const CLEAR_SIZE = 15;
-const CHECK_WIDTH = 15;
-const CHECK_HEIGHT = 8;
+/** The packaged check picture is a square: 15 across keeps it legible beside the text. */
+const CHECK_SIZE = 15;
 const EYE_SIZE = 20;
+/**
+ * How the kit's inputs sit in their field: filling the text area with no padding, border or
+ * browser focus ring of their own (the field draws its own outline).
+ */
+export const FIELD_INPUT_STYLE: TextStyle = {
+  ...StyleSheet.absoluteFill,
+  padding: 0,
+  margin: 0,
+  borderWidth: 0,
+  ...(Platform.OS === 'web' && ({ outlineStyle: 'none' } as unknown as TextStyle)),
+};
+
 /** The smallest touch target of the red clear button. */
 const CLEAR_TOUCH = 44;
 
@@ -65,7 +77,7 @@ export function TrailingSquare({
     case 'check':
       content = (
         <View testID={testID && `${testID}-check`} style={styles.fillCentre}>
-          {AppAssets.init.icBoxCheck.widget({ width: CHECK_WIDTH, height: CHECK_HEIGHT })}
+          {AppAssets.init.icBoxCheck.widget({ width: CHECK_SIZE, height: CHECK_SIZE })}
         </View>
       );
       break;

@@ -12,6 +12,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '@/generated/l10n';
 import { useOverlayEntry } from '@/services/app/overlay/overlay_entries';
@@ -53,6 +54,7 @@ const CHECKBOX_SIZE = 24;
 const CHECKBOX_RADIUS = 5;
 const CHECKBOX_BORDER = 2;
 const CORNER = 5;
+const TICK_PATH = 'M6 12.5l4 4L18 8';
 
 export interface AppReportPopupProps<T extends ReportIssue> {
   config: AppReportPopupConfigImpl<T>;
@@ -104,13 +106,18 @@ function IssueRow<T extends ReportIssue>({
           },
         ]}
       >
-        {ticked
-          ? AppAssets.init.iconTick.widget({
-              width: H(16),
-              height: H(16),
-              color: palette.chatAccent,
-            })
-          : null}
+        {ticked ? (
+          <Svg width="100%" height="100%" viewBox="0 0 24 24">
+            <Path
+              d={TICK_PATH}
+              fill="none"
+              stroke={palette.chatAccent}
+              strokeWidth={2.5}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        ) : null}
       </AppTapTarget>
       <View style={{ width: W(10) }} />
       <AppText style={{ ...bodyLarge, fontSize: H(16), color: palette.textPrimary }}>

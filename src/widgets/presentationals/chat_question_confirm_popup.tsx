@@ -104,7 +104,9 @@ export function ChatQuestionConfirmPopup({
               {title}
             </AppText>
           </View>
-          <AppText style={[bodyLarge, styles.centred, { color: palette.textSecondary }]}>
+          <AppText
+            style={[bodyLarge, styles.centred, { color: palette.textSecondary, marginTop: H(6) }]}
+          >
             {description}
           </AppText>
           <AppDefaultPaddingVertical />

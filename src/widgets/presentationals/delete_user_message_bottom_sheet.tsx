@@ -15,6 +15,9 @@ import { useSize } from '@/widgets/extensions/size_extension';
 
 import { DeleteUserMessageButton, DeleteUserMessageType } from './delete_user_message_button';
 
+/** Small enough for the count to fit two thirds of the width. */
+const BUTTON_FONT_SIZE = 13;
+
 interface DeleteUserMessageBottomSheetProps {
   onCancel?: () => void;
   onDelete?: () => void;
@@ -56,6 +59,7 @@ export function DeleteUserMessageBottomSheet({
             title={s.cancel}
             icon={{ path: appAssetPaths.closeIcon, color: palette.chatAccent }}
             enabled
+            fontSize={BUTTON_FONT_SIZE}
             onCancel={onCancel}
           />
         </View>
@@ -69,6 +73,7 @@ export function DeleteUserMessageBottomSheet({
               color: enabled ? palette.onAccent : palette.textSecondary,
             }}
             enabled={enabled}
+            fontSize={BUTTON_FONT_SIZE}
             onDelete={onDelete}
           />
         </View>

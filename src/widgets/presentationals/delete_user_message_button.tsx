@@ -25,6 +25,8 @@ export interface DeleteUserMessageButtonProps {
   enabled: boolean;
   onCancel?: () => void;
   onDelete?: () => void;
+  /** The title's size in design units (16 when absent). */
+  fontSize?: number;
   testID?: string;
 }
 
@@ -43,7 +45,7 @@ export function getBackgroundColorByActionType(
 }
 
 export function DeleteUserMessageButton(props: DeleteUserMessageButtonProps) {
-  const { type, title, icon, onCancel, onDelete, testID } = props;
+  const { type, title, icon, onCancel, onDelete, fontSize, testID } = props;
   const palette = usePalette();
   return (
     <AppButton
@@ -55,6 +57,7 @@ export function DeleteUserMessageButton(props: DeleteUserMessageButtonProps) {
             icon={icon}
             title={title}
             titleColor={getTextColorByActionType(palette, props)}
+            fontSize={fontSize}
           />
         ),
       }}

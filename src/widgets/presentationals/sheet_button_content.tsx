@@ -10,31 +10,39 @@ import { useSize } from '@/widgets/extensions/size_extension';
 import type { DialogIcon } from './dialog_config';
 
 const ICON_SIZE = 20;
+const DEFAULT_FONT_SIZE = 16;
+const LINE_HEIGHT = 1.4;
 
-/** A sheet button's content: its icon and title, centred in a row. */
+/**
+ * A sheet button's content: its icon and title, centred in a row; a title too long for the
+ * button ends in an ellipsis.
+ */
 export function SheetButtonContent({
   icon,
   title,
   titleColor,
+  fontSize = DEFAULT_FONT_SIZE,
 }: {
   icon: DialogIcon;
   title: string;
   titleColor: Color;
+  /** In design units. */
+  fontSize?: number;
 }) {
   const { bodyLarge } = useTextTheme();
   const { H, W } = useSize();
+  const iconSize = H((ICON_SIZE * fontSize) / DEFAULT_FONT_SIZE);
   return (
-    <View style={[styles.row, { gap: W(8) }]}>
-      <AssetBuilder
-        path={icon.path}
-        width={H(ICON_SIZE)}
-        height={H(ICON_SIZE)}
-        color={icon.color}
-      />
+    <View style={[styles.row, { gap: W(8), paddingHorizontal: W(8) }]}>
+      <AssetBuilder path={icon.path} width={iconSize} height={iconSize} color={icon.color} />
       <AppText
         numberOfLines={1}
         weight={600}
-        style={[bodyLarge, styles.title, { color: titleColor }]}
+        style={[
+          bodyLarge,
+          styles.title,
+          { color: titleColor, fontSize: H(fontSize), lineHeight: H(fontSize * LINE_HEIGHT) },
+        ]}
       >
         {title}
       </AppText>
@@ -43,6 +51,12 @@ export function SheetButtonContent({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    flex: 1,
+  },
   title: { flexShrink: 1 },
 });
