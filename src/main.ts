@@ -86,6 +86,10 @@ function registerBrowserTestHooks(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const hooks = require('./testing/kit_page/kit_page_hooks') as KitPageHooks;
     hooks.registerKitPageHooks();
+    type KitDialogHooks = typeof import('./testing/kit_dialogs/kit_dialogs_hooks');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const dialogs = require('./testing/kit_dialogs/kit_dialogs_hooks') as KitDialogHooks;
+    dialogs.registerKitDialogHooks();
   }
 }
 

@@ -24,7 +24,6 @@ import type { AppCustomColor } from './widgets/extensions/app_custom_color';
 import { Theme } from './widgets/extensions/build_context_extensions';
 import { appColorSet } from './widgets/extensions/custom_themes';
 import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
-import './widgets/presentationals/kit_dialog_test_hooks';
 
 /** How long the splash takes every touch before it fades out. */
 const SPLASH_DURATION_MS = 4000;

@@ -8,7 +8,7 @@ import { type AppTabBarArgument, AppRoute } from '../../services/app/app_route';
 import { ROUTE_HOME } from '../../services/app/app_route_names';
 import { EventType } from '../../services/app/event_type';
 import { AppTabNavigator } from '../../widgets/__/app_tab_navigator';
-import { installRatePopup } from '../../widgets/presentationals/popup_rate';
+import { installRatePopup } from '../../widgets/presentationals/dialogs/popup_rate';
 
 interface AppBottomNavProps {
   arguments?: AppTabBarArgument;

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { countWrappedLines } from '@/platform/line_wrap';
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
 
 import { AppInputField, AppVerifiedType } from './app_input_field';
@@ -28,7 +28,7 @@ describe('AppInputField', () => {
     ['a full address', 'a@b.co', ['check']],
     ['an emptied field', '', []],
   ])('an e-mail field with %s shows %j', (_, typed, icons) => {
-    renderKit(
+    renderApp(
       <AppInputField testID={FIELD} verifiedType={AppVerifiedType.email} onChanged={() => {}} />,
     );
     fireEvent.changeText(screen.getByTestId(FIELD), 'someone@x');
@@ -37,7 +37,7 @@ describe('AppInputField', () => {
   });
 
   it('never shows an icon without a check', () => {
-    renderKit(<AppInputField testID={FIELD} onChanged={() => {}} />);
+    renderApp(<AppInputField testID={FIELD} onChanged={() => {}} />);
     fireEvent.changeText(screen.getByTestId(FIELD), 'a@b');
     expect(trailingIcons()).toEqual([]);
   });
@@ -45,7 +45,7 @@ describe('AppInputField', () => {
   it('empties a failed field with the red button, reporting "" once', () => {
     const controller = new TextEditingController();
     const onChanged = jest.fn();
-    renderKit(
+    renderApp(
       <AppInputField
         testID={FIELD}
         controller={controller}
@@ -63,7 +63,7 @@ describe('AppInputField', () => {
   });
 
   it('takes e-mail addresses as typed and free text with sentence capitals', () => {
-    renderKit(
+    renderApp(
       <>
         <AppInputField testID="email" verifiedType={AppVerifiedType.email} onChanged={() => {}} />
         <AppInputField testID="secret" isSecureInput onChanged={() => {}} />
@@ -80,7 +80,7 @@ describe('AppInputField', () => {
   });
 
   it('a secure field starts obscured and its eye toggles the text, in the accent while shown', () => {
-    renderKit(<AppInputField testID={FIELD} isSecureInput onChanged={() => {}} />);
+    renderApp(<AppInputField testID={FIELD} isSecureInput onChanged={() => {}} />);
     const obscured = () => screen.getByTestId(FIELD).props.secureTextEntry;
     const eyeTint = () => screen.getByTestId(`${FIELD}-eye`).findByType(Image).props.tintColor;
     expect(obscured()).toBe(true);
@@ -95,7 +95,7 @@ describe('AppInputField', () => {
   it('reports its line count once per change, at most 5', () => {
     const controller = new TextEditingController('Hello');
     const onLinesChanged = jest.fn();
-    renderKit(
+    renderApp(
       <AppInputField
         testID={FIELD}
         maxLines={5}
@@ -118,14 +118,14 @@ describe('AppInputField', () => {
   });
 
   it('measures nothing without onLinesChanged', () => {
-    renderKit(<AppInputField testID={FIELD} maxLines={5} onChanged={() => {}} />);
+    renderApp(<AppInputField testID={FIELD} maxLines={5} onChanged={() => {}} />);
     layOut(398);
     expect(() => fireEvent.changeText(screen.getByTestId(FIELD), 'a\nb\nc\nd\ne\nf')).not.toThrow();
   });
 
   it('reports every focus change of the node it edits with', () => {
     const onFocusChanged = jest.fn();
-    renderKit(
+    renderApp(
       <AppInputField testID={FIELD} onFocusChanged={onFocusChanged} onChanged={() => {}} />,
     );
     fireEvent(screen.getByTestId(FIELD), 'focus');
@@ -141,7 +141,7 @@ describe('AppInputFieldForAuth', () => {
     [false, 'x', ['check']],
   ])('with the error flag %s and the text %j shows %j', (hasError, typed, icons) => {
     const controller = new TextEditingController();
-    renderKit(
+    renderApp(
       <AppInputFieldForAuth
         testID={FIELD}
         hintText="Email"
@@ -156,7 +156,7 @@ describe('AppInputFieldForAuth', () => {
   it('hides its icon as soon as the owner empties the text, and its clear button reports ""', () => {
     const controller = new TextEditingController('me@x.co');
     const onChanged = jest.fn();
-    renderKit(
+    renderApp(
       <AppInputFieldForAuth
         testID={FIELD}
         hintText="Email"

@@ -16,7 +16,7 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
 import { AppCustomDialog } from './app_custom_dialog';
-import { DialogButtonRow, DialogPanel } from './dialog_panel';
+import { DialogButtonRow, DialogPanel, useDialogPanelStyles } from './dialog_panel';
 
 export const MAX_RATED_TITLE = 'Max-Rated Sorvel';
 export const MAX_RATED_MESSAGE =
@@ -29,6 +29,7 @@ export function ChatListPopupMax({ onAccept }: { onAccept?: () => void }) {
   const entry = useOverlayEntry();
   const palette = usePalette();
   const style = useAppStyle();
+  const panel = useDialogPanelStyles();
   const { H } = useSize();
   return (
     <AppCustomDialog
@@ -38,15 +39,15 @@ export function ChatListPopupMax({ onAccept }: { onAccept?: () => void }) {
             height: H(BADGE_HEIGHT),
             testID: 'max-rated-badge',
           })}
-          <View style={{ height: H(16) }} />
+          <View style={panel.gapMedium} />
           <AppText style={[style.largeTitleSemiBoldTextStyle(), styles.centred]}>
             {MAX_RATED_TITLE}
           </AppText>
-          <View style={{ height: H(10) }} />
+          <View style={panel.gapSmall} />
           <AppText style={[style.largeLabelNormalTextStyle({ size: 16 }), styles.centred]}>
             {MAX_RATED_MESSAGE}
           </AppText>
-          <View style={{ height: H(24) }} />
+          <View style={panel.gapLarge} />
           <DialogButtonRow>
             <AppButton
               testID="max-rated-accept"

@@ -20,14 +20,21 @@ import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import { presentTransparentSheet } from '@/widgets/presentationals/bottom_sheets/present_bottom_sheet';
 
-import { presentTransparentSheet } from './present_bottom_sheet';
+import { useDialogPanelStyles } from './dialog_panel';
 
 export const RATE_TITLE = 'Keep Sorvel Fun!';
 export const RATE_MESSAGE = 'Give Sorvel a nice review and keep Sorvel free & fun for everyone!';
 const RATE_BUTTON = 'Sounds Good!';
 const PANEL_RADIUS = 20;
 const FULL_RATING = 5;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  panel: { backgroundColor: palette.dialogBackground, paddingHorizontal: W(20), paddingTop: H(24) },
+  overFrame: { top: -H(36) },
+}));
 
 /** Asks for the store review; records it only when the store could show it. */
 async function requestStoreReview(review = storeReview.get()): Promise<void> {
@@ -43,6 +50,8 @@ async function requestStoreReview(review = storeReview.get()): Promise<void> {
 export function PopupRate({ onConfirm }: { onConfirm?: () => unknown }) {
   const entry = useOverlayEntry();
   const palette = usePalette();
+  const themed = useStyles();
+  const panel = useDialogPanelStyles();
   const style = useAppStyle();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -65,33 +74,25 @@ export function PopupRate({ onConfirm }: { onConfirm?: () => unknown }) {
       />
       <View
         testID="rate-popup"
-        style={[
-          styles.panel,
-          {
-            backgroundColor: palette.dialogBackground,
-            paddingHorizontal: W(20),
-            paddingTop: H(24),
-            paddingBottom: H(24) + insets.bottom,
-          },
-        ]}
+        style={[styles.panel, themed.panel, { paddingBottom: H(24) + insets.bottom }]}
       >
         <View style={styles.centre}>
           {AppAssets.init.frameOfRating.widget({ width: W(200), height: H(90) })}
-          <View style={[styles.overFrame, { top: -H(36) }]}>
+          <View style={[styles.overFrame, themed.overFrame]}>
             {AppAssets.init.appIconOnStore.widget({ width: H(64), height: H(64) })}
           </View>
         </View>
-        <View style={{ height: H(16) }} />
+        <View style={panel.gapMedium} />
         <RatingStars rating={rating} onRatingChanged={setRating} starSize={H(44)} />
-        <View style={{ height: H(20) }} />
+        <View style={panel.gapLarge} />
         <AppText style={[style.largeTitleSemiBoldTextStyle(), styles.centred]}>
           {RATE_TITLE}
         </AppText>
-        <View style={{ height: H(10) }} />
+        <View style={panel.gapSmall} />
         <AppText style={[style.largeLabelNormalTextStyle({ size: 16 }), styles.centred]}>
           {RATE_MESSAGE}
         </AppText>
-        <View style={{ height: H(24) }} />
+        <View style={panel.gapLarge} />
         <AppButton
           testID="rate-sounds-good"
           configuration={{ title: RATE_BUTTON, backgroundColor: palette.accent, fontWeight: 700 }}

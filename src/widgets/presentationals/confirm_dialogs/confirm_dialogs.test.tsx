@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import React from 'react';
 import { View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
@@ -158,11 +157,10 @@ describe('ChatQuestionConfirmPopup', () => {
     renderApp(
       <ChatQuestionConfirmPopup imageUrl={imageUrl} title="T" description="D" isLoading={false} />,
     );
-    const picture = screen.queryByTestId('confirm-popup-picture');
+    const picture = screen.queryByTestId('confirm-popup-picture-image');
     expect(picture?.props.accessibilityLabel ?? null).toBe(shown ? imageUrl : null);
-    expect(picture?.findByType(Image).props.source ?? null).toEqual(
-      shown ? { uri: imageUrl } : null,
-    );
+    // No letter box either for an empty address.
+    expect(screen.queryByTestId('confirm-popup-picture') !== null).toBe(shown);
   });
 
   it('keeps an empty square for a missing icon and half a row for a missing button', () => {

@@ -1,6 +1,6 @@
 /**
  * Browser-test hooks that open the kit's dialogs, sheets and fields on the overlay host, so
- * that each can be driven and looked at on its own (test-hooks builds only):
+ * that each can be driven and looked at on its own (test-hook builds only, like the kit page):
  *
  *     __sorvelTest.kitDialogs.open('sorvelReport', { sorvelId: 'sv-0001', height: 618 });
  *     __sorvelTest.kitDialogs.events();   // what the dialogs handed back, in order
@@ -10,8 +10,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n';
+import { CreatorContentIssue } from '@/models/app/creator_content_issue';
 import { ModerationResult } from '@/models/remote/moderation_result';
-import { registerTestHook, testHooksEnabled } from '@/platform/test_hooks';
+import { registerTestHook } from '@/platform/test_hooks';
 import { AppAnimatedRoute } from '@/services/app/overlay/app_animated_route';
 import { useOverlayEntry } from '@/services/app/overlay/overlay_entries';
 import { AppButton } from '@/widgets/commons/app_button';
@@ -22,20 +23,25 @@ import { useTextEditingController } from '@/widgets/commons/text_editing_control
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { appColorSet } from '@/widgets/extensions/custom_themes';
 
-import { AllowNotifiedBottomSheet } from './allow_notified_bottom_sheet';
-import { AppCustomDialog } from './app_custom_dialog';
-import { ChatEditBottomSheet } from './chat_edit_bottom_sheet';
-import { ChatListPopupMax } from './chat_list_popup_max';
-import { DeleteAccountPopup } from './delete_account_popup';
-import { DeleteUserMessageBottomSheet } from './delete_user_message_bottom_sheet';
-import { DialogConfig } from './dialog_config';
-import { presentRatePopup } from './popup_rate';
-import { presentBottomSheet, presentTransparentSheet } from './present_bottom_sheet';
-import { showAppDialog } from './show_app_dialog';
-import { showConfirmDialog } from './show_confirm_dialog';
-import { CreatorContentIssue } from '@/models/app/creator_content_issue';
-import { showReportPopup, showSorvelReportPopup } from './show_report_popup';
-import { UnderageSorvelDetectedPopup } from './underage_sorvel_detected_popup';
+import { AllowNotifiedBottomSheet } from '@/widgets/presentationals/bottom_sheets/allow_notified_bottom_sheet';
+import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
+import { ChatEditBottomSheet } from '@/widgets/presentationals/bottom_sheets/chat_edit_bottom_sheet';
+import { ChatListPopupMax } from '@/widgets/presentationals/dialogs/chat_list_popup_max';
+import { DeleteAccountPopup } from '@/widgets/presentationals/dialogs/delete_account_popup';
+import { DeleteUserMessageBottomSheet } from '@/widgets/presentationals/bottom_sheets/delete_user_message_bottom_sheet';
+import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
+import { presentRatePopup } from '@/widgets/presentationals/dialogs/popup_rate';
+import {
+  presentBottomSheet,
+  presentTransparentSheet,
+} from '@/widgets/presentationals/bottom_sheets/present_bottom_sheet';
+import { showAppDialog } from '@/widgets/presentationals/dialogs/show_app_dialog';
+import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/show_confirm_dialog';
+import {
+  showReportPopup,
+  showSorvelReportPopup,
+} from '@/widgets/presentationals/report_popup/show_report_popup';
+import { UnderageSorvelDetectedPopup } from '@/widgets/presentationals/dialogs/underage_sorvel_detected_popup';
 
 type Args = Record<string, unknown>;
 
@@ -215,7 +221,8 @@ const openers: Record<string, (args: Args) => void> = {
   fields: () => void AppAnimatedRoute.push(<FieldsPage />),
 };
 
-if (testHooksEnabled) {
+/** `kitDialogs.open(name, args)` and `kitDialogs.events()`, in test-hook builds only. */
+export function registerKitDialogHooks(): void {
   registerTestHook('kitDialogs', {
     open: (name: string, args: Args = {}) => {
       const opener = openers[name];

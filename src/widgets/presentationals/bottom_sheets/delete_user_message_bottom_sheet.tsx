@@ -12,11 +12,18 @@ import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { DeleteUserMessageButton, DeleteUserMessageType } from './delete_user_message_button';
 
 /** Small enough for the count to fit two thirds of the width. */
 const BUTTON_FONT_SIZE = 13;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  bar: { backgroundColor: palette.dialogBackground, paddingHorizontal: W(20), paddingTop: H(20) },
+  explanation: { marginTop: H(4) },
+  row: { marginTop: H(16), gap: W(10) },
+}));
 
 interface DeleteUserMessageBottomSheetProps {
   onCancel?: () => void;
@@ -33,25 +40,21 @@ export function DeleteUserMessageBottomSheet({
   const palette = usePalette();
   const style = useAppStyle();
   const insets = useSafeAreaInsets();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const enabled = selectedCount !== 0;
   return (
     <View
       testID="delete-messages-bar"
-      style={{
-        backgroundColor: palette.dialogBackground,
-        paddingHorizontal: W(20),
-        paddingTop: H(20),
-        paddingBottom: H(20) + insets.bottom,
-      }}
+      style={[themed.bar, { paddingBottom: H(20) + insets.bottom }]}
     >
       <AppText style={style.largeLabelSemiBoldTextStyle()}>
         {s.choose_your_messages_to_delete}
       </AppText>
-      <AppText style={[style.largeLabelNormalTextStyle(), { marginTop: H(4) }]}>
+      <AppText style={[style.largeLabelNormalTextStyle(), themed.explanation]}>
         {s.this_will_also_delete_the_bot_response}
       </AppText>
-      <View style={[styles.row, { marginTop: H(16), gap: W(10) }]}>
+      <View style={[styles.row, themed.row]}>
         <View style={styles.third}>
           <DeleteUserMessageButton
             testID="delete-messages-cancel"

@@ -8,7 +8,7 @@ import { argb, type Color } from '@/widgets/extensions/app_color';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
 
-import type { DialogIcon } from './dialog_config';
+import type { DialogIcon } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 
 /** The toolkit's standard red. */
 export const STANDARD_RED = argb('FFF44336');

@@ -31,6 +31,7 @@ import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
 import { Theme, usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
 
 import {
@@ -40,13 +41,40 @@ import {
   ReportContentModel,
   type ReportIssue,
 } from './app_report_popup_config';
-import { DialogBackdrop } from './dialog_backdrop';
-import { DialogPicture } from './dialog_picture';
-import { DIALOG_SIDE_MARGIN } from './dialog_panel';
+import { DialogBackdrop } from '@/widgets/presentationals/dialogs/dialog_backdrop';
+import { DialogPicture } from '@/widgets/presentationals/dialogs/dialog_picture';
+import { DIALOG_SIDE_MARGIN } from '@/widgets/presentationals/dialogs/dialog_panel';
 import { reportSelectionOf } from './report_selection';
-import { dialogColorSet } from './show_app_dialog';
+import { dialogColorSet } from '@/widgets/presentationals/dialogs/show_app_dialog';
 
 const REPORT_RED = argb('FFE93131');
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  panel: {
+    backgroundColor: palette.reportDialogBackground,
+    paddingTop: H(30),
+    paddingHorizontal: W(20),
+    paddingBottom: H(20),
+  },
+  avatarGap: { height: H(30) },
+  iconGap: { width: W(5) },
+  title: { fontSize: H(24), lineHeight: H(30), color: palette.textPrimary },
+  message: { fontSize: H(16), color: palette.textSecondary, marginTop: H(6) },
+  issueRow: { marginVertical: H(15) },
+  checkbox: {
+    width: H(CHECKBOX_SIZE),
+    height: H(CHECKBOX_SIZE),
+    borderColor: palette.optionInactive,
+    backgroundColor: palette.dialogBackground,
+  },
+  checkboxTicked: { borderColor: palette.chatAccent },
+  labelGap: { width: W(10) },
+  rowLabel: { fontSize: H(16), color: palette.textPrimary },
+  reasonHint: { fontSize: H(14), lineHeight: H(20), color: palette.textSecondary },
+  reasonText: { fontSize: H(14), lineHeight: H(20), color: palette.textPrimary },
+  reasonError: { color: REPORT_RED, marginTop: H(6) },
+  buttons: { gap: W(10) },
+}));
 const PANEL_RADIUS = 5;
 const REASON_MAX_LENGTH = 50;
 const AVATAR_RADIUS = 8.33;
@@ -87,24 +115,16 @@ function IssueRow<T extends ReportIssue>({
   onPress?: () => void;
 }) {
   const palette = usePalette();
+  const themed = useStyles();
   const { bodyLarge } = useTextTheme();
-  const { H, W } = useSize();
   return (
-    <View style={[styles.issueRow, { marginVertical: H(15) }]}>
+    <View style={[styles.issueRow, themed.issueRow]}>
       <AppTapTarget
         testID={`report-issue-${row.value?.name ?? 'none'}`}
         accessibilityLabel={ticked ? `${row.label} ticked` : `${row.label} not ticked`}
         fades={false}
         onPress={onPress}
-        style={[
-          styles.checkbox,
-          {
-            width: H(CHECKBOX_SIZE),
-            height: H(CHECKBOX_SIZE),
-            borderColor: ticked ? palette.chatAccent : palette.optionInactive,
-            backgroundColor: palette.dialogBackground,
-          },
-        ]}
+        style={[styles.checkbox, themed.checkbox, ticked && themed.checkboxTicked]}
       >
         {ticked ? (
           <Svg width="100%" height="100%" viewBox="0 0 24 24">
@@ -119,10 +139,8 @@ function IssueRow<T extends ReportIssue>({
           </Svg>
         ) : null}
       </AppTapTarget>
-      <View style={{ width: W(10) }} />
-      <AppText style={{ ...bodyLarge, fontSize: H(16), color: palette.textPrimary }}>
-        {row.label}
-      </AppText>
+      <View style={themed.labelGap} />
+      <AppText style={[bodyLarge, themed.rowLabel]}>{row.label}</AppText>
     </View>
   );
 }
@@ -152,6 +170,7 @@ function ReportPopupBody<T extends ReportIssue>({
   const s = useS();
   const entry = useOverlayEntry();
   const palette = usePalette();
+  const themed = useStyles();
   const { bodyLarge, bodySmall } = useTextTheme();
   const { H, W } = useSize();
   const [issues] = useState(() => config.getConfigs());
@@ -186,7 +205,7 @@ function ReportPopupBody<T extends ReportIssue>({
   };
 
   const hasAvatar = avatarUrl !== '';
-  const text = { ...bodyLarge, fontSize: H(14), lineHeight: H(20) };
+
   return (
     <>
       <DialogBackdrop />
@@ -201,23 +220,11 @@ function ReportPopupBody<T extends ReportIssue>({
           style={StyleSheet.absoluteFill}
           onPress={onOutside}
         />
-        <View
-          testID="report-popup"
-          style={[
-            styles.panel,
-            {
-              height: H(height),
-              backgroundColor: palette.reportDialogBackground,
-              paddingTop: H(30),
-              paddingHorizontal: W(20),
-              paddingBottom: H(20),
-            },
-          ]}
-        >
+        <View testID="report-popup" style={[styles.panel, themed.panel, { height: H(height) }]}>
           {hasAvatar ? (
             <>
               <DialogPicture testID="report-avatar" url={avatarUrl} radius={AVATAR_RADIUS} />
-              <View style={{ height: H(30) }} />
+              <View style={themed.avatarGap} />
             </>
           ) : null}
           <View style={styles.titleRow}>
@@ -226,27 +233,12 @@ function ReportPopupBody<T extends ReportIssue>({
               height: H(20),
               color: palette.textPrimary,
             })}
-            <View style={{ width: W(5) }} />
-            <AppText
-              weight={700}
-              style={{
-                ...bodyLarge,
-                fontSize: H(24),
-                lineHeight: H(30),
-                color: palette.textPrimary,
-              }}
-            >
+            <View style={themed.iconGap} />
+            <AppText weight={700} style={[bodyLarge, themed.title]}>
               {StringCasingExtension.toTitleCase(title)}
             </AppText>
           </View>
-          <AppText
-            style={[
-              { ...bodyLarge, fontSize: H(16), color: palette.textSecondary, marginTop: H(6) },
-              styles.centred,
-            ]}
-          >
-            {message}
-          </AppText>
+          <AppText style={[bodyLarge, themed.message, styles.centred]}>{message}</AppText>
           {issues.map((row) => (
             <IssueRow
               key={row.label}
@@ -260,8 +252,8 @@ function ReportPopupBody<T extends ReportIssue>({
             kind="uncapitalised"
             controller={reason}
             hintText={s.text_explain_your_reasons}
-            hintStyle={{ ...text, color: palette.textSecondary }}
-            textStyle={{ ...text, color: palette.textPrimary }}
+            hintStyle={{ ...bodyLarge, ...themed.reasonHint }}
+            textStyle={{ ...bodyLarge, ...themed.reasonText }}
             maxLength={REASON_MAX_LENGTH}
             contentPadding={{ left: W(20), right: W(20), top: H(14), bottom: H(14) }}
             fillColor={palette.inputFill}
@@ -270,15 +262,12 @@ function ReportPopupBody<T extends ReportIssue>({
             onChanged={(edited) => onOtherReasonChanged?.(edited)}
           />
           {hasOtherReason && otherReason === '' ? (
-            <AppText
-              testID="report-reason-error"
-              style={{ ...bodySmall, color: REPORT_RED, marginTop: H(6) }}
-            >
+            <AppText testID="report-reason-error" style={[bodySmall, themed.reasonError]}>
               {s.text_please_enter_your_reasons}
             </AppText>
           ) : null}
           <View style={styles.spacer} />
-          <View style={[styles.buttons, { gap: W(10) }]}>
+          <View style={[styles.buttons, themed.buttons]}>
             <View style={styles.share}>
               <AppButton
                 testID="report-cancel"

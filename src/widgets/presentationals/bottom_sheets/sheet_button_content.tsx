@@ -6,12 +6,17 @@ import type { Color } from '@/widgets/extensions/app_color';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import type { DialogIcon } from './dialog_config';
+import type { DialogIcon } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 
 const ICON_SIZE = 20;
 const DEFAULT_FONT_SIZE = 16;
 const LINE_HEIGHT = 1.4;
+
+const useStyles = makeThemedStyles((_, { W }) => ({
+  row: { gap: W(8), paddingHorizontal: W(8) },
+}));
 
 /**
  * A sheet button's content: its icon and title, centred in a row; a title too long for the
@@ -30,10 +35,11 @@ export function SheetButtonContent({
   fontSize?: number;
 }) {
   const { bodyLarge } = useTextTheme();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const iconSize = H((ICON_SIZE * fontSize) / DEFAULT_FONT_SIZE);
   return (
-    <View style={[styles.row, { gap: W(8), paddingHorizontal: W(8) }]}>
+    <View style={[styles.row, themed.row]}>
       <AssetBuilder path={icon.path} width={iconSize} height={iconSize} color={icon.color} />
       <AppText
         numberOfLines={1}

@@ -29,7 +29,7 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 import { ChatQuestionConfirmPopup } from './chat_question_confirm_popup';
 import { type DialogConfig, withDisplayName } from './dialog_config';
-import { showAppDialog } from './show_app_dialog';
+import { showAppDialog } from '@/widgets/presentationals/dialogs/show_app_dialog';
 
 export interface ConfirmDialogOptions {
   config: DialogConfig;

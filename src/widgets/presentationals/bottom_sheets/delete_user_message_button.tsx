@@ -10,7 +10,10 @@ import type { Color } from '@/widgets/extensions/app_color';
 import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
-import { DESTRUCTIVE_RED, type DialogIcon } from './dialog_config';
+import {
+  DESTRUCTIVE_RED,
+  type DialogIcon,
+} from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { SheetButtonContent } from './sheet_button_content';
 
 export enum DeleteUserMessageType {

@@ -79,7 +79,7 @@ describe('the character report', () => {
     const toast = jest.spyOn(toastSlot, 'show');
     await openCharacterReport();
     expect(screen.getByText('Report Sorvel')).toBeTruthy();
-    expect(screen.getByTestId('report-avatar').props.accessibilityLabel).toBe(AVATAR);
+    expect(screen.getByTestId('report-avatar-image').props.accessibilityLabel).toBe(AVATAR);
     expect(screen.queryByTestId('report-close')).toBeNull();
 
     press('report-submit');

@@ -22,7 +22,7 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
 import { AppCustomDialog } from './app_custom_dialog';
-import { DialogButtonRow, DialogPanel } from './dialog_panel';
+import { DialogButtonRow, DialogPanel, useDialogPanelStyles } from './dialog_panel';
 
 /** Nothing answers a press on this note, so it is drawn as plain text, not as a link. */
 export const MISTAKE_NOTE = 'Think this is a mistake? Report by pressing here.';
@@ -45,6 +45,7 @@ export function UnderageSorvelDetectedPopup({
   const s = useS();
   const palette = usePalette();
   const style = useAppStyle();
+  const panel = useDialogPanelStyles();
   const { H } = useSize();
   const proceed = useSingleFlight(onContinue);
   return (
@@ -57,15 +58,15 @@ export function UnderageSorvelDetectedPopup({
               height: H(LOGO_SIZE),
               testID: 'moderation-logo',
             })}
-          <View style={{ height: H(16) }} />
+          <View style={panel.gapMedium} />
           <AppText style={[style.largeTitleSemiBoldTextStyle(), styles.centred]}>
             {moderationResult.title ?? ''}
           </AppText>
-          <View style={{ height: H(10) }} />
+          <View style={panel.gapSmall} />
           <AppText style={[style.largeLabelNormalTextStyle({ size: 16 }), styles.centred]}>
             {moderationResult.description ?? ''}
           </AppText>
-          <View style={{ height: H(24) }} />
+          <View style={panel.gapLarge} />
           <DialogButtonRow>
             <AppButton
               testID="moderation-edit"
@@ -84,7 +85,7 @@ export function UnderageSorvelDetectedPopup({
               />
             ) : null}
           </DialogButtonRow>
-          <View style={{ height: H(16) }} />
+          <View style={panel.gapMedium} />
           <AppText style={[style.largeLabelNormalTextStyle(), styles.centred]}>
             {MISTAKE_NOTE}
           </AppText>

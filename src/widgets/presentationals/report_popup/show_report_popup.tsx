@@ -36,7 +36,7 @@ import {
   type ReportIssueKind,
 } from './app_report_popup_config';
 import { reportSelectionOf } from './report_selection';
-import { showAppDialog } from './show_app_dialog';
+import { showAppDialog } from '@/widgets/presentationals/dialogs/show_app_dialog';
 
 /** The panel's height on the character page; the chat's is 618 and the creator profile's 405. */
 export const CHARACTER_PAGE_REPORT_HEIGHT = 514;

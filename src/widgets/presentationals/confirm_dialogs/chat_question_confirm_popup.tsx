@@ -7,18 +7,20 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { endlessLoopsRun } from '@/platform/animations';
 import { AppDefaultPaddingHorizontal } from '@/widgets/commons/app_default_padding_horizontal';
 import { AppDefaultPaddingVertical } from '@/widgets/commons/app_default_padding_vertical';
 import { AppText } from '@/widgets/commons/app_text';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { DialogIcon } from './dialog_config';
-import { DialogBackdrop } from './dialog_backdrop';
-import { DialogPicture } from './dialog_picture';
-import { DIALOG_SIDE_MARGIN } from './dialog_panel';
+import { DialogBackdrop } from '@/widgets/presentationals/dialogs/dialog_backdrop';
+import { DialogPicture } from '@/widgets/presentationals/dialogs/dialog_picture';
+import { DIALOG_SIDE_MARGIN } from '@/widgets/presentationals/dialogs/dialog_panel';
 
 const CARD_PADDING = 30;
 const CARD_RADIUS = 5;
@@ -26,6 +28,13 @@ const PICTURE_RADIUS = 8.3;
 const ICON_SIZE = 24;
 const LOADER_BOX = { width: 100, height: 50 };
 const LOADER_HEIGHT = 50;
+
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  card: { backgroundColor: palette.card, padding: CARD_PADDING },
+  iconGap: { width: H(5) },
+  title: { fontSize: H(24), lineHeight: H(30), color: palette.textPrimary },
+  description: { color: palette.textSecondary, marginTop: H(6) },
+}));
 
 export interface ChatQuestionConfirmPopupProps {
   /** A character's or creator's picture; empty for none. */
@@ -50,7 +59,7 @@ export function ChatQuestionConfirmPopup({
   secondButton,
   icon,
 }: ChatQuestionConfirmPopupProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { titleMedium, bodyLarge } = useTextTheme();
   const { H } = useSize();
   return (
@@ -58,10 +67,7 @@ export function ChatQuestionConfirmPopup({
       <DialogBackdrop />
       <View
         testID="confirm-popup"
-        style={[
-          styles.card,
-          { backgroundColor: isLoading ? 'transparent' : palette.card, padding: CARD_PADDING },
-        ]}
+        style={[styles.card, themed.card, isLoading && styles.transparent]}
       >
         <View
           testID="confirm-popup-content"
@@ -91,24 +97,16 @@ export function ChatQuestionConfirmPopup({
                 />
               ) : null}
             </View>
-            <View style={{ width: H(5) }} />
+            <View style={themed.iconGap} />
             <AppText
               numberOfLines={1}
               weight={700}
-              style={[
-                titleMedium,
-                styles.title,
-                { fontSize: H(24), lineHeight: H(30), color: palette.textPrimary },
-              ]}
+              style={[titleMedium, styles.title, themed.title]}
             >
               {title}
             </AppText>
           </View>
-          <AppText
-            style={[bodyLarge, styles.centred, { color: palette.textSecondary, marginTop: H(6) }]}
-          >
-            {description}
-          </AppText>
+          <AppText style={[bodyLarge, styles.centred, themed.description]}>{description}</AppText>
           <AppDefaultPaddingVertical />
           <View style={styles.buttons}>
             <View style={styles.half}>{firstButton ?? null}</View>
@@ -122,7 +120,7 @@ export function ChatQuestionConfirmPopup({
               <AssetBuilder
                 path={appAssetPaths.lottieChatLoader}
                 height={H(LOADER_HEIGHT)}
-                repeat
+                repeat={endlessLoopsRun()}
               />
             </View>
           </View>
@@ -138,6 +136,7 @@ const styles = StyleSheet.create({
     marginHorizontal: DIALOG_SIDE_MARGIN,
     borderRadius: CARD_RADIUS,
   },
+  transparent: { backgroundColor: 'transparent' },
   undrawn: { opacity: 0, pointerEvents: 'none' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1 },

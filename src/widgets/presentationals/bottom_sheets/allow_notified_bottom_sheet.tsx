@@ -15,42 +15,43 @@ import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const PICTURE_HEIGHT = 200;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  column: { backgroundColor: palette.pageBackground, paddingHorizontal: W(20), paddingTop: H(30) },
+  gapSmall: { height: H(10) },
+  gapLarge: { height: H(24) },
+  gapButton: { height: H(30) },
+}));
 
 export function AllowNotifiedBottomSheet({ onNotifyMe }: { onNotifyMe?: () => void }) {
   const s = useS();
   const sheet = useOverlayEntry();
   const palette = usePalette();
   const style = useAppStyle();
+  const themed = useStyles();
   const insets = useSafeAreaInsets();
-  const { H, W } = useSize();
+  const { H } = useSize();
   return (
     <View
       testID="allow-notified-sheet"
-      style={[
-        styles.column,
-        {
-          backgroundColor: palette.pageBackground,
-          paddingHorizontal: W(20),
-          paddingTop: H(30),
-          paddingBottom: H(24) + insets.bottom,
-        },
-      ]}
+      style={[styles.column, themed.column, { paddingBottom: H(24) + insets.bottom }]}
     >
       {AppAssets.init.notifyMessageImage.widget({
         height: H(PICTURE_HEIGHT),
         testID: 'allow-notified-picture',
       })}
-      <View style={{ height: H(24) }} />
+      <View style={themed.gapLarge} />
       <AppText style={[style.largeTitleSemiBoldTextStyle(), styles.centred]}>
         {s.get_notified_when_sorvels_message_you}
       </AppText>
-      <View style={{ height: H(10) }} />
+      <View style={themed.gapSmall} />
       <AppText style={[style.largeLabelNormalTextStyle({ size: 16 }), styles.centred]}>
         {s.get_notified_when_sorvels_message_you_desc}
       </AppText>
-      <View style={{ height: H(30) }} />
+      <View style={themed.gapButton} />
       <AppButton
         testID="allow-notified-notify-me"
         configuration={{ title: s.notify_me, backgroundColor: palette.accent, fontWeight: 700 }}

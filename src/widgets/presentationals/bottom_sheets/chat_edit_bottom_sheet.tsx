@@ -9,12 +9,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/widgets/commons/app_button';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import {
   ChatEditBottomSheetConfigItemInside,
   ItemInsideType,
 } from './chat_edit_bottom_sheet_config';
 import { SheetButtonContent } from './sheet_button_content';
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  sheet: {
+    backgroundColor: palette.dialogBackground,
+    gap: H(10),
+    paddingHorizontal: W(20),
+    paddingTop: H(20),
+  },
+}));
 
 interface ChatEditBottomSheetProps {
   canEdit: boolean;
@@ -37,7 +47,8 @@ export function ChatEditBottomSheet({
 }: ChatEditBottomSheetProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const [config] = useState(() => ChatEditBottomSheetConfigItemInside.none(palette));
   const items = config.setupItems(palette, canEdit, canDelete, onlyCopy);
   const actions: Record<ItemInsideType, (() => void) | undefined> = {
@@ -50,16 +61,7 @@ export function ChatEditBottomSheet({
   return (
     <View
       testID="chat-edit-sheet"
-      style={[
-        styles.sheet,
-        {
-          backgroundColor: palette.dialogBackground,
-          gap: H(10),
-          paddingHorizontal: W(20),
-          paddingTop: H(20),
-          paddingBottom: H(20) + insets.bottom,
-        },
-      ]}
+      style={[styles.sheet, themed.sheet, { paddingBottom: H(20) + insets.bottom }]}
     >
       {items.map((item) => (
         <AppButton
