@@ -72,7 +72,11 @@ test('the character report refuses what it cannot send and sends the ticks and r
   const popup = page.getByTestId('report-popup');
   await expect(popup.getByText('Report Sorvel', { exact: true })).toBeVisible();
   await expect(popup.getByText('Are you sure you want to Report this Sorvel?')).toBeVisible();
-  await expect(page.getByTestId('report-avatar-image')).toHaveAttribute('aria-label', AVATAR);
+  const avatar = page.getByTestId('report-avatar-image').locator('img').first();
+  await expect(avatar).toHaveAttribute('alt', AVATAR);
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('report-close')).toHaveCount(0);
   await shoot(page, 'kit-dialogs-report-character');
 
