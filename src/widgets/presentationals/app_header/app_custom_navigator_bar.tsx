@@ -1,0 +1,89 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { AppHeaderContainer } from './app_header_container';
+
+/** Where the bar's title sits across the strip. */
+export type BarTitleAlignment = 'centerLeft' | 'center' | 'centerRight';
+
+const JUSTIFY = {
+  centerLeft: 'flex-start',
+  center: 'center',
+  centerRight: 'flex-end',
+} as const;
+
+/** The back button's least width and height, in logical pixels. */
+const BACK_MIN_SIZE = 44;
+
+interface AppCustomNavigatorBarProps {
+  titleAlignment?: BarTitleAlignment;
+  title: string;
+  /** Runs on a tap of the back button; without it the button closes the current page. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A small bar with a back button and a title, inside an `AppHeaderContainer`. */
+export function AppCustomNavigatorBar({
+  titleAlignment = 'center',
+  title,
+  onBack,
+  testID = 'navigator-bar',
+}: AppCustomNavigatorBarProps) {
+  const palette = usePalette();
+  const textTheme = useTextTheme();
+  const { H, W, SP } = useSize();
+  // Outside a navigator (a bar drawn on its own) there is no page to close.
+  const navigation = useContext(NavigationContext);
+  const back = onBack ?? (() => navigation?.goBack());
+  return (
+    <AppHeaderContainer testID={testID}>
+      <View style={[styles.bottom, { paddingVertical: W(20) }]}>
+        <View style={{ height: H(50) }}>
+          <View
+            style={[
+              styles.fill,
+              styles.passThrough,
+              { justifyContent: 'center', alignItems: JUSTIFY[titleAlignment] },
+              { paddingHorizontal: H(60) },
+            ]}
+          >
+            <AppText
+              testID={`${testID}-title`}
+              numberOfLines={1}
+              weight={700}
+              style={[
+                textTheme.titleSmall,
+                { color: palette.textPrimary, fontSize: SP(18), lineHeight: undefined },
+              ]}
+            >
+              {title}
+            </AppText>
+          </View>
+          <AppTapTarget
+            testID={`${testID}-back`}
+            minSize={BACK_MIN_SIZE}
+            onPress={back}
+            style={[styles.back, { width: W(60) }]}
+          >
+            {AppAssets.init.backIcon.widget({ width: W(20), color: palette.textPrimary })}
+          </AppTapTarget>
+        </View>
+      </View>
+    </AppHeaderContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  fill: StyleSheet.absoluteFill,
+  passThrough: { pointerEvents: 'box-none' },
+  back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppTextInput } from '@/widgets/commons/app_text_input';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { StringX } from '@/utils/string_x';
+
+import { SuffixContainer } from './suffix_container';
+
+interface SorvelSearchBarProps {
+  /** The text the field starts with. */
+  initialText?: string;
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A back chevron and a search field with its icon and, while it holds text, a clear button. */
+export function SorvelSearchBar({ initialText = '', onBack, testID }: SorvelSearchBarProps) {
+  const s = useS();
+  const palette = usePalette();
+  const style = useAppStyle();
+  const { H, W } = useSize();
+  const [text, setText] = useState(initialText);
+  const assets = AppAssets.init;
+  return (
+    <View testID={testID} style={styles.row}>
+      <AppTapTarget
+        testID={testID && `${testID}-back`}
+        fades={false}
+        onPress={onBack}
+        style={[styles.centreLeft, { height: H(66), paddingRight: W(17.5) }]}
+      >
+        {assets.chevronBackIcon.widget()}
+      </AppTapTarget>
+      <View
+        style={[
+          styles.field,
+          { marginLeft: W(10), backgroundColor: palette.surface, borderRadius: 5 },
+        ]}
+      >
+        <View style={[styles.centre, { width: W(50), height: W(50), padding: W(10) }]}>
+          {assets.searchIcon.widget({
+            fit: 'scaleDown',
+            color: StringX.changeColorPrefixIcon(text, palette),
+            testID: testID && `${testID}-icon`,
+          })}
+        </View>
+        <AppTextInput
+          testID={testID && `${testID}-input`}
+          value={text}
+          onChangeText={setText}
+          placeholder={s.search_sorvels}
+          placeholderTextColor={palette.textSecondary}
+          returnKeyType="search"
+          numberOfLines={1}
+          underlineColorAndroid="transparent"
+          style={[
+            style.mediumTitleSemiBoldTextStyle({ height: 1.5 }),
+            styles.input,
+            text === '' && style.largeLabelNormalTextStyle({ size: 16 }),
+          ]}
+        />
+        {text !== '' ? (
+          <AppTapTarget testID={testID && `${testID}-clear`} onPress={() => setText('')}>
+            <SuffixContainer icon={assets.closeIcon.widget({ fit: 'scaleDown' })} />
+          </AppTapTarget>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreLeft: { justifyContent: 'center' },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0, outlineWidth: 0 },
+});
