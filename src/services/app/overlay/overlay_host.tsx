@@ -3,6 +3,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/widgets/commons/app_text';
+import { MaintenancePopup } from '@/widgets/presentationals/maintenance_popup/maintenance_popup';
 
 import { argb } from '../../../widgets/extensions/app_color';
 import { appFont } from '../../../widgets/extensions/app_font';
@@ -72,12 +73,6 @@ function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
   }, [showing]);
 }
 
-/** Where the maintenance view goes: it covers the pages while the chat service is unhealthy. */
-function MaintenanceSlot({ isHealthy }: { isHealthy: boolean | undefined }) {
-  if (isHealthy !== false) return null;
-  return <View testID="maintenance-layer" style={[styles.fill, { backgroundColor: BARRIER }]} />;
-}
-
 /** The splash over everything; it takes every touch until it is finished, then fades out. */
 function SplashLayer({ isSplashFinished }: { isSplashFinished: boolean }) {
   const opacity = useFade(!isSplashFinished, SPLASH_FADE_MS, { initial: 1 });
@@ -140,7 +135,7 @@ export function OverlayHost({ isHealthy, isSplashFinished }: OverlayHostProps) {
       {entries.map((entry) => (
         <OverlayEntryView key={entry.id} entry={entry} />
       ))}
-      <MaintenanceSlot isHealthy={isHealthy} />
+      <MaintenancePopup isHealthy={isHealthy} />
       <SplashLayer isSplashFinished={isSplashFinished} />
       <ToastView />
     </View>

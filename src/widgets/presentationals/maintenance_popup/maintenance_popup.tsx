@@ -1,0 +1,143 @@
+import React, { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/l10n';
+import { CONNECTION_FAILURE_TEXT } from '@/services/apis/call_failure';
+import { AppText } from '@/widgets/commons/app_text';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { argb } from '@/widgets/extensions/app_color';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+
+import { noNetworkPopupRxTracker } from './no_network_popup_rx_tracker';
+
+/** The card's title while the device has no connection. */
+export const NO_CONNECTION_TITLE = 'Cannot connect to Sorvel';
+
+/** Dims the screen behind the card. */
+const BACKDROP = argb('8A000000');
+const PICTURE_SIZE = 100;
+const LOADER_WIDTH = 107;
+
+/** The connection status after the tracker's debounce, from a stream of this view's own. */
+function useNetworkStatus(): boolean | undefined {
+  const [status, setStatus] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    const subscription = noNetworkPopupRxTracker().observerNetworkStatus().subscribe(setStatus);
+    return () => subscription.unsubscribe();
+  }, []);
+  return status;
+}
+
+function StatusPicture() {
+  const connected = useNetworkStatus();
+  if (connected === undefined) return null;
+  const picture = connected ? AppAssets.init.dogMaintenance : AppAssets.init.dogCry;
+  return (
+    <View testID="maintenance-picture" accessibilityLabel={picture.path}>
+      {picture.widget({ width: PICTURE_SIZE, height: PICTURE_SIZE })}
+    </View>
+  );
+}
+
+interface StatusTextProps {
+  testID: string;
+  /** The title is in the theme's medium title style, bold; the explanation in its medium body. */
+  isTitle: boolean;
+  online: string;
+  offline: string;
+}
+
+/** A line of the card that follows the connection status. */
+function StatusText({ testID, isTitle, online, offline }: StatusTextProps) {
+  const palette = usePalette();
+  const textTheme = useTextTheme();
+  const connected = useNetworkStatus();
+  if (connected === undefined) return null;
+  return (
+    <AppText
+      testID={testID}
+      weight={isTitle ? 700 : undefined}
+      style={[
+        isTitle ? textTheme.titleMedium : textTheme.bodyMedium,
+        styles.centred,
+        { color: isTitle ? palette.textPrimary : palette.textSecondary },
+      ]}
+    >
+      {connected ? online : offline}
+    </AppText>
+  );
+}
+
+/** While the card shows, the back button does nothing: nothing beneath may be used. */
+function useBackBlocked(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+}
+
+function MaintenanceCard() {
+  const s = useS();
+  const palette = usePalette();
+  useBackBlocked();
+  return (
+    <View testID="maintenance-popup" style={styles.cover} onStartShouldSetResponder={() => true}>
+      <View style={[styles.card, { backgroundColor: palette.dialogBackground }]}>
+        <View testID="maintenance-card" style={styles.column}>
+          <StatusPicture />
+          <View style={styles.gapLarge} />
+          <StatusText
+            testID="maintenance-title"
+            isTitle
+            online={s.high_traffic_text}
+            offline={NO_CONNECTION_TITLE}
+          />
+          <View style={styles.gapSmall} />
+          <StatusText
+            testID="maintenance-explanation"
+            isTitle={false}
+            online={s.high_traffic_explain}
+            offline={CONNECTION_FAILURE_TEXT}
+          />
+          <View style={styles.loader}>
+            {AppAssets.init.lottieChatLoader.widget({
+              width: LOADER_WIDTH,
+              repeat: true,
+              testID: 'maintenance-loader',
+            })}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The card that covers the whole app while the chat service fails its health check. It shows
+ * nothing before the first answer (`isHealthy` undefined) or while the service is healthy; it
+ * has no button and goes away with the first healthy answer. Its texts tell an overloaded
+ * service (the device is online) from a device without a connection.
+ */
+export function MaintenancePopup({ isHealthy }: { isHealthy: boolean | undefined }) {
+  return isHealthy === false ? <MaintenanceCard /> : null;
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BACKDROP,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  card: {
+    height: 400,
+    borderRadius: 10,
+    paddingHorizontal: 30,
+    paddingVertical: 54,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  gapLarge: { height: 30 },
+  gapSmall: { height: 10 },
+  centred: { textAlign: 'center' },
+  loader: { flex: 1, justifyContent: 'flex-end' },
+});
