@@ -3,6 +3,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/widgets/commons/app_text';
+import { TutorialSlot } from '@/widgets/presentationals/app_tutorial_page/tutorial_overlay';
 import { MaintenancePopup } from '@/widgets/presentationals/maintenance_popup/maintenance_popup';
 
 import { argb } from '../../../widgets/extensions/app_color';
@@ -124,14 +125,15 @@ interface OverlayHostProps {
 }
 
 /**
- * What the app shows above the navigator, bottom to top: dialogs and overlay pages, the
- * maintenance view, the splash and the toast.
+ * What the app shows above the navigator, bottom to top: the tutorial overlay of the screen on
+ * show, dialogs and overlay pages, the maintenance view, the splash and the toast.
  */
 export function OverlayHost({ isHealthy, isSplashFinished }: OverlayHostProps) {
   const entries = useOverlayEntries();
   useBackClosesTopEntry(entries);
   return (
     <View style={[styles.fill, styles.passThrough]}>
+      <TutorialSlot />
       {entries.map((entry) => (
         <OverlayEntryView key={entry.id} entry={entry} />
       ))}
