@@ -57,3 +57,15 @@ describe('the tab shell after its first frame', () => {
     expect(warnings).toEqual(['[AppRoute] a creator link that does not decode was ignored']);
   });
 });
+
+describe('the tab shell route', () => {
+  it('never closes through the back action, while a replaced stack still removes it', async () => {
+    await showTabShell();
+    act(() => AppRoute.rootPushNamed('/route-home'));
+    act(() => AppRoute.navigatorKey.goBack());
+    expect(rootRoutes()).toEqual(['/route-home', '/route-home']);
+
+    act(() => AppRoute.resetToLogin());
+    expect(rootRoutes()).toEqual(['/route-login']);
+  });
+});

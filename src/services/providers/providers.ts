@@ -6,6 +6,7 @@ import { globalCacheAuth } from '../cache/cache_auth';
 import { appDialog } from '../app/overlay/app_dialog';
 import { AppAudioFilePickerHelperImpl } from '../../utils/app_audio_file_picker_helper';
 import { appColorSet } from '../../widgets/extensions/custom_themes';
+import { PersistentTabController } from '../../widgets/__/persistent_tab_controller';
 import { ServiceLocator } from '../../di/service_locator';
 import { OnboardingProviderScreen } from '../../pages/onboarding/onboarding_provider_screen';
 import { ChatSetting } from '../../models/local/chat_setting';
@@ -41,7 +42,12 @@ import {
 } from './hidden_navigation_bar_provider';
 import { LocaleProvider } from './locale_provider';
 import { ManageAppThemeProvider } from './manage_app_theme_provider';
-import { changeNotifierProvider, plainProvider, stateNotifierProvider } from './provider_core';
+import {
+  autoDisposeProvider,
+  changeNotifierProvider,
+  plainProvider,
+  stateNotifierProvider,
+} from './provider_core';
 import { TutorialPageProvider } from './tutorial_page_provider';
 import { AppProviderNotifySetting } from './app_provider_notify_setting';
 import { AppSettingsProvider } from './app_settings_provider';
@@ -77,6 +83,14 @@ export const pAppThemeProvider = changeNotifierProvider(() => new AppThemeProvid
 export const pAppBottomNavProvider = stateNotifierProvider(() => new AppBottomNavProvider(), {
   name: 'pAppBottomNavProvider',
   scope: 'session',
+});
+
+/**
+ * The bottom tab bar's controller, first tab selected; made when the tab shell shows and
+ * disposed with it.
+ */
+export const pPersistentTabController = autoDisposeProvider(() => new PersistentTabController(), {
+  name: 'pPersistentTabController',
 });
 
 /** The chat preferences; the stored ones replace the defaults as soon as they are read. */

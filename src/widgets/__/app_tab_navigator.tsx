@@ -1,62 +1,87 @@
 import {
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import type {
-  NavigationHelpers,
-  ParamListBase,
-  TabNavigationState,
+import {
+  type NavigationHelpers,
+  type NavigationState,
+  type ParamListBase,
+  StackActions,
+  type TabNavigationState,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import React, {
   type ComponentType,
   createContext,
+  type ReactElement,
   type ReactNode,
   useContext,
   useEffect,
+  useRef,
 } from 'react';
+import { BackHandler, Easing } from 'react-native';
 
-import { useS } from '../../generated/l10n';
 import {
   SorvelPersistentTabType,
   sorvelPersistentTabTypes,
 } from '../../models/app/sorvel_persistent_tab_type';
-import { read, useSelect } from '../../services/providers/provider_core';
-import { pAppBottomNavProvider } from '../../services/providers/providers';
-import { usePalette } from '../extensions/build_context_extensions';
-import { useSize } from '../extensions/size_extension';
-import { SorvelPersistentTabTypeX } from '../extensions/sorvel_persistent_tab_type_x';
+import { registerTestHook } from '../../platform/test_hooks';
 import { routedPages } from './app_route_screens';
+import type { PersistentTabController } from './persistent_tab_controller';
 import { useStackScreenOptions } from './routed_screen';
 
 /** The name of a tab in the tab navigator: "tab-home", "tab-explore", … */
-function tabRouteName(tab: SorvelPersistentTabType): string {
+export function tabRouteName(tab: SorvelPersistentTabType): string {
   return `tab-${SorvelPersistentTabType[tab]}`;
 }
 
 /** The first page of every tab's stack. */
 const TAB_ROOT = 'tab-root';
 
+/** Switching tabs cross-fades the screens, decelerating. */
+const TAB_TRANSITION: BottomTabNavigationOptions = {
+  headerShown: false,
+  animation: 'fade',
+  transitionSpec: {
+    animation: 'timing',
+    config: { duration: 400, easing: Easing.out(Easing.quad) },
+  },
+  sceneStyle: { backgroundColor: 'transparent' },
+};
+
 const Tabs = createBottomTabNavigator();
 const TabStack = createNativeStackNavigator();
 
-const IsBlockedCreatorContext = createContext(false);
+interface TabViewSettings {
+  /** The first screen of each tab, in tab order. */
+  screens: readonly ReactElement[];
+  keepTabsAlive: boolean;
+}
 
-/** The first page of one tab: its root screen with the shell's blocked-creator flag. */
-function tabRoot(tab: SorvelPersistentTabType): ComponentType {
+const TabViewContext = createContext<TabViewSettings>({ screens: [], keepTabsAlive: true });
+
+/** The first page of one tab: the screen the bar gives for it. */
+function tabRoot(index: number): ComponentType {
   function TabRoot() {
-    return SorvelPersistentTabTypeX.getScreen(tab, useContext(IsBlockedCreatorContext));
+    return useContext(TabViewContext).screens[index] ?? null;
   }
-  TabRoot.displayName = `TabRoot(${SorvelPersistentTabType[tab]})`;
+  TabRoot.displayName = `TabRoot(${index})`;
   return TabRoot;
 }
 
-/** A tab's own stack: its first page, and every page pushed inside the tab. */
+/**
+ * A tab's own stack: its first page, and every page pushed inside the tab. A tab that does not
+ * keep its screens drops its stack while another tab shows, and starts afresh on its return.
+ */
 function tabStack(tab: SorvelPersistentTabType): ComponentType {
   const root = tabRoot(tab);
   function TabStackNavigator() {
     const screenOptions = useStackScreenOptions();
+    const { keepTabsAlive } = useContext(TabViewContext);
+    const focused = useIsFocused();
+    if (!keepTabsAlive && !focused) return null;
     return (
       <TabStack.Navigator initialRouteName={TAB_ROOT} screenOptions={screenOptions}>
         <TabStack.Screen name={TAB_ROOT} component={root} />
@@ -72,91 +97,136 @@ function tabStack(tab: SorvelPersistentTabType): ComponentType {
 
 const tabStacks = sorvelPersistentTabTypes.map((tab) => ({ tab, component: tabStack(tab) }));
 
-/** Keeps the visible tab on the tab state's `currentTab`, whoever sets it. */
-function FollowCurrentTab({
-  state,
-  navigation,
-  children,
-}: {
+type TabNavigation = NavigationHelpers<ParamListBase>;
+
+/** The stack of the tab at `index`, once it has been shown. */
+function stackOf(tabs: TabNavigationState<ParamListBase>, index: number) {
+  return tabs.routes[index]?.state as NavigationState | undefined;
+}
+
+/** The back actions of the tab views on show, newest last; browser tests run the newest. */
+const backActions: (() => boolean)[] = [];
+
+registerTestHook('tabShell', {
+  /** The system back action, as the Android back button gives it to the tab view on show. */
+  back: () => backActions.at(-1)?.() ?? false,
+});
+
+interface TabViewProps {
   state: TabNavigationState<ParamListBase>;
-  navigation: NavigationHelpers<ParamListBase>;
+  navigation: TabNavigation;
+  controller: PersistentTabController;
+  onTabChanged: (index: number) => void;
   children: ReactNode;
-}) {
-  const currentTab = useSelect(pAppBottomNavProvider, (s) => s.currentTab);
+}
+
+/**
+ * Keeps the tab on show on the controller's index, and takes the system back action while the
+ * tab view is on show: it pops the tab's own stack; at the tab's first screen it returns to the
+ * tab visited before; with none it does nothing. It never lets the back action leave the view.
+ */
+function TabView({ state, navigation, controller, onTabChanged, children }: TabViewProps) {
+  const current = useRef({ state, onTabChanged });
   useEffect(() => {
-    if (state.index !== currentTab) navigation.navigate(tabRouteName(currentTab));
-  }, [currentTab, state.index, navigation]);
+    current.current = { state, onTabChanged };
+  });
+
+  useEffect(() => {
+    const follow = () => {
+      const { index, routes } = current.current.state;
+      if (index !== controller.index) navigation.navigate(routes[controller.index]!.name);
+    };
+    follow();
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller, navigation]);
+
+  useEffect(() => {
+    const back = (): boolean => {
+      // A page above the tab view takes the back action itself.
+      if (!navigation.isFocused()) return false;
+      const tabs = current.current.state;
+      const stack = stackOf(tabs, tabs.index);
+      if (stack && stack.index > 0) {
+        navigation.dispatch({ ...StackActions.pop(), target: stack.key });
+        return true;
+      }
+      const previous = controller.jumpToPreviousTab();
+      if (previous !== undefined) current.current.onTabChanged(previous);
+      return true;
+    };
+    backActions.push(back);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', back);
+    return () => {
+      subscription.remove();
+      backActions.splice(backActions.indexOf(back), 1);
+    };
+  }, [controller, navigation]);
+
   return <>{children}</>;
 }
 
 interface AppTabNavigatorProps {
-  /** Handed to the home and explore tabs, which then reload their data in full. */
-  isBlockedCreator: boolean;
+  /** The first screen of each tab, in tab order. */
+  screens: readonly ReactElement[];
+  controller: PersistentTabController;
+  /** Tabs keep their screens while another tab shows; otherwise a tab left is dropped. */
+  keepTabsAlive: boolean;
+  /** The bar under the tabs, given the selected index and what a tap on an item does. */
+  renderBar: (selectedIndex: number, onItemTapped: (index: number) => void) => ReactNode;
+  /** Told after the selection moved to another tab by a tap on the bar or by the back action. */
+  onTabChanged: (index: number) => void;
 }
 
 /**
- * The five tabs, each with its own stack, under the bottom tab bar. The tab on show follows
- * `currentTab` of the tab state; a tap on the bar sets it.
+ * The tab view: one stack of screens per tab, each left as it was while another tab shows, under
+ * a bar that overlaps the screens. A tap on an item selects its tab; a tap on the selected item
+ * takes its stack back to its first screen.
  */
-export function AppTabNavigator({ isBlockedCreator }: AppTabNavigatorProps) {
-  const s = useS();
-  const palette = usePalette();
-  const { H } = useSize();
-  const insets = useSafeAreaInsets();
-  const initialTab = read(pAppBottomNavProvider).currentTab;
-  const avatarUrl = useSelect(pAppBottomNavProvider, (state) => state.currentAvatarAccount);
-  const labels: Record<SorvelPersistentTabType, string> = {
-    [SorvelPersistentTabType.home]: s.home,
-    [SorvelPersistentTabType.explore]: s.explore,
-    [SorvelPersistentTabType.creation]: s.create,
-    [SorvelPersistentTabType.messages]: s.messages,
-    [SorvelPersistentTabType.account]: s.my_account,
-  };
-  const screenOptions: BottomTabNavigationOptions = {
-    headerShown: false,
-    tabBarActiveTintColor: palette.accent,
-    tabBarInactiveTintColor: palette.textSecondary,
-    tabBarStyle: {
-      backgroundColor: palette.headerBackground,
-      borderTopColor: palette.headerBorder,
-      height: H(64) + insets.bottom,
-      paddingTop: H(6),
-      paddingBottom: H(8) + insets.bottom,
-    },
+export function AppTabNavigator({
+  screens,
+  controller,
+  keepTabsAlive,
+  renderBar,
+  onTabChanged,
+}: AppTabNavigatorProps) {
+  const initialTab = sorvelPersistentTabTypes[controller.index] ?? SorvelPersistentTabType.home;
+  const tabBar = ({ state, navigation }: BottomTabBarProps) => {
+    const onItemTapped = (index: number) => {
+      if (index === controller.index) {
+        const stack = stackOf(state, index);
+        if (stack && stack.index > 0) {
+          navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+        }
+        return;
+      }
+      controller.jumpToTab(index);
+      onTabChanged(index);
+    };
+    return renderBar(state.index, onItemTapped);
   };
   return (
-    <IsBlockedCreatorContext.Provider value={isBlockedCreator}>
+    <TabViewContext.Provider value={{ screens, keepTabsAlive }}>
       <Tabs.Navigator
         initialRouteName={tabRouteName(initialTab)}
-        screenOptions={screenOptions}
+        backBehavior="none"
+        screenOptions={TAB_TRANSITION}
+        tabBar={tabBar}
         layout={({ state, navigation, children }) => (
-          <FollowCurrentTab state={state} navigation={navigation}>
+          <TabView
+            state={state}
+            navigation={navigation}
+            controller={controller}
+            onTabChanged={onTabChanged}
+          >
             {children}
-          </FollowCurrentTab>
+          </TabView>
         )}
       >
         {tabStacks.map(({ tab, component }) => (
-          <Tabs.Screen
-            key={tab}
-            name={tabRouteName(tab)}
-            component={component}
-            options={{
-              tabBarLabel: labels[tab],
-              tabBarIcon: ({ focused }) =>
-                focused
-                  ? SorvelPersistentTabTypeX.getIcon(tab, avatarUrl)
-                  : SorvelPersistentTabTypeX.getInactiveIcon(tab, avatarUrl),
-              tabBarButtonTestID: tabRouteName(tab),
-            }}
-            listeners={{
-              tabPress: (event) => {
-                event.preventDefault();
-                read(pAppBottomNavProvider.notifier).setTab(tab);
-              },
-            }}
-          />
+          <Tabs.Screen key={tab} name={tabRouteName(tab)} component={component} />
         ))}
       </Tabs.Navigator>
-    </IsBlockedCreatorContext.Provider>
+    </TabViewContext.Provider>
   );
 }
