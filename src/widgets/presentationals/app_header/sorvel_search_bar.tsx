@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
@@ -62,6 +62,7 @@ export function SorvelSearchBar({ initialText = '', onBack, testID }: SorvelSear
           style={[
             style.mediumTitleSemiBoldTextStyle({ height: 1.5 }),
             styles.input,
+            Platform.OS === 'web' && styles.noFocusRing,
             text === '' && style.largeLabelNormalTextStyle({ size: 16 }),
           ]}
         />
@@ -80,5 +81,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreLeft: { justifyContent: 'center' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 0, paddingHorizontal: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, paddingHorizontal: 0 },
+  // The browser's focus ring would box the text inside the field's own fill.
+  noFocusRing: { outlineStyle: 'none' } as unknown as TextStyle,
 });
