@@ -28,13 +28,25 @@ function useNetworkStatus(): boolean | undefined {
   return status;
 }
 
+/**
+ * The mascot of the status. Both pictures are drawn, one of them invisible, so that the browser
+ * has fetched the one for "no connection" while it still could.
+ */
 function StatusPicture() {
   const connected = useNetworkStatus();
   if (connected === undefined) return null;
-  const picture = connected ? AppAssets.init.dogMaintenance : AppAssets.init.dogCry;
+  const { dogMaintenance, dogCry } = AppAssets.init;
+  const shown = connected ? dogMaintenance : dogCry;
   return (
-    <View testID="maintenance-picture" accessibilityLabel={picture.path}>
-      {picture.widget({ width: PICTURE_SIZE, height: PICTURE_SIZE })}
+    <View testID="maintenance-picture" accessibilityLabel={shown.path} style={styles.picture}>
+      {[dogMaintenance, dogCry].map((picture) => (
+        <View
+          key={picture.path}
+          style={[StyleSheet.absoluteFill, picture !== shown && styles.invisible]}
+        >
+          {picture.widget({ width: PICTURE_SIZE, height: PICTURE_SIZE })}
+        </View>
+      ))}
     </View>
   );
 }
@@ -136,6 +148,8 @@ const styles = StyleSheet.create({
     paddingVertical: 54,
   },
   column: { flex: 1, alignItems: 'center' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  invisible: { opacity: 0 },
   gapLarge: { height: 30 },
   gapSmall: { height: 10 },
   centred: { textAlign: 'center' },
