@@ -29,6 +29,8 @@ import { CacheRetention } from './services/cache/cache_retention';
 import { CacheSearch } from './services/cache/cache_search';
 import { CacheSorvelCreation } from './services/cache/cache_sorvel_creation';
 import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
+import { tabShellTestHooks } from './widgets/__/app_tab_navigator';
+import { tutorialTestHooks } from './widgets/presentationals/app_tutorial_page/tutorial_overlay';
 
 export { AppConfig };
 
@@ -90,6 +92,9 @@ function registerBrowserTestHooks(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const dialogs = require('./testing/kit_dialogs/kit_dialogs_hooks') as KitDialogHooks;
     dialogs.registerKitDialogHooks();
+    // The tab view and the tutorial are loaded this early only in these builds.
+    registerTestHook('tabShell', tabShellTestHooks);
+    registerTestHook('tutorial', tutorialTestHooks);
   }
 }
 

@@ -20,7 +20,9 @@ import { captureConsoleLines } from './testing/console_lines';
 import { withStandIn } from './testing/with_stand_in';
 
 withStandIn();
-const launchLines = captureConsoleLines('log', 'appLaunchStatus: ');
+// The tab shell's tutorial overlay makes the tutorial state, which says so.
+const lines = captureConsoleLines('log', 'appLaunchStatus: ', 'pTutorialPageProvider initialize');
+const launchLines = () => lines.filter((line) => line.startsWith('appLaunchStatus: '));
 
 const player = new RecordingPcmPlayer();
 beforeAll(() => {
@@ -42,7 +44,7 @@ describe('the root after its first frame', () => {
 
     expect(read(pAppSettingsProvider).hapticStatus).toBe(AppHapticStatus.disabled);
     expect(read(pAppOnboardingProvider).appLaunchStatus).toBe(AppLaunchStatus.nonFirstRun);
-    expect(launchLines).toEqual(['appLaunchStatus: false']);
+    expect(launchLines()).toEqual(['appLaunchStatus: false']);
   });
 
   it('has the receiver of streamed answers stop the voice whenever the chat screen is hidden, and tell the conversation', async () => {

@@ -12,7 +12,8 @@ import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 
 withStandIn();
-captureConsoleLines('log', 'appLaunchStatus: ');
+// The tab shell's tutorial overlay makes the tutorial state.
+captureConsoleLines('log', 'appLaunchStatus: ', 'pTutorialPageProvider initialize');
 const warnings = captureConsoleLines('warn', '[AppRoute] ');
 
 beforeAll(() => AblyPushService.instance.ensureInitialized());

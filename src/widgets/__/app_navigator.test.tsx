@@ -13,7 +13,8 @@ import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 
 const standIn = withStandIn();
-captureConsoleLines('log', 'appLaunchStatus: ');
+// The tab shell's tutorial overlay makes the tutorial state.
+captureConsoleLines('log', 'appLaunchStatus: ', 'pTutorialPageProvider initialize');
 
 // The tab shell routes notification taps through the push service that start-up makes.
 beforeAll(() => AblyPushService.instance.ensureInitialized());

@@ -27,7 +27,6 @@ import {
   SorvelPersistentTabType,
   sorvelPersistentTabTypes,
 } from '../../models/app/sorvel_persistent_tab_type';
-import { registerTestHook } from '../../platform/test_hooks';
 import { routedPages } from './app_route_screens';
 import type { PersistentTabController } from './persistent_tab_controller';
 import { useStackScreenOptions } from './routed_screen';
@@ -107,10 +106,11 @@ function stackOf(tabs: TabNavigationState<ParamListBase>, index: number) {
 /** The back actions of the tab views on show, newest last; browser tests run the newest. */
 const backActions: (() => boolean)[] = [];
 
-registerTestHook('tabShell', {
+/** What browser tests drive the tab view through. */
+export const tabShellTestHooks = {
   /** The system back action, as the Android back button gives it to the tab view on show. */
-  back: () => backActions.at(-1)?.() ?? false,
-});
+  back: (): boolean => backActions.at(-1)?.() ?? false,
+};
 
 interface TabViewProps {
   state: TabNavigationState<ParamListBase>;

@@ -4,7 +4,7 @@ import React from 'react';
 import type { MeasurableView, ViewBox } from '@/platform/measure_view';
 import { viewMeasurer } from '@/platform/measure_view';
 import { FakeViewMeasurer } from '@/platform/measure_view_fake';
-import { openTestStore } from '@/services/app/testing_store';
+import { openTestStore } from '@/testing/testing_store';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pTutorialPageProvider } from '@/services/providers/providers';
 import {
@@ -13,12 +13,14 @@ import {
   type TutorialTextDefinitionModel,
 } from '@/services/providers/tutorial_page_provider';
 import type { ViewKey } from '@/services/providers/view_key';
+import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 
 import { AppTutorialPage } from './app_tutorial_page';
 import { placeTutorialCard } from './tutorial_layout';
 
 const K = TutorialPageProvider;
+captureConsoleLines('log', 'pTutorialPageProvider initialize');
 const unmount: (() => void)[] = [];
 let measurer: FakeViewMeasurer;
 

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FittingText } from '@/platform/fitting_text';
 import type { MeasurableView } from '@/platform/measure_view';
-import { registerTestHook } from '@/platform/test_hooks';
 import { read, useWatch } from '@/services/providers/provider_core';
 import { pTutorialPageProvider } from '@/services/providers/providers';
 import { AppText } from '@/widgets/commons/app_text';
@@ -27,8 +26,8 @@ import { useTutorialPageRequest } from './tutorial_page_slot';
 const MIN_DESCRIPTION_SIZE = 12;
 const AVATAR_BACKGROUND = argb('80FFFFFF');
 
-// Browser tests read the tutorial and give its current step a control, as a screen would.
-registerTestHook('tutorial', {
+/** What browser tests read of the tutorial, and how they give its step a control as a screen would. */
+export const tutorialTestHooks = {
   state: () => {
     const { steps, isIntutorial, holeRect } = read(pTutorialPageProvider);
     return { steps, isIntutorial, holeRect };
@@ -41,7 +40,7 @@ registerTestHook('tutorial', {
     await tutorial.updateUI();
   },
   updateUI: () => read(pTutorialPageProvider).updateUI(),
-});
+};
 
 function TutorialOverlay({ imageUrl, showAllSteps }: { imageUrl: string; showAllSteps: boolean }) {
   const tutorial = useWatch(pTutorialPageProvider);
