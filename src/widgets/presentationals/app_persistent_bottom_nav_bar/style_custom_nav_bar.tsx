@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
 import { FittingText } from '@/platform/fitting_text';
-import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { PRESSED_OPACITY } from '@/widgets/commons/app_tap_target';
 import type { Color } from '@/widgets/extensions/app_color';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { SorvelPersistentTabTypeX } from '@/widgets/extensions/sorvel_persistent_tab_type_x';
@@ -49,6 +49,7 @@ export function StyleCustomNavBar({
   return (
     <View
       testID="nav-bar"
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         decoration,
@@ -59,12 +60,14 @@ export function StyleCustomNavBar({
         const selected = index === selectedIndex;
         const name = SorvelPersistentTabType[type];
         return (
-          <AppTapTarget
+          <Pressable
             key={type}
             testID={`tab-${name}`}
+            accessibilityRole="tab"
             accessibilityLabel={item.title}
+            accessibilityState={{ selected }}
             onPress={() => onItemSelected(index)}
-            style={styles.item}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <View
               ref={SorvelPersistentTabTypeX.globalKey(type).ref}
@@ -87,7 +90,7 @@ export function StyleCustomNavBar({
                 {item.title}
               </FittingText>
             </View>
-          </AppTapTarget>
+          </Pressable>
         );
       })}
     </View>
@@ -97,6 +100,7 @@ export function StyleCustomNavBar({
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   item: { flex: 1 },
+  pressed: { opacity: PRESSED_OPACITY },
   itemContent: { alignItems: 'center' },
   icon: { justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center' },
