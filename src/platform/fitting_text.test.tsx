@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderKit } from '@/testing/kit_render';
+import { renderApp } from '@/testing/render_app';
 
 import { FittingText } from './fitting_text';
 
@@ -11,7 +11,7 @@ const layout = (width: number, height: number) => ({
 
 /** Lays the text out `width` wide, then reports the measured copy `linesAt(size)` lines high. */
 function fit(linesAt: (fontSize: number) => number, minFontSize: number) {
-  renderKit(
+  renderApp(
     <FittingText
       testID="t"
       maxLines={2}
