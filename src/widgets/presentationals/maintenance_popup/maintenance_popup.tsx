@@ -5,16 +5,14 @@ import { useS } from '@/generated/l10n';
 import { CONNECTION_FAILURE_TEXT } from '@/services/apis/call_failure';
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { argb } from '@/widgets/extensions/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
 
 import { noNetworkPopupRxTracker } from './no_network_popup_rx_tracker';
 
 /** The card's title while the device has no connection. */
 export const NO_CONNECTION_TITLE = 'Cannot connect to Sorvel';
 
-/** Dims the screen behind the card. */
-const BACKDROP = argb('8A000000');
 const PICTURE_SIZE = 100;
 const LOADER_WIDTH = 107;
 
@@ -94,32 +92,36 @@ function MaintenanceCard() {
   useBackBlocked();
   return (
     <View testID="maintenance-popup" style={styles.cover} onStartShouldSetResponder={() => true}>
-      <View style={[styles.card, { backgroundColor: palette.dialogBackground }]}>
-        <View testID="maintenance-card" style={styles.column}>
-          <StatusPicture />
-          <View style={styles.gapLarge} />
-          <StatusText
-            testID="maintenance-title"
-            isTitle
-            online={s.high_traffic_text}
-            offline={NO_CONNECTION_TITLE}
-          />
-          <View style={styles.gapSmall} />
-          <StatusText
-            testID="maintenance-explanation"
-            isTitle={false}
-            online={s.high_traffic_explain}
-            offline={CONNECTION_FAILURE_TEXT}
-          />
-          <View style={styles.loader}>
-            {AppAssets.init.lottieChatLoader.widget({
-              width: LOADER_WIDTH,
-              repeat: true,
-              testID: 'maintenance-loader',
-            })}
+      <AppCustomDialog
+        child={
+          <View style={[styles.card, { backgroundColor: palette.dialogBackground }]}>
+            <View testID="maintenance-card" style={styles.column}>
+              <StatusPicture />
+              <View style={styles.gapLarge} />
+              <StatusText
+                testID="maintenance-title"
+                isTitle
+                online={s.high_traffic_text}
+                offline={NO_CONNECTION_TITLE}
+              />
+              <View style={styles.gapSmall} />
+              <StatusText
+                testID="maintenance-explanation"
+                isTitle={false}
+                online={s.high_traffic_explain}
+                offline={CONNECTION_FAILURE_TEXT}
+              />
+              <View style={styles.loader}>
+                {AppAssets.init.lottieChatLoader.widget({
+                  width: LOADER_WIDTH,
+                  repeat: true,
+                  testID: 'maintenance-loader',
+                })}
+              </View>
+            </View>
           </View>
-        </View>
-      </View>
+        }
+      />
     </View>
   );
 }
@@ -137,7 +139,6 @@ export function MaintenancePopup({ isHealthy }: { isHealthy: boolean | undefined
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: BACKDROP,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
