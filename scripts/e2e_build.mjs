@@ -25,6 +25,7 @@ export function e2eBuildEnv(serverPort = E2E_SERVER_PORT) {
     EXPO_PUBLIC_BACKEND_URL: `${origin}/api`,
     EXPO_PUBLIC_CHAT_URL: `${origin}/ml/`,
     EXPO_PUBLIC_CREATOR_URL: origin,
+    EXPO_PUBLIC_WEB_SITE_URL: origin,
   };
 }
 

@@ -38,6 +38,7 @@ const build = spawnSync('node', ['scripts/web_build.mjs', 'dist'], {
     EXPO_PUBLIC_BACKEND_URL: process.env.EXPO_PUBLIC_BACKEND_URL ?? `${origin}/api`,
     EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL ?? `${origin}/ml/`,
     EXPO_PUBLIC_CREATOR_URL: process.env.EXPO_PUBLIC_CREATOR_URL ?? origin,
+    EXPO_PUBLIC_WEB_SITE_URL: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? origin,
   },
 });
 if (build.status !== 0) {

@@ -28,6 +28,7 @@ export async function buildWebApp({ root, env = {} } = {}) {
     EXPO_PUBLIC_BACKEND_URL: `${origin}/api`,
     EXPO_PUBLIC_CHAT_URL: `${origin}/ml/`,
     EXPO_PUBLIC_CREATOR_URL: origin,
+    EXPO_PUBLIC_WEB_SITE_URL: origin,
     ...env,
     ...(root && { BENCH_APP_ROOT: resolve(ROOT, root) }),
   };
