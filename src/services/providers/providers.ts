@@ -23,6 +23,8 @@ import { ApiDeleteSorvelChat } from '../apis/api_delete_sorvel_chat';
 import { ApiDuplicateChat } from '../apis/api_duplicate_chat';
 import { ApiGetBlockedSorvels } from '../apis/api_get_blocked_sorvels';
 import { ApiGetChatList } from '../apis/api_get_chat_list';
+import { ApiLineBreaks } from '../apis/api_line_breaks';
+import { ApiModelSetting } from '../apis/api_model_setting';
 import { ApiPinChat } from '../apis/api_pin_chat';
 import { ApiReportSorvel } from '../apis/api_report_sorvel';
 import { ApiSaveChat } from '../apis/api_save_chat';
@@ -40,8 +42,10 @@ import {
   HiddenNavigationBarProvider,
   HiddenNavigationBarUIModel,
 } from './hidden_navigation_bar_provider';
+import { LineBreaksProvider } from './line_breaks_provider';
 import { LocaleProvider } from './locale_provider';
 import { ManageAppThemeProvider } from './manage_app_theme_provider';
+import { ManagementPremiumModelProvider } from './management_premium_model_provider';
 import {
   autoDisposeProvider,
   changeNotifierProvider,
@@ -206,6 +210,19 @@ export const pBlockManagementProvider = stateNotifierProvider(
 export const pUserAccountDetailProvider = changeNotifierProvider(
   () => new UserAccountDetailProvider(),
   { name: 'pUserAccountDetailProvider', scope: 'session' },
+);
+
+/** The account's line-break mode, kept by the chat service; the chat settings' "Line Breaks". */
+export const pLineBreaksProvider = changeNotifierProvider(
+  (ref) => new LineBreaksProvider(new ApiLineBreaks(), ref.read(pUserAccountDetailProvider)),
+  { name: 'pLineBreaksProvider', scope: 'session' },
+);
+
+/** Whether the chat service answers the account with its more powerful model. */
+export const pManagementPremiumModelProvider = changeNotifierProvider(
+  (ref) =>
+    new ManagementPremiumModelProvider(new ApiModelSetting(), ref.read(pUserAccountDetailProvider)),
+  { name: 'pManagementPremiumModelProvider', scope: 'session' },
 );
 
 export const pChatSettingsPersonaProvider = changeNotifierProvider(
