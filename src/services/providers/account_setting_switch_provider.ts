@@ -16,6 +16,11 @@ export abstract class AccountSettingSwitchProvider extends ChangeNotifierSafety 
    * after each one.
    */
   failedSaves = 0;
+  /**
+   * Moves on whenever the switch must show `value` again whatever position it was given: after
+   * a failed save and after every read-back from the service.
+   */
+  revision = 0;
 
   protected value: boolean;
   private saving = 0;
@@ -54,6 +59,7 @@ export abstract class AccountSettingSwitchProvider extends ChangeNotifierSafety 
       this.value = this.readFrom(await this.userAccountDetailProvider.fetchUserAccountDetail());
     } finally {
       this.reloading -= 1;
+      this.revision += 1;
       this.notifyListeners();
     }
   }
@@ -72,7 +78,10 @@ export abstract class AccountSettingSwitchProvider extends ChangeNotifierSafety 
     } finally {
       this.saving -= 1;
       this.isSaved = stored;
-      if (!stored) this.failedSaves += 1;
+      if (!stored) {
+        this.failedSaves += 1;
+        this.revision += 1;
+      }
       this.notifyListeners();
     }
   }

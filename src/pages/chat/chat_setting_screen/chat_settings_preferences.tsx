@@ -41,8 +41,8 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
 
 /**
  * A server-backed switch's state as the card needs it, and its wiring: a stored save is read
- * back from the service; a refused or failed one puts the switch back (its row is made afresh
- * from the stored value) and says so.
+ * back from the service, a refused or failed one is told to the user, and after either the row
+ * is made afresh, so that it shows the value the service holds.
  */
 function useAccountSetting<P extends AccountSettingSwitchProvider>(
   provider: Provider<P>,
@@ -51,7 +51,7 @@ function useAccountSetting<P extends AccountSettingSwitchProvider>(
 ) {
   const shown = useSelect(provider, value);
   const busy = useSelect(provider, (p) => p.isBusy);
-  const failedSaves = useSelect(provider, (p) => p.failedSaves);
+  const revision = useSelect(provider, (p) => p.revision);
   useListen(
     provider,
     (p) => p.isSaved,
@@ -65,7 +65,7 @@ function useAccountSetting<P extends AccountSettingSwitchProvider>(
     (p) => p.failedSaves,
     () => appHelperShowToast(SETTING_NOT_SAVED_TEXT),
   );
-  return { value: shown, busy, generation: failedSaves };
+  return { value: shown, busy, revision };
 }
 
 /** The "Chat Preferences" card: the device's chat settings and the two account settings. */
@@ -91,7 +91,7 @@ export function ChatSettingsPreferences() {
       case 'premiumModel':
         return (
           <SettingLineWithSwitch
-            key={`${kind}-${premium.generation}`}
+            key={`${kind}-${premium.revision}`}
             testID={`chat-preference-${kind}`}
             title={s.text_active_powerful_ai_model}
             value={premium.value}
@@ -108,7 +108,7 @@ export function ChatSettingsPreferences() {
       case 'lineBreaks':
         return (
           <SettingLineWithSwitch
-            key={`${kind}-${lineBreaks.generation}`}
+            key={`${kind}-${lineBreaks.revision}`}
             testID={`chat-preference-${kind}`}
             title={LINE_BREAKS}
             value={lineBreaks.value}
