@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { accounts } from '../../../server/core/accounts';
 import { KeyValueStore } from '../../data/local/key_value_store';
 import { NetworkModule } from '../../di/network_module';
 import { ServiceLocator } from '../../di/service_locator';
@@ -35,6 +36,10 @@ beforeEach(async () => {
   resetProviders();
   // The stored settings are read once, when the settings are first used.
   await read(pChatSettingProvider.notifier).loadConfig();
+  // The account's settings on the service, fetched as the tab shell does after sign-in.
+  Object.assign(accounts.of(EMAIL), { line_break_mode: false, use_premium_model: false });
+  await read(pUserAccountDetailProvider).fetchUserAccountDetail();
+  await fetch(`${standIn.server.origin}/__test/requests`, { method: 'DELETE' });
 });
 
 function settingsStart(changes: ChatSettingChanges): void {
@@ -103,6 +108,21 @@ describe('the preferences card', () => {
     fireEvent.press(screen.getByTestId(`${row('lineBreaks')}-title`));
     fireEvent.press(screen.getByTestId(`${row('premiumModel')}-title`));
     expect([switchOn('lineBreaks'), switchOn('premiumModel')]).toEqual([false, false]);
+    expect(await requests('/ml/set_line_break_mode')).toEqual([]);
+    expect(await requests('/ml/save_model_setting')).toEqual([]);
+  });
+
+  it('reads the account settings first when they were never fetched, taking no toggle meanwhile', async () => {
+    resetProviders({ scope: 'session' });
+    Object.assign(accounts.of(EMAIL), { line_break_mode: true, use_premium_model: true });
+    await standIn.server.control('/__test/latency', { ms: 150 });
+    openSettings();
+    toggle('lineBreaks');
+    toggle('premiumModel');
+    await waitFor(() =>
+      expect([switchOn('lineBreaks'), switchOn('premiumModel')]).toEqual([true, true]),
+    );
+    expect(await requests('/ml/get_user_details')).toHaveLength(2);
     expect(await requests('/ml/set_line_break_mode')).toEqual([]);
     expect(await requests('/ml/save_model_setting')).toEqual([]);
   });

@@ -21,6 +21,11 @@ export abstract class AccountSettingSwitchProvider extends ChangeNotifierSafety 
    * a failed save and after every read-back from the service.
    */
   revision = 0;
+  /**
+   * Whether the value is the service's: false while it comes from the all-defaults details of
+   * an account whose details were never fetched.
+   */
+  knowsServiceValue = false;
 
   protected value: boolean;
   private saving = 0;
@@ -50,13 +55,18 @@ export abstract class AccountSettingSwitchProvider extends ChangeNotifierSafety 
    */
   protected async load(autoLoad: boolean): Promise<void> {
     if (autoLoad) {
-      this.value = this.readFrom(this.userAccountDetailProvider.userAccountDetail);
+      const cached = this.userAccountDetailProvider.userAccountDetail;
+      this.value = this.readFrom(cached);
+      // The service always answers with a status; the all-defaults details have none.
+      this.knowsServiceValue = cached.statusCode !== null;
       this.notifyListeners();
       return;
     }
     this.reloading += 1;
+    this.notifyListeners();
     try {
       this.value = this.readFrom(await this.userAccountDetailProvider.fetchUserAccountDetail());
+      this.knowsServiceValue = true;
     } finally {
       this.reloading -= 1;
       this.revision += 1;

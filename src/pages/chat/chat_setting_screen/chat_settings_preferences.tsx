@@ -1,8 +1,10 @@
-import React, { Fragment } from 'react';
+import React, { Fragment, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import type { AccountSettingSwitchProvider } from '@/services/providers/account_setting_switch_provider';
+import type { LineBreaksProvider } from '@/services/providers/line_breaks_provider';
+import type { ManagementPremiumModelProvider } from '@/services/providers/management_premium_model_provider';
 import {
   type Provider,
   read,
@@ -39,6 +41,12 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   divider: { height: H(1), backgroundColor: withOpacity(palette.textSecondary, DIVIDER_ALPHA) },
 }));
 
+const premiumModelOf = (p: ManagementPremiumModelProvider) => p.usePremiumModel;
+const readPremiumModelAgain = (p: ManagementPremiumModelProvider) =>
+  p.getModel({ autoLoad: false });
+const lineBreaksOf = (p: LineBreaksProvider) => p.lineBreakMode;
+const readLineBreaksAgain = (p: LineBreaksProvider) => p.getLineBreaksModel({ autoLoad: false });
+
 /**
  * A server-backed switch's state as the card needs it, and its wiring: a stored save is read
  * back from the service, a refused or failed one is told to the user, and after either the row
@@ -52,6 +60,14 @@ function useAccountSetting<P extends AccountSettingSwitchProvider>(
   const shown = useSelect(provider, value);
   const busy = useSelect(provider, (p) => p.isBusy);
   const revision = useSelect(provider, (p) => p.revision);
+  // Before the account details were ever fetched the switch would show a default, not the
+  // account's value: read it first, the switch taking no toggle meanwhile.
+  useEffect(() => {
+    const current = read(provider);
+    if (!current.knowsServiceValue && !current.isBusy) {
+      unawaited(`[ChatSettingsPreferences] ${provider.name} first read:`, reload(current));
+    }
+  }, [provider, reload]);
   useListen(
     provider,
     (p) => p.isSaved,
@@ -77,14 +93,10 @@ export function ChatSettingsPreferences() {
   const settings = read(pChatSettingProvider.notifier);
   const premium = useAccountSetting(
     pManagementPremiumModelProvider,
-    (p) => p.usePremiumModel,
-    (p) => p.getModel({ autoLoad: false }),
+    premiumModelOf,
+    readPremiumModelAgain,
   );
-  const lineBreaks = useAccountSetting(
-    pLineBreaksProvider,
-    (p) => p.lineBreakMode,
-    (p) => p.getLineBreaksModel({ autoLoad: false }),
-  );
+  const lineBreaks = useAccountSetting(pLineBreaksProvider, lineBreaksOf, readLineBreaksAgain);
 
   const row = (kind: PreferenceRow) => {
     switch (kind) {
