@@ -26,7 +26,7 @@ export function ChatSettingsChatThemes({ scrollRef }: ChatSettingsChatThemesProp
       testID={`chat-theme-${theme}`}
       icon={
         <View style={StyleSheet.absoluteFill} accessibilityLabel={AppAssets.init[icon].path}>
-          {AppAssets.init[icon].widget({ width: '100%', height: '100%', fit: 'fill' })}
+          {AppAssets.init[icon].widget({ width: '100%', height: '100%', fit: 'cover' })}
         </View>
       }
       title={label(s)}

@@ -35,6 +35,9 @@ export function ChatSettingsTextSize({ value, onChanged }: ChatSettingsTextSizeP
         <AppText style={[bodyMedium, { color: palette.textPrimary }]}>{letter}</AppText>
         <Slider
           testID="chat-text-size-slider"
+          aria-valuemin={0}
+          aria-valuemax={TEXT_SIZE_STEPS}
+          aria-valuenow={value}
           style={styles.slider}
           minimumValue={0}
           maximumValue={TEXT_SIZE_STEPS}

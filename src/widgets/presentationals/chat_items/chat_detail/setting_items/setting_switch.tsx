@@ -95,7 +95,8 @@ export function SettingSwitch({ value, onToggle, disabled = false, testID }: Set
       <Pressable
         testID={testID}
         accessibilityRole="switch"
-        accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
+        aria-disabled={disabled}
         onPress={disabled ? undefined : () => onToggle(!value)}
       >
         <View style={[styles.track, styles.off]}>

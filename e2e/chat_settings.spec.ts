@@ -1,0 +1,170 @@
+import { expect, type Page, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+import { standIn } from './stand_in';
+
+const SCREENS = 'test-results/screens';
+const SETTINGS_KEY = 'key_save_setting_normal';
+
+type Hooks = { route: { rootPushNamed(name: string): void } };
+
+/** Signs in through the stand-in's session control and starts the app on the tab shell. */
+async function startSignedIn(page: Page, session: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((stored) => {
+    localStorage.clear();
+    localStorage.setItem('secure:CacheAuth_savedkey', stored);
+  }, session);
+  await page.reload();
+  await expect(page.getByTestId('/route-home')).toBeVisible();
+}
+
+/** Opens the chat settings as the chat's header does, once the splash has gone. */
+async function openSettings(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => typeof (globalThis as { __sorvelTest?: Partial<Hooks> }).__sorvelTest?.route,
+  );
+  await expect(page.getByTestId('splash-layer')).toHaveCSS('pointer-events', 'none', {
+    timeout: 8_000,
+  });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __sorvelTest: Hooks }).__sorvelTest.route.rootPushNamed(
+      '/route-chat-setting',
+    ),
+  );
+  await expect(page.getByTestId('/route-chat-setting')).toBeVisible();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+}
+
+const preferenceSwitch = (page: Page, row: string) =>
+  page.getByTestId(`chat-preference-${row}-switch`);
+
+const storedSetting = (page: Page) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>,
+    SETTINGS_KEY,
+  );
+
+const pageColor = (page: Page) =>
+  page.getByTestId('/route-chat-setting').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test.beforeEach(async ({ page, request }) => {
+  await standIn(request).reset();
+  const session = JSON.stringify(await standIn(request).session('settings@sorvel.test'));
+  await startSignedIn(page, session);
+});
+
+test('the preferences show their six rows and keep their values over a reload', async ({
+  page,
+  request,
+}) => {
+  await openSettings(page);
+  for (const label of [
+    'Chat Preferences',
+    'Our Most Powerful AI model',
+    'Voice Captioning',
+    'Text Streaming',
+    'Line Breaks',
+    'Sorvel Reactions',
+    'Haptic Feedback',
+  ]) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  }
+  // The service's own values, read when the screen opens: line breaks on, the answer model off.
+  await expect(preferenceSwitch(page, 'lineBreaks')).toHaveAttribute('aria-checked', 'true');
+  await expect(preferenceSwitch(page, 'premiumModel')).toHaveAttribute('aria-checked', 'false');
+  await screenshot(page, 'chat_settings_dark');
+
+  await page.getByText('Haptic Feedback', { exact: true }).click();
+  await preferenceSwitch(page, 'voiceCaptioning').click();
+  await preferenceSwitch(page, 'lineBreaks').click();
+  await preferenceSwitch(page, 'premiumModel').click();
+  await expect(preferenceSwitch(page, 'textStreaming')).toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(async () => (await standIn(request).requests('/ml/save_model_setting')).length)
+    .toBe(1);
+  const [lineBreaks] = await standIn(request).requests('/ml/set_line_break_mode');
+  expect(JSON.parse(lineBreaks!.body)).toEqual({
+    username: 'settings@sorvel.test',
+    line_break_mode: false,
+  });
+  await expect.poll(() => storedSetting(page)).toMatchObject({ chatHaptic: true });
+
+  await page.reload();
+  await openSettings(page);
+  await expect(preferenceSwitch(page, 'haptic')).toHaveAttribute('aria-checked', 'true');
+  await expect(preferenceSwitch(page, 'voiceCaptioning')).toHaveAttribute('aria-checked', 'true');
+  await expect(preferenceSwitch(page, 'textStreaming')).toHaveAttribute('aria-checked', 'true');
+  await expect(preferenceSwitch(page, 'lineBreaks')).toHaveAttribute('aria-checked', 'false');
+  await expect(preferenceSwitch(page, 'premiumModel')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a refused save puts its switch back and says so', async ({ page, request }) => {
+  await standIn(request).control('/__test/force', {
+    path: '/ml/save_model_setting',
+    status: 500,
+    body: { status_code: 500, message: 'down' },
+  });
+  await openSettings(page);
+  await preferenceSwitch(page, 'premiumModel').click();
+  await expect(page.getByText('Your change was not saved. Please try again later.')).toBeVisible();
+  await expect(preferenceSwitch(page, 'premiumModel')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a chosen theme recolours the screen at once and stays over a reload', async ({ page }) => {
+  await openSettings(page);
+  const darkColor = await pageColor(page);
+  await page.getByText('See All Themes').click();
+  await expect(page.getByText('Less Themes')).toBeVisible();
+  await page.getByText('Galaxy', { exact: true }).click();
+  await expect.poll(() => pageColor(page)).toBe('rgb(13, 11, 14)');
+  expect(darkColor).toBe('rgb(13, 13, 16)');
+  await expect(page.getByTestId('chat-theme-4-check')).toHaveAttribute('aria-label', 'checked');
+  await page.getByTestId('chat-settings-page').evaluate((el) => el.scrollTo(0, 0));
+  await screenshot(page, 'chat_settings_galaxy');
+
+  await page.reload();
+  await openSettings(page);
+  await expect.poll(() => pageColor(page)).toBe('rgb(13, 11, 14)');
+  await expect.poll(() => storedSetting(page)).toMatchObject({ chatTheme: 4 });
+
+  await page.getByText('Light', { exact: true }).click();
+  await expect.poll(() => pageColor(page)).toBe('rgb(247, 247, 250)');
+  await screenshot(page, 'chat_settings_light');
+});
+
+test('alignment ticks one choice; the text size snaps to its stops and stays', async ({ page }) => {
+  await openSettings(page);
+  const check = (id: string) => page.getByTestId(`chat-alignment-${id}-check`);
+  await expect(check('left-aligned')).toHaveAttribute('aria-label', 'checked');
+  await page.getByText('Left and right', { exact: true }).click();
+  await expect(check('left-and-right')).toHaveAttribute('aria-label', 'checked');
+  await expect(check('left-aligned')).toHaveAttribute('aria-label', 'unchecked');
+
+  const slider = page.getByTestId('chat-text-size-slider');
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  const seen: unknown[] = [];
+  for (const fraction of [0.2, 0.45, 0.62, 0.8, 1]) {
+    await page.mouse.move(box.x + box.width * fraction, y, { steps: 4 });
+    seen.push((await storedSetting(page)).chatTextSizeAdditional);
+  }
+  await page.mouse.up();
+  expect(seen.every((size) => Number.isInteger(size))).toBe(true);
+  await expect.poll(() => storedSetting(page)).toMatchObject({ chatTextSizeAdditional: 3 });
+  await expect(slider).toHaveAttribute('aria-valuenow', '3');
+  await screenshot(page, 'chat_settings_alignment_text_size');
+
+  await page.reload();
+  await openSettings(page);
+  await expect(page.getByTestId('chat-text-size-slider')).toHaveAttribute('aria-valuenow', '3');
+  await expect(check('left-and-right')).toHaveAttribute('aria-label', 'checked');
+});
