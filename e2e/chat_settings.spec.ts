@@ -19,21 +19,24 @@ async function startSignedIn(page: Page, session: string): Promise<void> {
   await expect(page.getByTestId('/route-home')).toBeVisible();
 }
 
-/** Opens the chat settings as the chat's header does, once the splash has gone. */
-async function openSettings(page: Page): Promise<void> {
+/** Opens a page above the tab bar, as a button would, once the splash has gone. */
+async function push(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     () => typeof (globalThis as { __sorvelTest?: Partial<Hooks> }).__sorvelTest?.route,
   );
   await expect(page.getByTestId('splash-layer')).toHaveCSS('pointer-events', 'none', {
     timeout: 8_000,
   });
-  await page.evaluate(() =>
-    (globalThis as unknown as { __sorvelTest: Hooks }).__sorvelTest.route.rootPushNamed(
-      '/route-chat-setting',
-    ),
+  await page.evaluate(
+    (name) =>
+      (globalThis as unknown as { __sorvelTest: Hooks }).__sorvelTest.route.rootPushNamed(name),
+    route,
   );
-  await expect(page.getByTestId('/route-chat-setting')).toBeVisible();
+  await expect(page.getByTestId(route)).toBeVisible();
 }
+
+/** Opens the chat settings as the chat's header does. */
+const openSettings = (page: Page) => push(page, '/route-chat-setting');
 
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true });
@@ -49,6 +52,9 @@ const storedSetting = (page: Page) =>
     (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>,
     SETTINGS_KEY,
   );
+
+/** The Galaxy theme's page and tab-bar colours. */
+const GALAXY = { page: 'rgb(13, 11, 14)', bar: 'rgb(9, 9, 12)' };
 
 const pageColor = (page: Page) =>
   page.getByTestId('/route-chat-setting').evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -116,23 +122,31 @@ test('a refused save puts its switch back and says so', async ({ page, request }
   await expect(preferenceSwitch(page, 'premiumModel')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('a chosen theme recolours the screen at once and stays over a reload', async ({ page }) => {
+test('a chosen theme recolours the screen and the Messages tab at once and stays over a reload', async ({
+  page,
+}) => {
   await openSettings(page);
-  const darkColor = await pageColor(page);
+  expect(await pageColor(page)).toBe('rgb(13, 13, 16)');
   await page.getByText('See All Themes').click();
   await expect(page.getByText('Less Themes')).toBeVisible();
   await page.getByText('Galaxy', { exact: true }).click();
-  await expect.poll(() => pageColor(page)).toBe('rgb(13, 11, 14)');
-  expect(darkColor).toBe('rgb(13, 13, 16)');
+  await expect.poll(() => pageColor(page)).toBe(GALAXY.page);
   await expect(page.getByTestId('chat-theme-4-check')).toHaveAttribute('aria-label', 'checked');
-  await page.getByTestId('chat-settings-page').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('chat-themes').evaluate((el) => el.scrollIntoView());
   await screenshot(page, 'chat_settings_galaxy');
 
   await page.reload();
   await openSettings(page);
-  await expect.poll(() => pageColor(page)).toBe('rgb(13, 11, 14)');
-  await expect.poll(() => storedSetting(page)).toMatchObject({ chatTheme: 4 });
+  await expect.poll(() => pageColor(page)).toBe(GALAXY.page);
+  expect(await storedSetting(page)).toMatchObject({ chatTheme: 4 });
+  await page.getByTestId('chat-settings-bar-back').click();
+  await page.getByTestId('tab-messages').click();
+  await expect
+    .poll(() => page.getByTestId('nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor))
+    .toBe(GALAXY.bar);
+  await screenshot(page, 'messages_tab_galaxy');
 
+  await openSettings(page);
   await page.getByText('Light', { exact: true }).click();
   await expect.poll(() => pageColor(page)).toBe('rgb(247, 247, 250)');
   await screenshot(page, 'chat_settings_light');
@@ -167,4 +181,17 @@ test('alignment ticks one choice; the text size snaps to its stops and stays', a
   await openSettings(page);
   await expect(page.getByTestId('chat-text-size-slider')).toHaveAttribute('aria-valuenow', '3');
   await expect(check('left-and-right')).toHaveAttribute('aria-label', 'checked');
+});
+
+test('the language page lists eight languages with English ticked', async ({ page }) => {
+  await push(page, '/route-chat-language');
+  await expect(page.getByText('Language', { exact: true })).toBeVisible();
+  const rows = page.getByTestId(/^language-\d$/);
+  await expect(rows).toHaveCount(8);
+  await expect(rows.first()).toHaveAttribute('aria-label', 'English, selected');
+  await expect(page.getByText('Apply', { exact: true })).toBeVisible();
+  await screenshot(page, 'chat_language');
+
+  await page.getByTestId('language-bar-back').click();
+  await expect(page.getByTestId('/route-home')).toBeVisible();
 });
