@@ -134,6 +134,13 @@ test('a chosen theme recolours the screen and the Messages tab at once and stays
   await expect(page.getByTestId('chat-theme-4-check')).toHaveAttribute('aria-label', 'checked');
   await page.getByTestId('chat-themes').evaluate((el) => el.scrollIntoView());
   await screenshot(page, 'chat_settings_galaxy');
+  // Folding from far down the page first brings the page back to 200 units from its top.
+  const settingsPage = page.getByTestId('chat-settings-page');
+  await settingsPage.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByText('Less Themes').click();
+  await expect(page.getByText('See All Themes')).toBeVisible();
+  expect(await settingsPage.evaluate((el) => el.scrollTop)).toBe(200);
+  await expect(page.getByTestId('chat-theme-4-check')).toHaveAttribute('aria-label', 'checked');
 
   await page.reload();
   await openSettings(page);
