@@ -50,6 +50,7 @@ describe('wrapE', () => {
     ['/route-chat-detail', 404, true],
     ['/route-login', 401, false],
     ['/route-register', 401, false],
+    ['/route-reset-password', 404, false],
     ['/route-home', 403, false],
     ['/route-home', 500, false],
   ])('on %s a %i answer navigates to log-in: %s', async (route, status, navigates) => {

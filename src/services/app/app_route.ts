@@ -286,6 +286,13 @@ function push(
   else context.dispatch(action);
 }
 
+/** The screens of a signed-out user. */
+const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  ROUTE_LOGIN,
+  ROUTE_REGISTER,
+  ROUTE_RESET_PASSWORD,
+]);
+
 interface PushOptions {
   arguments?: unknown;
   withNavBar?: boolean;
@@ -405,10 +412,12 @@ export class AppRoute {
     AppRoute.rootPushNamedAndRemoveAll(ROUTE_LOGIN);
   }
 
-  /** An expired session: back to log-in, unless a sign-in screen shows. */
+  /**
+   * An expired session: back to log-in, unless a signed-out screen shows (log-in, registration,
+   * password reset), where a 401 or 404 answers the screen's own request.
+   */
   static onSessionExpired(): void {
-    const route = AppRoute.currentRoute;
-    if (route !== ROUTE_LOGIN && route !== ROUTE_REGISTER) AppRoute.resetToLogin();
+    if (!SIGNED_OUT_ROUTES.has(AppRoute.currentRoute)) AppRoute.resetToLogin();
   }
 
   /**
