@@ -8,6 +8,7 @@ import { AppAudioFilePickerHelperImpl } from '../../utils/app_audio_file_picker_
 import { appColorSet } from '../../widgets/extensions/custom_themes';
 import { PersistentTabController } from '../../widgets/__/persistent_tab_controller';
 import { ServiceLocator } from '../../di/service_locator';
+import { AuthProvider } from '../../pages/auth/auth_provider';
 import { OnboardingProviderScreen } from '../../pages/onboarding/onboarding_provider_screen';
 import { ChatSetting } from '../../models/local/chat_setting';
 import { ChatDetailStateModel } from '../../models/app/chat_detail_state_model';
@@ -155,8 +156,14 @@ export const pAppSettingsProvider = changeNotifierProvider(
   { name: 'pAppSettingsProvider' },
 );
 
+/** Whether the onboarding is still due on this device, and its page. */
 export const pAppOnboardingProvider = changeNotifierProvider(() => new OnboardingProviderScreen(), {
   name: 'pAppOnboardingProvider',
+});
+
+/** Google sign-in for the log-in and registration screens. */
+export const pSocialAuthProvider = changeNotifierProvider(() => new AuthProvider(), {
+  name: 'pSocialAuthProvider',
 });
 
 export const pChatListDataProvider = plainProvider(
