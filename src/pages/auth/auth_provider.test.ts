@@ -6,6 +6,7 @@ import { globalCacheAuth } from '../../services/cache/cache_auth';
 import { withStandIn } from '../../testing/with_stand_in';
 import { AuthProvider, isUserNameContainsCreatedDate } from './auth_provider';
 import { LoginResultState } from './login_result_state';
+import { captureConsoleLines } from '../../testing/console_lines';
 
 describe('the generated user name', () => {
   const created = '2024-03-05T21:07:09.250Z';
@@ -35,6 +36,7 @@ describe('the generated user name', () => {
 });
 
 describe('Google sign-in', () => {
+  const warnings = captureConsoleLines('warn', '[AuthProvider]');
   const standIn = withStandIn({ signedInAs: null });
   let auth: AuthProvider;
   const signInAs = async (email: string) =>
@@ -76,5 +78,6 @@ describe('Google sign-in', () => {
     );
     expect(globalCacheAuth.loginResponse).toEqual(LoginApiSorvelResponse.getDefault());
     expect(await standIn.server.requests('/api/users/google')).toHaveLength(1);
+    expect(warnings).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { ApiUserLoginWithGoogle } from '../../services/apis/api_user_login_with_
 import { globalCacheAuth } from '../../services/cache/cache_auth';
 import { ChangeNotifierSafety } from '../../services/safety/change_notifier_safety';
 import { LoginResultState } from './login_result_state';
+import { failureLine } from './failure_line';
 
 /** What the backend puts before the creation time in a new Google account's user name. */
 export const GENERATED_USER_NAME_PREFIX = 'SorvelUser';
@@ -29,7 +30,7 @@ export class AuthProvider extends ChangeNotifierSafety {
       await globalCacheAuth.saveAuth(answer);
       return firstTime ? LoginResultState.firstTimeLogin : LoginResultState.success;
     } catch (error) {
-      console.warn('[AuthProvider] Google sign-in failed:', error);
+      console.warn(`[AuthProvider] Google sign-in failed: ${failureLine(error)}`);
       return LoginResultState.error;
     }
   }

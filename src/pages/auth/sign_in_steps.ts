@@ -4,13 +4,14 @@ import { read } from '../../services/providers/provider_core';
 import { pAppOnboardingProvider } from '../../services/providers/providers';
 import { toSHA3_256String } from '../../utils/string_x';
 import { AppLaunchStatus } from '../onboarding/onboarding_provider_screen';
+import { failureLine } from './failure_line';
 
 /** Sends an account event with the hash of `text` as the user id; never fails. */
 export async function logAccountEvent(event: EventType, text: string): Promise<void> {
   try {
     await AppAnalytics.shared.logEventWithAppsflyer({ uid: toSHA3_256String(text) }, event);
   } catch (error) {
-    console.warn(`[Auth] the ${event} event was not sent:`, error);
+    console.warn(`[Auth] the ${event} event was not sent: ${failureLine(error)}`);
   }
 }
 

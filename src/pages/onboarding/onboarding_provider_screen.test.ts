@@ -1,11 +1,13 @@
-import { openTestStore } from '../../services/app/testing_store';
+import { openTestStore } from '../../testing/testing_store';
 import {
   AppLaunchStatus,
   OnboardingProviderScreen,
   OnboardingScreenStatus,
 } from './onboarding_provider_screen';
+import { captureConsoleLines } from '../../testing/console_lines';
 
 describe('the onboarding state', () => {
+  captureConsoleLines('log', 'appLaunchStatus: ');
   it('is due on a fresh install and after the store was cleared; finishing stores that', async () => {
     const store = await openTestStore();
     const onboarding = new OnboardingProviderScreen();

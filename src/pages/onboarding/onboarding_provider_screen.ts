@@ -1,3 +1,4 @@
+import { describeError } from '../../commons/error_hooks';
 import { KeyValueStore } from '../../data/local/key_value_store';
 import { ChangeNotifierSafety } from '../../services/safety/change_notifier_safety';
 import {
@@ -48,7 +49,9 @@ export class OnboardingProviderScreen extends ChangeNotifierSafety {
   onChangeAppLaunchStatus(): void {
     this.appLaunchStatus = AppLaunchStatus.nonFirstRun;
     this.saveStatusToLocal().catch((error: unknown) =>
-      console.warn('[OnboardingProviderScreen] the launch status was not stored', error),
+      console.warn(
+        `[OnboardingProviderScreen] the launch status was not stored: ${describeError(error)}`,
+      ),
     );
     this.notifyListeners();
   }

@@ -172,11 +172,14 @@ describe('password reset', () => {
     );
   });
 
-  it('a reset-code request answered 404 is false and leads to log-in from the reset screen', async () => {
+  it('a reset-code request answered 404 is false with its reason and stays on the reset screen', async () => {
     AppRoute.currentRoute = '/route-reset-password';
-    await force('/api/users/forgot-password', 404);
-    expect(await new ApiRequestCodeForgotPass().requestSendCode('demo@sorvel.test')).toBe(false);
-    expect(resetToLogin).toHaveBeenCalledTimes(1);
+    await force('/api/users/forgot-password', 404, { statusCode: 404, message: ['No such user'] });
+    expect(await new ApiRequestCodeForgotPass().requestSendCodeAnswer('demo@sorvel.test')).toEqual({
+      accepted: false,
+      message: 'No such user',
+    });
+    expect(resetToLogin).not.toHaveBeenCalled();
   });
 });
 

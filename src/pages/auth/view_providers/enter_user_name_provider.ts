@@ -6,6 +6,7 @@ import { globalCacheAuth } from '../../../services/cache/cache_auth';
 import { stateNotifierProvider } from '../../../services/providers/provider_core';
 import { StateNotifier } from '../../../services/safety/state_notifier';
 import { appHelperShowToast } from '../../../utils/app_helper';
+import { failureLine } from '../failure_line';
 import { logAccountEvent } from '../sign_in_steps';
 
 /** The user-name step. */
@@ -77,7 +78,7 @@ export class EnterUserNameProvider extends StateNotifier<EnterUserNameProviderUI
         });
       } else {
         this.state = this.state.copyWith({ isRequesting: false });
-        console.warn('[EnterUserNameProvider] the user name was not saved:', error);
+        console.warn(`[EnterUserNameProvider] the user name was not saved: ${failureLine(error)}`);
         const { message } = describeFailure(error);
         if (message) appHelperShowToast(message);
       }

@@ -1,3 +1,4 @@
+import { APOLOGY_TEXT } from '../../../models/remote/data_source_error';
 import { LoginApiSorvelResponse } from '../../../models/remote/login_api_sorvel_response';
 import type { ApiUser } from '../../../services/apis/api_user';
 import { AppRoute } from '../../../services/app/app_route';
@@ -5,6 +6,7 @@ import { toastSlot } from '../../../services/app/overlay/toast';
 import { globalCacheAuth } from '../../../services/cache/cache_auth';
 import { withStandIn } from '../../../testing/with_stand_in';
 import { LOGIN_TIMEOUT_MS, LoginScreenProvider, LoginScreenUIModel } from './login_screen_provider';
+import { captureConsoleLines } from '../../../testing/console_lines';
 
 const WRONG = 'Incorrect email, username or password';
 
@@ -77,12 +79,14 @@ describe('the log-in form against the backend', () => {
 });
 
 describe('a log-in without an answer', () => {
+  const warnings = captureConsoleLines('warn', '[LoginScreenProvider]');
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('gives up after 30 seconds without a message and ignores a late answer', async () => {
     let answer: (value: LoginApiSorvelResponse) => void = () => {};
     const api = {
+      backendBaseUrl: 'http://backend.test',
       logInWithInputCredential: () => new Promise((resolve) => (answer = resolve)),
     } as unknown as ApiUser;
     void globalCacheAuth.saveAuth(LoginApiSorvelResponse.getDefault());
@@ -95,7 +99,10 @@ describe('a log-in without an answer', () => {
     expect(await result).toBe(false);
     expect(login.state.isRequesting).toBe(false);
     expect(login.state.errorTextFromServer).toBe('');
-    expect(toastSlot.current?.message).toBeTruthy();
+    expect(toastSlot.current?.message).toBe(APOLOGY_TEXT);
+    expect(warnings).toEqual([
+      '[LoginScreenProvider] the log-in got no answer: timeout HttpError: no log-in answer within 30 s',
+    ]);
 
     answer(LoginApiSorvelResponse.fromJson({ data: {}, accessToken: 'late' }));
     await jest.advanceTimersByTimeAsync(0);

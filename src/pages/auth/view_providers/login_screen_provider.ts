@@ -1,12 +1,13 @@
 import { CommonErrorResponse } from '../../../models/remote/common_error_response';
-import { APOLOGY_TEXT } from '../../../models/remote/data_source_error';
 import type { LoginApiSorvelResponse } from '../../../models/remote/login_api_sorvel_response';
 import { ApiUser } from '../../../services/apis/api_user';
 import { describeFailure } from '../../../services/apis/call_failure';
+import { HttpError, type HttpRequest } from '../../../services/apis/http_client';
 import { globalCacheAuth } from '../../../services/cache/cache_auth';
 import { stateNotifierProvider } from '../../../services/providers/provider_core';
 import { StateNotifier } from '../../../services/safety/state_notifier';
 import { appHelperShowToast } from '../../../utils/app_helper';
+import { failureLine } from '../failure_line';
 
 /** How long a log-in may take before the form gives up on it. */
 export const LOGIN_TIMEOUT_MS = 30_000;
@@ -38,17 +39,15 @@ export class LoginScreenUIModel {
   }
 }
 
-class LoginTimeout extends Error {
-  constructor() {
-    super(`no log-in answer within ${LOGIN_TIMEOUT_MS / 1000} s`);
-  }
-}
-
-/** The call, or a `LoginTimeout` once the time is up; a late answer is dropped. */
-function withinTimeout<T>(call: Promise<T>): Promise<T> {
+/** The call, or a time-out error once the time is up; a late answer is dropped. */
+function withinTimeout<T>(call: Promise<T>, request: HttpRequest): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LoginTimeout()), LOGIN_TIMEOUT_MS);
+    const message = `no log-in answer within ${LOGIN_TIMEOUT_MS / 1000} s`;
+    timer = setTimeout(
+      () => reject(new HttpError('receiveTimeout', request, undefined, message)),
+      LOGIN_TIMEOUT_MS,
+    );
   });
   return Promise.race([call, timeout]).finally(() => clearTimeout(timer));
 }
@@ -100,6 +99,7 @@ export class LoginScreenProvider extends StateNotifier<LoginScreenUIModel> {
     try {
       const answer = await withinTimeout(
         this.api.logInWithInputCredential(emailOrUserName, password),
+        { method: 'POST', url: `${this.api.backendBaseUrl}/users/login` },
       );
       this.state = reporting
         ? this.state.copyWith({ isRequesting: false })
@@ -113,8 +113,8 @@ export class LoginScreenProvider extends StateNotifier<LoginScreenUIModel> {
         return false;
       }
       this.state = this.state.copyWith({ isRequesting: false });
-      console.warn('[LoginScreenProvider] the log-in got no answer:', error);
-      const message = error instanceof LoginTimeout ? APOLOGY_TEXT : describeFailure(error).message;
+      console.warn(`[LoginScreenProvider] the log-in got no answer: ${failureLine(error)}`);
+      const { message } = describeFailure(error);
       if (message) appHelperShowToast(message);
       return false;
     }

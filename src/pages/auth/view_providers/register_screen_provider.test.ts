@@ -12,6 +12,7 @@ import { toSHA3_256String } from '../../../utils/string_x';
 import { StringCasingExtension } from '../../../widgets/extensions/string_casing_extension';
 import { LoginScreenProvider } from './login_screen_provider';
 import { RegisterScreenProvider, RegisterScreenUIModel } from './register_screen_provider';
+import { captureConsoleLines } from '../../../testing/console_lines';
 
 function filled(userName: string, email: string, password: string): RegisterScreenProvider {
   const register = new RegisterScreenProvider();
@@ -64,6 +65,7 @@ describe('the registration checks', () => {
 });
 
 describe('Create Account', () => {
+  const warnings = captureConsoleLines('warn', '[RegisterScreenProvider]');
   const standIn = withStandIn({ signedInAs: null });
   const events = () => (attributionClient.get() as LocalAttributionClient).sentEvents;
   let login: LoginScreenProvider;
@@ -143,5 +145,8 @@ describe('Create Account', () => {
     expect(toastSlot.current?.message).toBe(
       'Please check your connection and try again in a few minutes',
     );
+    expect(warnings).toEqual([
+      '[RegisterScreenProvider] the registration got no answer: offline HttpError: connectionError',
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { StateNotifier } from '../../../services/safety/state_notifier';
 import { AppExtension } from '../../../utils/app_extension';
 import { appHelperShowToast } from '../../../utils/app_helper';
 import { StringCasingExtension } from '../../../widgets/extensions/string_casing_extension';
+import { failureLine } from '../failure_line';
 import { logLoginEvent } from '../sign_in_steps';
 import type { LoginScreenProvider } from './login_screen_provider';
 
@@ -149,7 +150,9 @@ export class RegisterScreenProvider extends StateNotifier<RegisterScreenUIModel>
     try {
       created = await this.callRegisterToServer();
     } catch (error) {
-      console.warn('[RegisterScreenProvider] the registration got no answer:', error);
+      console.warn(
+        `[RegisterScreenProvider] the registration got no answer: ${failureLine(error)}`,
+      );
       this.state = this.state.copyWith({ isRequesting: false });
       const { message } = describeFailure(error);
       if (message) appHelperShowToast(message);

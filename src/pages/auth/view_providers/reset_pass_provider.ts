@@ -7,6 +7,7 @@ import { appHelperShowToast } from '../../../utils/app_helper';
 import { argb } from '../../../widgets/extensions/app_color';
 import { MIN_PASSWORD_LENGTH } from './register_screen_provider';
 import { ResetPassStatus } from './reset_pass_status';
+import { failureLine } from '../failure_line';
 
 export { ResetPassStatus };
 
@@ -207,7 +208,7 @@ export class ResetPassProvider extends StateNotifier<ResetPassUI> {
 }
 
 function toastFailure(error: unknown): void {
-  console.warn('[ResetPassProvider] the request got no answer:', error);
+  console.warn(`[ResetPassProvider] the request got no answer: ${failureLine(error)}`);
   const { message } = describeFailure(error);
   if (message) appHelperShowToast(message);
 }
