@@ -18,13 +18,15 @@
  *     });
  *     AppRoute.pop(navigation, value);            // closes the page, handing `value` back
  *     AppRoute.rootPushNamedAndRemoveAll(ROUTE_HOME); // the navigator's own named push
+ *     AppRoute.rootPushReplacementNamed(ROUTE_ONBOARDING); // in place of the top route
  *     AppRoute.openDeepLink(payload);             // the character page or creator profile
  *
  * - `pushNamed` / `navigateToRoute` build the screen by `_getScreen`; with `withNavBar` (the
  *   default) the page goes on the context's own navigator, so inside a tab the bar stays
  *   visible; without it, or from `navigatorKey`, it goes on the root navigator above the bar.
- * - `rootPushNamed` / `rootPushNamedAndRemoveAll` are the root navigator's named pushes: the
- *   screen comes from `generateRoute` with the log-in state of that moment.
+ * - `rootPushNamed` / `rootPushReplacementNamed` / `rootPushNamedAndRemoveAll` are the root
+ *   navigator's named pushes: the screen comes from `generateRoute` with the log-in state of
+ *   that moment.
  * - `currentRoute` names the last route generated or pushed by `pushNamed`; pops leave it.
  * - Screens learn that they are covered or uncovered from the navigation's focus and blur
  *   events (`useFocusEffect`).
@@ -394,6 +396,12 @@ export class AppRoute {
   static rootPushNamed(name: string, args?: unknown): void {
     const target = AppRoute.generateRoute(name, args, globalCacheAuth.isLogged());
     dispatchOnRoot(StackActions.push(target.name, { arguments: target.arguments }));
+  }
+
+  /** The root navigator's named push that takes the place of the route on top. */
+  static rootPushReplacementNamed(name: string, args?: unknown): void {
+    const target = AppRoute.generateRoute(name, args, globalCacheAuth.isLogged());
+    dispatchOnRoot(StackActions.replace(target.name, { arguments: target.arguments }));
   }
 
   /** The root navigator's named push that removes every route below the new one. */

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { type ReactNode, useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -10,14 +10,26 @@ interface WPopScopeProps {
   onPopInvoked?: (didPop: boolean) => void;
 }
 
-/** Guards a screen of a navigator against going back. */
+/**
+ * Guards a screen of a navigator against the user's way back (the back button and gesture,
+ * which the navigator turns into "go back"). What the app itself does to its routes (a push
+ * that removes the others, a replacement, a reset) still takes the page away.
+ */
 export function WPopScope({ child, canPop, onPopInvoked }: WPopScopeProps) {
   const navigation = useNavigation();
-  usePreventRemove(!canPop, () => onPopInvoked?.(false));
-  useEffect(() => {
-    if (!canPop) return;
-    return navigation.addListener('beforeRemove', () => onPopInvoked?.(true));
-  }, [navigation, canPop, onPopInvoked]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (canPop) {
+          onPopInvoked?.(true);
+          return;
+        }
+        if (event.data.action.type !== 'GO_BACK') return;
+        event.preventDefault();
+        onPopInvoked?.(false);
+      }),
+    [navigation, canPop, onPopInvoked],
+  );
   // On the first screen of the app the system back button would close it instead.
   useFocusEffect(
     useCallback(() => {
