@@ -1,8 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ROUTE_AUTH } from '../../services/app/app_route_names';
-import { PlaceholderScreen } from '../../widgets/__/placeholder_screen';
+import { useS } from '@/generated/l10n';
+import { AppRoute, type RouteContext } from '@/services/app/app_route';
+import { ROUTE_AUTH, ROUTE_LOGIN, ROUTE_REGISTER } from '@/services/app/app_route_names';
+import { AppButton } from '@/widgets/commons/app_button';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
 
+import { SplashScreen } from '../splash/splash_screen';
+import './auth_test_hooks';
+import { accentButton } from './widgets/accent_button';
+
+/** The way in for a guest: the splash animation with "Log In" and "Create Account" over it. */
 export function AuthScreen() {
-  return <PlaceholderScreen name="AuthScreen" label={ROUTE_AUTH} testID={ROUTE_AUTH} />;
+  const navigation = useNavigation() as RouteContext;
+  const palette = usePalette();
+  const { H, W } = useSize();
+  const s = useS();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID={ROUTE_AUTH} style={styles.page}>
+      <SplashScreen />
+      <View
+        style={[
+          styles.buttons,
+          { gap: H(16), paddingHorizontal: W(20), paddingBottom: insets.bottom + H(48) },
+        ]}
+      >
+        <AppButton
+          testID="auth-log-in"
+          configuration={accentButton(s.log_in, palette)}
+          onPressed={() => AppRoute.pushNamed(navigation, ROUTE_LOGIN)}
+        />
+        <AppButton
+          testID="auth-create-account"
+          configuration={{
+            title: s.createAccount,
+            backgroundColor: 'transparent',
+            borderColor: palette.accent,
+            textColor: palette.textPrimary,
+            fontWeight: 700,
+          }}
+          onPressed={() => AppRoute.pushNamed(navigation, ROUTE_REGISTER)}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,83 @@
+import React, { type Ref } from 'react';
+import { StyleSheet, type TextInput, type TextInputKeyPressEvent, View } from 'react-native';
+
+import { AppTextInput } from '@/widgets/commons/app_text_input';
+import {
+  type TextEditingController,
+  useControllerText,
+} from '@/widgets/commons/text_editing_controller';
+import { withOpacity } from '@/widgets/extensions/app_color';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+
+/** The side of a code box, in design units. */
+export const CODE_BOX = 89.5;
+/** The box's fill: the dim slot at alpha 64 of 255. */
+const FILL_OPACITY = 64 / 255;
+
+const useStyles = makeThemedStyles((palette, { H, SP }) => ({
+  box: {
+    width: H(CODE_BOX),
+    height: H(CODE_BOX),
+    borderRadius: H(5),
+    borderWidth: 1,
+    borderColor: palette.surface,
+    backgroundColor: withOpacity(palette.inactive, FILL_OPACITY),
+  },
+  digit: { color: palette.textPrimary, fontSize: SP(45), textAlign: 'center' },
+}));
+
+interface InputCodeNumProps {
+  inputRef: Ref<TextInput>;
+  /** The box's digit; the box writes the user's edits into it. */
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  /** Backspace in the box while it is empty. */
+  onBackspaceWhenEmpty: () => void;
+  testID?: string;
+}
+
+/** One box of the reset code: a single digit, typed on the number keyboard. */
+export function InputCodeNum({
+  inputRef,
+  controller,
+  onChanged,
+  onBackspaceWhenEmpty,
+  testID,
+}: InputCodeNumProps) {
+  const styles = useStyles();
+  const value = useControllerText(controller);
+  const onKeyPress = (event: TextInputKeyPressEvent) => {
+    if (event.nativeEvent.key === 'Backspace' && value === '') onBackspaceWhenEmpty();
+  };
+  return (
+    <View style={[styles.box, fixed.centre]}>
+      <AppTextInput
+        ref={inputRef}
+        testID={testID}
+        kind="code"
+        weight={600}
+        value={value}
+        onChangeText={(text) => {
+          controller.setText(text);
+          onChanged(text);
+        }}
+        onKeyPress={onKeyPress}
+        keyboardType="number-pad"
+        maxLength={1}
+        underlineColorAndroid="transparent"
+        style={[styles.digit, fixed.input]}
+      />
+    </View>
+  );
+}
+
+const fixed = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  input: {
+    width: '100%',
+    height: '100%',
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+});
