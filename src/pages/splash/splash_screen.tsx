@@ -12,7 +12,7 @@ import { useSize } from '../../widgets/extensions/size_extension';
 
 /**
  * The splash: the repeating splash animation on the splash colour of the tab bar's colour set,
- * with the logo and the app's name below it.
+ * with the logo and the app's name above it, clear of the auth entry's buttons at the bottom.
  */
 export function SplashScreen() {
   // The colour set that `MyApp.customSelectedColor` answers.
@@ -31,7 +31,7 @@ export function SplashScreen() {
         repeat: true,
         testID: 'app-loader',
       })}
-      <View style={[styles.fill, styles.brand, { gap: H(12), paddingBottom: H(120) }]}>
+      <View style={[styles.fill, styles.brand, { gap: H(12), paddingTop: H(150) }]}>
         {AppAssets.init.iconLogo.widget({ height: H(56), testID: 'app-logo' })}
         <AppText style={style.largeTitleSemiBoldTextStyle({ size: 32 })}>{s.sorvel}</AppText>
       </View>
@@ -41,5 +41,5 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
-  brand: { alignItems: 'center', justifyContent: 'flex-end' },
+  brand: { alignItems: 'center', justifyContent: 'flex-start' },
 });
