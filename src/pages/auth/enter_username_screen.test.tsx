@@ -21,7 +21,12 @@ import { EnterUsernameScreen } from './enter_username_screen';
 withStandIn({ signedInAs: null });
 afterEach(() => resetProviders());
 
-const page = (name: string) => () => <View testID={name} />;
+/** A route's stand-in page, known by its route name. */
+function page(name: string) {
+  return function RoutePage() {
+    return <View testID={name} />;
+  };
+}
 const rootRoutes = () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 async function openAfterFirstGoogleSignIn() {

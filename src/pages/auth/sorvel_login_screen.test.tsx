@@ -22,7 +22,12 @@ import { SorvelLoginScreen } from './sorvel_login_screen';
 const standIn = withStandIn({ signedInAs: null });
 afterEach(() => resetProviders());
 
-const page = (name: string) => () => <View testID={name} />;
+/** A route's stand-in page, known by its route name. */
+function page(name: string) {
+  return function RoutePage() {
+    return <View testID={name} />;
+  };
+}
 const rootRoutes = () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 async function openLogin() {
