@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   DEMO,
+  logInThroughScreens,
   openSignedOut,
   passOnboarding,
   screenshot,
@@ -50,10 +51,7 @@ test('a new user registers, sees the onboarding once, and logs in again after si
   ).toEqual(['/route-home']);
 
   await signOut(page);
-  await page.getByTestId('auth-log-in').click();
-  await typeInto(page, 'login-name', NEW_USER.username);
-  await typeInto(page, 'login-password', NEW_USER.password.slice(0, -1));
-  await page.getByTestId('login-button').click();
+  await logInThroughScreens(page, NEW_USER.username, NEW_USER.password.slice(0, -1));
   const error = page.getByTestId('login-splitter-error');
   await expect(error).toHaveText('Incorrect email, username or password');
   await shot('login-refused');
