@@ -10,8 +10,9 @@ test('the root is drawn in the app font with its logo and a running animation', 
   page,
 }, testInfo) => {
   await page.goto('/');
-  const root = page.getByTestId('app-root');
-  await expect(root).toBeVisible();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  // The splash over the first seconds (the auth entry below draws the same splash).
+  const root = page.getByTestId('splash-layer');
 
   // The title uses the packaged font, registered under the theme's family name.
   const title = root.getByText('Sorvel', { exact: true });
@@ -29,14 +30,14 @@ test('the root is drawn in the app font with its logo and a running animation', 
   ).toBe(true);
 
   // The logo is a packaged SVG that the browser decoded.
-  const logo = page.getByTestId('app-logo').locator('img').first();
+  const logo = root.getByTestId('app-logo').locator('img').first();
   await expect(logo).toHaveAttribute('src', /icon_logo.*\.svg/);
   await expect
     .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
 
   // The Lottie player drew its shapes and moves them.
-  const loader = page.getByTestId('app-loader');
+  const loader = root.getByTestId('app-loader');
   await expect(loader.locator('svg path').first()).toBeAttached();
   const frame = () => loader.locator('svg').innerHTML();
   const first = await frame();
