@@ -1,6 +1,7 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, type TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
+import { FIELD_INPUT_STYLE } from '@/widgets/commons/app_input_field_parts';
 import { AppTextInput } from '@/widgets/commons/app_text_input';
 import {
   type TextEditingController,
@@ -23,7 +24,12 @@ const useStyles = makeThemedStyles((palette, { H, SP }) => ({
     borderColor: palette.surface,
     backgroundColor: withOpacity(palette.inactive, FILL_OPACITY),
   },
-  digit: { color: palette.textPrimary, fontSize: SP(45), textAlign: 'center' },
+  digit: {
+    color: palette.textPrimary,
+    fontSize: SP(45),
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
 }));
 
 interface InputCodeNumProps {
@@ -65,7 +71,7 @@ export function InputCodeNum({
         keyboardType="number-pad"
         maxLength={1}
         underlineColorAndroid="transparent"
-        style={[styles.digit, fixed.input]}
+        style={[FIELD_INPUT_STYLE, styles.digit]}
       />
     </View>
   );
@@ -73,11 +79,4 @@ export function InputCodeNum({
 
 const fixed = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  input: {
-    width: '100%',
-    height: '100%',
-    padding: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
 });
