@@ -14,7 +14,14 @@ import { ResetPassScreen } from './reset_pass_screen';
 
 const EMAIL = 'demo@sorvel.test';
 const standIn = withStandIn({ signedInAs: null });
-afterEach(() => resetProviders());
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  toasts = jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetProviders();
+});
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const typeCode = async (code: string) => {
@@ -61,7 +68,7 @@ describe('the reset screen', () => {
 
     expect(await screen.findByText(`We sent a code to ${EMAIL}`)).toBeTruthy();
     expect(codeBoxes()).toEqual(['', '', '', '']);
-    expect(toastSlot.current).toMatchObject({
+    expect(toasts.mock.calls.at(-1)?.[0]).toMatchObject({
       message: 'The code is not valid or has expired',
       gravity: 'top',
     });

@@ -80,8 +80,15 @@ describe('the log-in form against the backend', () => {
 
 describe('a log-in without an answer', () => {
   const warnings = captureConsoleLines('warn', '[LoginScreenProvider]');
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  let toasts: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toasts = jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('gives up after 30 seconds without a message and ignores a late answer', async () => {
     let answer: (value: LoginApiSorvelResponse) => void = () => {};
@@ -99,7 +106,10 @@ describe('a log-in without an answer', () => {
     expect(await result).toBe(false);
     expect(login.state.isRequesting).toBe(false);
     expect(login.state.errorTextFromServer).toBe('');
-    expect(toastSlot.current?.message).toBe(APOLOGY_TEXT);
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({ message: APOLOGY_TEXT }),
+      expect.any(Number),
+    );
     expect(warnings).toEqual([
       '[LoginScreenProvider] the log-in got no answer: timeout HttpError: no log-in answer within 30 s',
     ]);

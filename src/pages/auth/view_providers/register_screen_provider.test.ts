@@ -69,8 +69,10 @@ describe('Create Account', () => {
   const standIn = withStandIn({ signedInAs: null });
   const events = () => (attributionClient.get() as LocalAttributionClient).sentEvents;
   let login: LoginScreenProvider;
+  let toasts: jest.SpyInstance;
   beforeEach(() => {
     login = new LoginScreenProvider();
+    toasts = jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
     events().length = 0;
     jest.spyOn(AppRoute, 'resetToLogin').mockImplementation(() => {});
     AppRoute.currentRoute = '/route-register';
@@ -142,8 +144,11 @@ describe('Create Account', () => {
 
     expect(await submit(register)).toBe(false);
     expect(register.state.isRequesting).toBe(false);
-    expect(toastSlot.current?.message).toBe(
-      'Please check your connection and try again in a few minutes',
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'Please check your connection and try again in a few minutes',
+      }),
+      expect.any(Number),
     );
     expect(warnings).toEqual([
       '[RegisterScreenProvider] the registration got no answer: offline HttpError: connectionError',

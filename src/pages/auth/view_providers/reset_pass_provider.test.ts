@@ -78,8 +78,11 @@ describe('the reset walk against the backend', () => {
   const EMAIL = 'demo@sorvel.test';
   let reset: ResetPassProvider;
   let resetToLogin: jest.SpyInstance;
+  let toasts: jest.SpyInstance;
+  const lastToast = () => toasts.mock.calls.at(-1)?.[0] as unknown;
   beforeEach(() => {
     reset = new ResetPassProvider();
+    toasts = jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
     resetToLogin = jest.spyOn(AppRoute, 'resetToLogin').mockImplementation(() => {});
     AppRoute.currentRoute = '/route-reset-password';
   });
@@ -105,7 +108,7 @@ describe('the reset walk against the backend', () => {
     typeCode(code === '0000' ? '0001' : '0000');
     setPassword('brand-new-1');
     await reset.excuteCurrent();
-    expect(toastSlot.current).toMatchObject({
+    expect(lastToast()).toMatchObject({
       message: 'The code is not valid or has expired',
       gravity: 'top',
     });
@@ -138,7 +141,7 @@ describe('the reset walk against the backend', () => {
       await reset.excuteCurrent();
       expect(reset.state.currentStatus).toBe(ResetPassStatus.inputEmail);
       expect(reset.state.isCallApi).toBe(false);
-      expect(toastSlot.current?.message).toBe('No account uses this email');
+      expect(lastToast()).toMatchObject({ message: 'No account uses this email' });
       expect(resetToLogin).not.toHaveBeenCalled();
     },
   );
