@@ -10,6 +10,7 @@ import { PersistentTabController } from '../../widgets/__/persistent_tab_control
 import { ServiceLocator } from '../../di/service_locator';
 import { AuthProvider } from '../../pages/auth/auth_provider';
 import { OnboardingProviderScreen } from '../../pages/onboarding/onboarding_provider_screen';
+import { ChatListScreenProvider } from '../../pages/chat/chat_list_screen/view_providers/chat_list_screen_provider';
 import { ChatSetting } from '../../models/local/chat_setting';
 import { ChatDetailStateModel } from '../../models/app/chat_detail_state_model';
 import { chatDetailCollaborators } from '../../pages/chat/chat_detail_screen/chat_detail_collaborators';
@@ -178,6 +179,16 @@ export const pChatListDataProvider = plainProvider(
       createChat: new ApiCreateChat(),
     }),
   { name: 'pChatListDataProvider' },
+);
+
+/**
+ * The Messages tab's chats, search and load state. The home screen runs its first load; the
+ * chat screen reloads it after each exchange and creates chats through it. It holds the
+ * account's chats, so sign-out makes it afresh.
+ */
+export const pChatListProvider = changeNotifierProvider(
+  (ref) => new ChatListScreenProvider(ref.read(pChatListDataProvider)),
+  { name: 'pChatListProvider', scope: 'session' },
 );
 
 export const pAppShareProvider = changeNotifierProvider(
