@@ -13,7 +13,6 @@ import { OnboardingProviderScreen } from '../../pages/onboarding/onboarding_prov
 import { ChatListScreenProvider } from '../../pages/chat/chat_list_screen/view_providers/chat_list_screen_provider';
 import { ChatSetting } from '../../models/local/chat_setting';
 import { ChatDetailStateModel } from '../../models/app/chat_detail_state_model';
-import { chatDetailCollaborators } from '../../pages/chat/chat_detail_screen/chat_detail_collaborators';
 import { ChatDetailState } from '../../pages/chat/chat_detail_screen/chat_detail_state';
 import { AppShareImpl } from '../../utils/app_share';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
@@ -289,13 +288,13 @@ export const pCreateSorvelScreenProvider = changeNotifierProvider(
 );
 
 /**
- * The open conversation. It holds the signed-in account's chat, so sign-out makes it afresh; the
- * chat list it reloads after each answer is the one installed with its collaborators.
+ * The open conversation. It holds the signed-in account's chat, so sign-out makes it afresh; it
+ * reloads the Messages tab's list after each answer and chat action.
  */
 export const pChatDetailLiveProvider = stateNotifierProvider(
   (ref) =>
     new ChatDetailState(
-      chatDetailCollaborators().chatList,
+      ref.read(pChatListProvider),
       ref.read(pChatSettingProvider.notifier),
       ref.read(pUserAccountDetailProvider),
       ChatDetailStateModel.initial(),
