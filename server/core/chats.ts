@@ -121,11 +121,11 @@ export const chats = {
     return undefined;
   },
 
-  /** The chats the chat list shows, most recently updated first. */
+  /** The chats the chat list shows: pinned before unpinned, then most recently updated first. */
   listed(owner: string): StandInChat[] {
     return listOf(owner)
       .filter((chat) => chat.listed)
-      .sort((a, b) => b.updatedAt - a.updatedAt);
+      .sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.updatedAt - a.updatedAt);
   },
 
   /** The active chat with a character, started when there is none; it is listed from now on. */

@@ -72,12 +72,25 @@ describe('chat list', () => {
 });
 
 describe('chat actions', () => {
-  it('toggles the pin of a chat', async () => {
+  it('toggles the pin of a chat; pinned chats come first', async () => {
     await send('Hello there');
+    await call('get_chat_id', { username: USER, sorvel_id: 'sv-0001' });
+    const order = async () =>
+      (await chatList()).active_chats.map((entry) => [entry.chat_id, entry.pinned]);
+    expect(await order()).toEqual([
+      ['sv-0001', false],
+      ['chat-fixture', false],
+    ]);
     await call('toggle_chat_pin_status', chat);
-    expect((await chatList()).active_chats[0]?.pinned).toBe(true);
+    expect(await order()).toEqual([
+      ['chat-fixture', true],
+      ['sv-0001', false],
+    ]);
     await call('toggle_chat_pin_status', chat);
-    expect((await chatList()).active_chats[0]?.pinned).toBe(false);
+    expect(await order()).toEqual([
+      ['sv-0001', false],
+      ['chat-fixture', false],
+    ]);
   });
 
   it('clears a chat back to the greeting', async () => {

@@ -182,17 +182,17 @@ describe('rows made from the answer', () => {
 });
 
 describe('load states', () => {
-  it.each<[string, ListChatRawResponse, ListMessageState, boolean]>([
-    ['only saved chats', answer([], [entry({ chat: 's' })]), ListMessageState.hasData, true],
-    ['no chats at all', answer([]), ListMessageState.noMessageYet, true],
+  it.each<[string, () => ListChatRawResponse, ListMessageState, boolean]>([
+    ['only saved chats', () => answer([], [entry({ chat: 's' })]), ListMessageState.hasData, true],
+    ['no chats at all', () => answer([]), ListMessageState.noMessageYet, true],
     [
       'an answer that is not a chat list',
-      listChatRawResponseFromJson('<html>busy</html>'),
+      () => listChatRawResponseFromJson('<html>busy</html>'),
       ListMessageState.noMessageYet,
       false,
     ],
   ])('%s', async (_, given, state, isParsed) => {
-    const { holder } = holderWith(fakeService(given));
+    const { holder } = holderWith(fakeService(given()));
     expect(holder.state).toBe(ListMessageState.firstTimeLoading);
     await holder.getData();
     expect([holder.state, holder.isParsed]).toEqual([state, isParsed]);
