@@ -170,6 +170,9 @@ test('"No message yet" covers an empty list, with "Retry" when the list cannot b
   });
   await startChats(request, session, [ORLA]);
   await pull(page);
+  // The skeleton shows while the load tries again.
+  await expect(page.getByTestId('chat-list-skeleton-layer')).toHaveCSS('opacity', '1');
+  await screenshot(page, 'chat_list_loading');
   await expect(page.getByTestId('chat-list-reload')).toContainText('No message yet', {
     timeout: 20_000,
   });
