@@ -46,12 +46,15 @@ async function startChats(
 }
 
 /** Signs the user in, as a stored session, and opens the app on the tab shell. */
-async function signIn(page: Page, session: Session): Promise<void> {
+async function signIn(page: Page, session: Session, stored: Record<string, string> = {}) {
   await page.goto('/');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    localStorage.setItem('secure:CacheAuth_savedkey', stored);
-  }, JSON.stringify(session));
+  await page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { 'secure:CacheAuth_savedkey': JSON.stringify(session), ...stored },
+  );
   await page.reload();
   await expect(page.getByTestId('/route-home')).toBeVisible();
   await expect(page.getByTestId('splash-layer')).toHaveCSS('pointer-events', 'none', {
@@ -342,4 +345,18 @@ test('a chat with an adult character asks "Max-Rated Sorvel" once, also after a 
   await page.getByTestId('chat-list-item-0-open').click();
   await expect(page.getByTestId('/route-chat-detail')).toBeVisible();
   await expect(page.getByTestId('max-rated-popup')).toHaveCount(0);
+});
+
+test('the tab takes the colours of the chosen chat theme', async ({ page, request }) => {
+  await startChats(request, session, [KAITO, ORLA]);
+  // The light chat theme, as the chat settings store it.
+  await signIn(page, session, { key_save_setting_normal: JSON.stringify({ chatTheme: 1 }) });
+  await openMessages(page);
+  await expect(rowTitles(page, 'chat-list')).toHaveText([ORLA.name, KAITO.name]);
+  await expect(page.getByTestId('chat-list')).toHaveCSS('background-color', 'rgb(247, 247, 250)');
+  await expect(page.getByTestId('chat-list-item-0-cell-title')).not.toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  await screenshot(page, 'chat_list_light_theme');
 });
