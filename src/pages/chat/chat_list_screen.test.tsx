@@ -199,10 +199,15 @@ describe('swipe actions', () => {
     expect(call).toHaveBeenCalledWith(...sent);
   });
 
-  it('pins at once and moves the row to the top; Cancel sends nothing', async () => {
+  it('pins at once, once for a double tap, and moves the row to the top; Cancel sends nothing', async () => {
     await showTab(answer([chat('sv-1', 'Ann'), chat('sv-2', 'Bob')]));
     list.mockReturnValue(new Promise(() => {}));
-    await act(async () => fireEvent.press(screen.getByTestId('chat-list-item-1-start-pane-pin')));
+    await act(async () => {
+      const pin = screen.getByTestId('chat-list-item-1-start-pane-pin');
+      fireEvent.press(pin);
+      fireEvent.press(pin);
+    });
+    expect(ChatListProvider.prototype.pin).toHaveBeenCalledTimes(1);
     expect(ChatListProvider.prototype.pin).toHaveBeenCalledWith('chat-sv-2', 'sv-2', '');
     expect(screen.getByTestId('chat-list-item-0-cell-title')).toHaveTextContent('Bob');
     expect(screen.getByTestId('chat-list-item-0-cell-pin')).toBeTruthy();

@@ -19,6 +19,7 @@ import Animated, {
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
+import { useSingleFlight } from '@/widgets/commons/use_single_flight';
 import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
@@ -137,6 +138,8 @@ export function ChatItemSwiper({
     onTap();
   };
 
+  // The pane is still under the finger while it closes: a second tap pins nothing back.
+  const pin = useSingleFlight(onPin);
   const run = (kind: SwipeActionKind) => {
     swipeable.current?.close();
     const ask = (config: DialogConfig, action: Action) =>
@@ -144,8 +147,7 @@ export function ChatItemSwiper({
     switch (kind) {
       case 'pin':
       case 'unpin':
-        void onPin();
-        return;
+        return pin.run();
       case 'clear':
         return ask(DialogConfig.getDialogClear(palette), onClear);
       case 'save':
