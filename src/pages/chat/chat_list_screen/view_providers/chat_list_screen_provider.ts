@@ -57,6 +57,10 @@ export function searchChats(rows: Rows, text: string): ChatThumbnailModel[] {
   return rows.filter((row) => row.displayName.toLowerCase().includes(needle));
 }
 
+function sameRows(a: Rows, b: Rows): boolean {
+  return a.length === b.length && a.every((row, index) => row === b[index]);
+}
+
 export class ChatListScreenProvider extends ChangeNotifierSafety {
   private readonly searchStream = new BehaviorSubject('');
   private readonly searchSubscription: Subscription;
@@ -79,7 +83,10 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS))
       .subscribe((text) => {
         this.appliedSearchText = text;
-        this.searchResults = searchChats(this.activeChats, text);
+        const results = searchChats(this.activeChats, text);
+        // The first pass, and a text that finds the same rows, change nothing on screen.
+        if (sameRows(results, this.searchResults)) return;
+        this.searchResults = results;
         this.notifyListeners();
       });
   }
