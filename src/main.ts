@@ -8,6 +8,7 @@ import { installLayerHooks } from './di/layer_hooks';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
+import { registerImageTestHooks } from './platform/image_test_hooks';
 import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
@@ -66,6 +67,7 @@ let engagementTick: ReturnType<typeof setInterval> | undefined;
 function registerBrowserTestHooks(): void {
   registerTestHook('isLogged', () => globalCacheAuth.isLogged());
   registerTestHook('setUpPushTapRouting', setUpPushTapRouting);
+  registerImageTestHooks();
   registerTestHook('route', {
     current: () => AppRoute.currentRoute,
     rootRoutes: () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name),

@@ -3,6 +3,8 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { adapterSlot, isJest } from './adapter_slot';
 import { FakeImagePicker } from './image_picker_fake';
+import { queuedImagePicker } from './image_picker_test_double';
+import { testHooksEnabled } from './test_hooks';
 
 /** Limits of a picked image; none given leaves the image as it is. */
 export interface ImageConstraints {
@@ -60,7 +62,8 @@ export class ExpoGalleryPicker implements ImagePicker {
   }
 }
 
-/** The system's gallery picker; the fake under Jest. */
-export const imagePicker = adapterSlot<ImagePicker>(() =>
-  isJest ? new FakeImagePicker() : new ExpoGalleryPicker(),
-);
+/** The system's gallery picker; the fake under Jest, the queued pictures in browser-test builds. */
+export const imagePicker = adapterSlot<ImagePicker>(() => {
+  if (isJest) return new FakeImagePicker();
+  return testHooksEnabled ? queuedImagePicker : new ExpoGalleryPicker();
+});

@@ -1,0 +1,98 @@
+/**
+ * Cropping a picked picture: its size, and the part under a crop frame saved as WEBP. The crop
+ * view decides the rectangle; this only reads and encodes pixels.
+ *
+ * Android and web use expo-image-manipulator (on web it draws on a canvas). Jest uses
+ * `FakeImageCropper`; browser-test builds record every crop for the tests to read
+ * (`recordedCrops`, `__sorvelTest.imageCropper`).
+ */
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { adapterSlot, isJest } from './adapter_slot';
+import { FakeImageCropper } from './image_cropper_fake';
+import { testHooksEnabled } from './test_hooks';
+
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A rectangle of whole pixels of the picture. */
+export interface PixelRect extends PixelSize {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface ImageCropper {
+  /** The picture's size in pixels, as it is drawn. Fails when the picture cannot be read. */
+  sizeOf(path: string): Promise<PixelSize>;
+  /** The part `rect` of the picture scaled to `output`, as WEBP bytes. Fails like `sizeOf`. */
+  crop(path: string, rect: PixelRect, output: PixelSize): Promise<Uint8Array>;
+}
+
+/** How much of the picture's detail the WEBP encoding keeps. */
+const WEBP_QUALITY = 0.9;
+
+function bytesOfBase64(base64: string): Uint8Array {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export class ExpoImageCropper implements ImageCropper {
+  async sizeOf(path: string): Promise<PixelSize> {
+    const image = await ImageManipulator.manipulate(path).renderAsync();
+    return { width: image.width, height: image.height };
+  }
+
+  async crop(path: string, rect: PixelRect, output: PixelSize): Promise<Uint8Array> {
+    const context = ImageManipulator.manipulate(path).crop({
+      originX: rect.x,
+      originY: rect.y,
+      width: rect.width,
+      height: rect.height,
+    });
+    if (output.width !== rect.width || output.height !== rect.height) context.resize(output);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({
+      format: SaveFormat.WEBP,
+      compress: WEBP_QUALITY,
+      base64: true,
+    });
+    if (!saved.base64) throw new Error('The cropped picture came back without its bytes');
+    return bytesOfBase64(saved.base64);
+  }
+}
+
+/** One crop as the browser tests read it. */
+export interface RecordedCrop {
+  readonly path: string;
+  readonly rect: PixelRect;
+  readonly output: PixelSize;
+  readonly bytes: number;
+}
+
+/** Every crop of a browser-test build, oldest first. */
+export const recordedCrops: RecordedCrop[] = [];
+
+/** Browser-test builds: the real cropper, with every crop it made kept for the tests. */
+class RecordingImageCropper implements ImageCropper {
+  constructor(private readonly inner: ImageCropper) {}
+
+  sizeOf(path: string): Promise<PixelSize> {
+    return this.inner.sizeOf(path);
+  }
+
+  async crop(path: string, rect: PixelRect, output: PixelSize): Promise<Uint8Array> {
+    const bytes = await this.inner.crop(path, rect, output);
+    recordedCrops.push({ path, rect, output, bytes: bytes.length });
+    return bytes;
+  }
+}
+
+export const imageCropper = adapterSlot<ImageCropper>(() => {
+  if (isJest) return new FakeImageCropper();
+  const cropper = new ExpoImageCropper();
+  return testHooksEnabled ? new RecordingImageCropper(cropper) : cropper;
+});

@@ -1,0 +1,18 @@
+import { recordedCrops } from './image_cropper';
+import { queuedImagePicker, type TestPictureSpec } from './image_picker_test_double';
+import { registerTestHook, testHooksEnabled } from './test_hooks';
+
+/**
+ * The browser tests' hold on the gallery picker and the cropper:
+ * `__sorvelTest.imagePicker.queue({ width, height, sizeBytes, trailer })` makes the next pick
+ * give such a picture (`null`: nothing picked); `__sorvelTest.imageCropper.crops()` lists the
+ * crops made.
+ */
+export function registerImageTestHooks(): void {
+  if (!testHooksEnabled) return;
+  registerTestHook('imagePicker', {
+    queue: (spec: TestPictureSpec | null) => queuedImagePicker.queue(spec),
+    requests: () => queuedImagePicker.requests,
+  });
+  registerTestHook('imageCropper', { crops: () => recordedCrops });
+}

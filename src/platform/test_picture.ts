@@ -1,0 +1,16 @@
+import type { PickedImage } from './image_picker';
+
+/** A picture for the browser tests' picker. */
+export interface TestPictureSpec {
+  readonly width: number;
+  readonly height: number;
+  /** The file's length; the picture's bytes are padded up to it. */
+  readonly sizeBytes?: number;
+  /** Text written after the picture's bytes (decoders ignore what follows the image). */
+  readonly trailer?: string;
+}
+
+/** Only the browser build draws test pictures. */
+export async function makeTestPicture(_spec: TestPictureSpec): Promise<PickedImage> {
+  throw new Error('Test pictures are drawn in the browser build only');
+}
