@@ -172,4 +172,33 @@ describe('images', () => {
     expect(holder.isNSFW).toBe(false);
     expect(await standIn.server.requests(`${CREATOR}/is_image_nsfw`)).toHaveLength(checks);
   });
+
+  it("keeps only the newest check's verdict: an earlier dialog's late answer is dropped", async () => {
+    const answers = new Map<string, (isNsfw: boolean) => void>();
+    const checks = {
+      isNSFWImage: (path: string) =>
+        new Promise((resolve) => answers.set(path, (isNsfw) => resolve({ isNsfw }))),
+    } as unknown as FileProvider;
+    const holder = new CreateSorvelScreenProvider(checks, new CreateSorvelProvider());
+    const answer = async (path: string, isNsfw: boolean) => {
+      answers.get(path)!(isNsfw);
+      await Promise.resolve();
+    };
+    // The first dialog's check answers after a second dialog opened on a clean picture.
+    holder.resetState();
+    const late = holder.isNSFWImage('first.png');
+    holder.resetState();
+    const current = holder.isNSFWImage('second.png');
+    await answer('second.png', false);
+    await answer('first.png', true);
+    expect([await late, await current]).toEqual([true, false]);
+    expect(holder.isNSFW).toBe(false);
+    // A dialog that needs no check drops one still running too.
+    holder.resetState();
+    const dropped = holder.isNSFWImage('third.png');
+    holder.clearIsNSFW();
+    await answer('third.png', true);
+    await dropped;
+    expect(holder.isNSFW).toBe(false);
+  });
 });

@@ -34,6 +34,12 @@ export class CreateSorvelScreenProvider extends ChangeNotifierSafety {
   shouldResetPageView = false;
   /** The character to edit again after a moderation verdict; the next save edits it. */
   idNeededEditing: string | null = null;
+  /**
+   * Numbers the image checks. A crop dialog starts its check after `resetState` or skips it with
+   * `clearIsNSFW`, and each of the three moves the number on: only the answer of the newest
+   * check is kept, so a dialog never shows the verdict on another dialog's picture.
+   */
+  private imageCheck = 0;
 
   constructor(
     private readonly fileProvider: FileProvider,
@@ -113,22 +119,30 @@ export class CreateSorvelScreenProvider extends ChangeNotifierSafety {
     return variants.find((url) => url.endsWith(PUBLIC_VARIANT_SUFFIX)) ?? '';
   }
 
-  /** Checks the image at the path; keeps and returns the verdict. A failed check rejects. */
+  /**
+   * Checks the image at the path and returns the verdict, which becomes `isNSFW` unless a newer
+   * check or a reset came in the meantime. A failed check rejects.
+   */
   async isNSFWImage(path: string): Promise<boolean> {
+    const check = ++this.imageCheck;
     const answer = await this.fileProvider.isNSFWImage(path);
-    this.isNSFW = answer.isNsfw;
-    this.notifyListeners();
+    if (check === this.imageCheck) {
+      this.isNSFW = answer.isNsfw;
+      this.notifyListeners();
+    }
     return answer.isNsfw;
   }
 
-  /** No check is needed: the image counts as clean. */
+  /** No check is needed: the image counts as clean. A check still running is dropped. */
   clearIsNSFW(): void {
+    this.imageCheck++;
     this.isNSFW = false;
     this.notifyListeners();
   }
 
-  /** A check is about to run. */
+  /** A check is about to run; one still running is dropped. */
   resetState(): void {
+    this.imageCheck++;
     this.isNSFW = null;
     this.notifyListeners();
   }
