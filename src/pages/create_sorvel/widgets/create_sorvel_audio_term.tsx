@@ -1,0 +1,78 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '../../../generated/l10n';
+import { AppText } from '../../../widgets/commons/app_text';
+import { AppAssets } from '../../../widgets/extensions/app_assets';
+import { useAppStyle } from '../../../widgets/extensions/app_style';
+import { usePalette } from '../../../widgets/extensions/build_context_extensions';
+import { useSize } from '../../../widgets/extensions/size_extension';
+import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+
+/** The check box is drawn this much larger than a plain one. */
+const BOX_SCALE = 1.2;
+const BOX_SIDE = 18;
+
+function AudioTerm({
+  value,
+  onChanged,
+}: {
+  value: boolean;
+  onChanged?: (ticked: boolean) => void;
+}) {
+  const s = useS();
+  const palette = usePalette();
+  const style = useAppStyle();
+  const { H, W } = useSize();
+  const side = BOX_SIDE * BOX_SCALE;
+  return (
+    <View style={styles.row}>
+      <View style={{ width: H(24), height: H(30), alignItems: 'center' }}>
+        <Pressable
+          testID="create-sorvel-terms"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: value }}
+          onPress={() => onChanged?.(!value)}
+          style={{
+            width: side,
+            height: side,
+            borderRadius: W(5),
+            borderWidth: 2 * BOX_SCALE,
+            borderColor: palette.surface,
+            backgroundColor: palette.black,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {value
+            ? AppAssets.init.iconTick.widget({
+                width: side * 0.6,
+                height: side * 0.6,
+                color: palette.accent,
+              })
+            : null}
+        </Pressable>
+      </View>
+      <AppText style={[style.largeLabelSemiBoldTextStyle(), styles.text, { marginLeft: W(11) }]}>
+        {s.by_publishing_this_sorvel}
+      </AppText>
+    </View>
+  );
+}
+
+/** The terms box of page 2: ticking it is the user's agreement to publish. */
+export class CreateSorvelAudioTerm implements CreateSorvlUIConfigurationable {
+  constructor(
+    readonly value: boolean,
+    readonly onChanged?: (ticked: boolean) => void,
+  ) {}
+
+  buildWidget(): ReactElement {
+    return <AudioTerm value={this.value} onChanged={this.onChanged} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { flex: 1 },
+});

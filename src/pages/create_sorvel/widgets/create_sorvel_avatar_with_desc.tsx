@@ -1,0 +1,89 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useS } from '../../../generated/l10n';
+import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
+import { AppButton } from '../../../widgets/commons/app_button';
+import { AppSorvelThumbnail } from '../../../widgets/commons/app_sorvel_thumbnail';
+import { AppText } from '../../../widgets/commons/app_text';
+import { ThumbnailType } from '../../../widgets/commons/thumbnail_type';
+import { AppAssets } from '../../../widgets/extensions/app_assets';
+import { useAppStyle } from '../../../widgets/extensions/app_style';
+import { usePalette } from '../../../widgets/extensions/build_context_extensions';
+import { useSize } from '../../../widgets/extensions/size_extension';
+import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+
+interface AvatarWithDescProps {
+  sorvel: SorvelInfoResponse | null;
+  onChatNow?: () => void;
+}
+
+function AvatarWithDesc({ sorvel, onChatNow }: AvatarWithDescProps) {
+  const s = useS();
+  const palette = usePalette();
+  const style = useAppStyle();
+  const { H, W } = useSize();
+  const name = sorvel?.display_name ?? '';
+  return (
+    <View style={styles.column} testID="create-sorvel-saved">
+      <AppSorvelThumbnail
+        testID="create-sorvel-saved-avatar"
+        imageUrl={sorvel?.avatar_url ?? ''}
+        initial={[...name][0] ?? ''}
+        type={ThumbnailType.Normal}
+        width={H(200)}
+        height={H(200)}
+        cornerRadius={H(15)}
+        isLoading
+        fit="cover"
+      />
+      <View style={{ height: H(10) }} />
+      <AppText style={style.mediumTitleSemiBoldTextStyle()}>{name}</AppText>
+      <AppText
+        style={[style.largeLabelNormalTextStyle(), { marginTop: H(5), marginBottom: H(15) }]}
+      >
+        {sorvel?.tagline ?? ''}
+      </AppText>
+      <View style={{ width: W(189) }}>
+        <AppButton
+          testID="create-sorvel-chat-now"
+          configuration={{
+            backgroundColor: palette.accent,
+            child: (
+              <View style={styles.content}>
+                {AppAssets.init.chatNowIcon.widget({ width: H(20), height: H(20) })}
+                <AppText
+                  weight={600}
+                  style={{ color: palette.textPrimary, fontSize: H(16), marginLeft: W(10) }}
+                >
+                  {s.chat_now}
+                </AppText>
+              </View>
+            ),
+          }}
+          onPressed={() => {
+            if (sorvel) onChatNow?.();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The saved character on the result page: its picture, name, tagline and "Chat Now". */
+export class CreateSorvelAvatarWithDesc implements CreateSorvlUIConfigurationable {
+  constructor(
+    /** None until the saved character has been loaded. */
+    readonly sorvel: SorvelInfoResponse | null,
+    readonly onChatNow?: () => void,
+  ) {}
+
+  buildWidget(): ReactElement {
+    return <AvatarWithDesc sorvel={this.sorvel} onChatNow={this.onChatNow} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
