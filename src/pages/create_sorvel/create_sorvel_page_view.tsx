@@ -1,0 +1,72 @@
+import React, { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+
+import type { PageController } from './widgets/wizard_controllers';
+
+interface CreateSorvelPageViewProps {
+  controller: PageController;
+  /** One element per page, in order; each stays mounted while another page shows. */
+  pages: readonly ReactNode[];
+}
+
+/** The wizard's pages side by side; the user cannot swipe, only the controller moves them. */
+export function CreateSorvelPageView({ controller, pages }: CreateSorvelPageViewProps) {
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [page, setPage] = useState(controller.page);
+  useEffect(() => {
+    const follow = () => {
+      const { page: target, durationMs } = controller.move;
+      setPage(target);
+      if (durationMs === 0) {
+        offset.setValue(-target * width);
+        return;
+      }
+      Animated.timing(offset, {
+        toValue: -target * width,
+        duration: durationMs,
+        // Fast at first, slowing towards the end.
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    };
+    offset.setValue(-controller.page * width);
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller, offset, width]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.viewport} onLayout={onLayout}>
+      {width > 0 ? (
+        <Animated.View
+          style={[
+            styles.strip,
+            { width: width * pages.length, transform: [{ translateX: offset }] },
+          ]}
+        >
+          {pages.map((content, index) => {
+            const onShow = index === page;
+            return (
+              <View
+                // The pages are a fixed list: a page's place is its identity.
+                key={`page-${index}`}
+                style={[styles.page, { width }, !onShow && styles.away]}
+                importantForAccessibility={onShow ? 'auto' : 'no-hide-descendants'}
+                aria-hidden={!onShow}
+              >
+                {content}
+              </View>
+            );
+          })}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
+  away: { pointerEvents: 'none' },
+});
