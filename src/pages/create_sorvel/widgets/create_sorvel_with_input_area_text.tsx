@@ -83,27 +83,26 @@ function InputAreaText(fields: CreateSorvelWithInputAreaTextFields) {
       {new CreateSorvelSensitiveWarning({ bottom: W(10) }, isShowTextWarning).buildWidget()}
       <View style={styles.box} onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}>
         <View style={{ height: frameHeight }}>
-          {boxHeight > 0 ? (
-            <AppInputField
-              testID={testID && `${testID}-input`}
-              controller={fields.controller}
-              hintText={fields.hintText}
-              hintMaxLines={HINT_LINES}
-              maxLines={lines}
-              minLines={lines}
-              maxLength={fields.maxCharacter}
-              filled
-              hasBorder
-              borderRadius={4}
-              hasError={fields.isMissing}
-              textInputAction="default"
-              textStyle={{ lineHeight }}
-              contentPadding={{ left: PADDING, right: PADDING, top: PADDING, bottom: PADDING }}
-              scrollPadding={{ bottom: insets.bottom + FOCUS_CLEARANCE }}
-              isCollapsed
-              onChanged={(edited) => fields.onChanged?.(edited)}
-            />
-          ) : null}
+          <AppInputField
+            testID={testID && `${testID}-input`}
+            controller={fields.controller}
+            hintText={fields.hintText}
+            hintMaxLines={HINT_LINES}
+            maxLines={lines}
+            minLines={lines}
+            maxLength={fields.maxCharacter}
+            filled
+            hasBorder
+            borderRadius={4}
+            hasError={fields.isMissing}
+            textInputAction="default"
+            textStyle={{ lineHeight }}
+            contentPadding={{ left: PADDING, right: PADDING, top: PADDING, bottom: PADDING }}
+            scrollPadding={{ bottom: insets.bottom + FOCUS_CLEARANCE }}
+            isCollapsed
+            onChanged={(edited) => fields.onChanged?.(edited)}
+          />
+
           {atTop ? null : (
             <BoxCorner>
               {isShowTextWarning ? (
