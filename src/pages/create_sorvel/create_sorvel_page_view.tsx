@@ -1,5 +1,13 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { PageController } from './widgets/wizard_controllers';
 
@@ -11,7 +19,8 @@ interface CreateSorvelPageViewProps {
 
 /** The wizard's pages side by side; the user cannot swipe, only the controller moves them. */
 export function CreateSorvelPageView({ controller, pages }: CreateSorvelPageViewProps) {
-  const [width, setWidth] = useState(0);
+  // The window's width until the view has been laid out.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [offset] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(controller.page);
   useEffect(() => {
@@ -37,29 +46,24 @@ export function CreateSorvelPageView({ controller, pages }: CreateSorvelPageView
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.viewport} onLayout={onLayout}>
-      {width > 0 ? (
-        <Animated.View
-          style={[
-            styles.strip,
-            { width: width * pages.length, transform: [{ translateX: offset }] },
-          ]}
-        >
-          {pages.map((content, index) => {
-            const onShow = index === page;
-            return (
-              <View
-                // The pages are a fixed list: a page's place is its identity.
-                key={`page-${index}`}
-                style={[styles.page, { width }, !onShow && styles.away]}
-                importantForAccessibility={onShow ? 'auto' : 'no-hide-descendants'}
-                aria-hidden={!onShow}
-              >
-                {content}
-              </View>
-            );
-          })}
-        </Animated.View>
-      ) : null}
+      <Animated.View
+        style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}
+      >
+        {pages.map((content, index) => {
+          const onShow = index === page;
+          return (
+            <View
+              // The pages are a fixed list: a page's place is its identity.
+              key={`page-${index}`}
+              style={[styles.page, { width }, !onShow && styles.away]}
+              importantForAccessibility={onShow ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!onShow}
+            >
+              {content}
+            </View>
+          );
+        })}
+      </Animated.View>
     </View>
   );
 }
