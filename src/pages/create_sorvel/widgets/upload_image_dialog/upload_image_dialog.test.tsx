@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { EXPLICIT_IMAGE_MARKER } from '../../../../../server/services/creation/image_check';
+import { fileBytes } from '@/platform/file_bytes';
+import { MemoryFileBytes } from '@/platform/file_bytes_fake';
+import { imageCropper } from '@/platform/image_cropper';
+import { FakeImageCropper } from '@/platform/image_cropper_fake';
+import { resetProviders } from '@/services/providers/provider_core';
+import { captureConsoleLines } from '@/testing/console_lines';
+import { renderApp } from '@/testing/render_app';
+import { withStandIn } from '@/testing/with_stand_in';
+
+import { CropController } from './crop_controller';
+import { ImageSource, UploadImageDialog, type UploadImageDialogProps } from './upload_image_dialog';
+
+const standIn = withStandIn();
+const CHECKS = '/sorvel_creator_prod/is_image_nsfw';
+const CLEAN = 'file:///picked/clean.png';
+const EXPLICIT = 'file:///picked/explicit.png';
+
+let cropper: FakeImageCropper;
+beforeEach(() => {
+  resetProviders();
+  const files = new MemoryFileBytes();
+  files.put(CLEAN, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
+  files.put(EXPLICIT, `GIF89a ${EXPLICIT_IMAGE_MARKER}`);
+  fileBytes.set(files);
+  cropper = new FakeImageCropper();
+  cropper.sizes.set(CLEAN, { width: 800, height: 600 });
+  imageCropper.set(cropper);
+});
+
+function renderDialog(props: Partial<UploadImageDialogProps> = {}) {
+  const handlers = { onCancel: jest.fn(), onSave: jest.fn(), onClose: jest.fn() };
+  renderApp(
+    <UploadImageDialog
+      imagePath={CLEAN}
+      cropController={new CropController()}
+      title="Crop Profile Photo"
+      showClose
+      imageSource={ImageSource.file}
+      checkNsfw
+      {...handlers}
+      {...props}
+    />,
+    { overlay: true },
+  );
+  return handlers;
+}
+
+/** Lets the check's request and answer go through. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+const checksSent = async () => (await standIn.server.requests(CHECKS)).length;
+
+describe('the image check', () => {
+  it('without a check shows the cropper at once and asks the service nothing', async () => {
+    renderDialog({ checkNsfw: false });
+    await settle();
+    expect(screen.getByTestId('crop-view')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    expect(screen.getByText('Save Image')).toBeTruthy();
+    expect(await checksSent()).toBe(0);
+  });
+
+  it('shows the loading area and no buttons while it runs, then the cropper for a clean picture', async () => {
+    renderDialog();
+    expect(screen.getByTestId('crop-checking')).toBeTruthy();
+    expect(screen.queryByTestId('crop-save')).toBeNull();
+    expect(screen.queryByTestId('crop-cancel')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('crop-view')).toBeTruthy();
+    expect(await checksSent()).toBe(1);
+  });
+
+  it('replaces a refused picture with the refusal panel and only Close', async () => {
+    const { onCancel } = renderDialog({ imagePath: EXPLICIT });
+    await settle();
+    expect(screen.getByText('Image Error!')).toBeTruthy();
+    expect(screen.getByText('Image is not safe for work.')).toBeTruthy();
+    expect(screen.queryByTestId('crop-save')).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  describe('that fails', () => {
+    const lines = captureConsoleLines('warn', '[UploadImageDialog]');
+    it('says so in a toast and leaves as Cancel would', async () => {
+      await standIn.server.control('/__test/force', { path: CHECKS, status: 500, body: 'down' });
+      const { onCancel } = renderDialog();
+      await settle();
+      expect(screen.getByTestId('toast')).toBeTruthy();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      expect(lines).toHaveLength(1);
+    });
+  });
+});
+
+describe('the buttons', () => {
+  it('Save Image reads "Saving..." and takes no taps until its save has ended', async () => {
+    let finish!: () => void;
+    const onSave = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderDialog({ checkNsfw: false, onSave });
+    await settle();
+    fireEvent.press(screen.getByTestId('crop-save'));
+    fireEvent.press(screen.getByTestId('crop-save'));
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByText('Save Image')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('crop-save'));
+    expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no picture path still calls onSave and keeps reading "Save Image"', async () => {
+    cropper.sizes.set('', { width: 1, height: 1 });
+    const { onSave } = renderDialog({ checkNsfw: false, imagePath: '' });
+    await settle();
+    fireEvent.press(screen.getByTestId('crop-save'));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Save Image')).toBeTruthy();
+  });
+
+  it('offers "Choose another" in place of Cancel when it is given', async () => {
+    const onChooseAnother = jest.fn();
+    const { onCancel } = renderDialog({ checkNsfw: false, onChooseAnother });
+    await settle();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    fireEvent.press(screen.getByText('Choose another'));
+    expect(onChooseAnother).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('draws the corner close without a handler, and then its tap does nothing', async () => {
+    const { onCancel } = renderDialog({ checkNsfw: false, onClose: undefined });
+    await settle();
+    fireEvent.press(screen.getByTestId('crop-close-corner'));
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.getByTestId('upload-image-dialog')).toBeTruthy();
+  });
+});
+
+describe('the crop', () => {
+  it("gives the framed part of the picture in the frame's shape, no larger than the frame asks", async () => {
+    const controller = new CropController();
+    renderDialog({
+      checkNsfw: false,
+      cropController: controller,
+      ratio: { width: 1240, height: 812 },
+    });
+    await settle();
+    // The crop view is laid out at the picture area's size.
+    fireEvent(screen.getByTestId('crop-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 348, height: 212 } },
+    });
+    await settle();
+    expect(await controller.crop()).not.toBeNull();
+    const [crop] = cropper.crops;
+    expect(crop!.path).toBe(CLEAN);
+    expect(crop!.rect.width / crop!.rect.height).toBeCloseTo(1240 / 812, 1);
+    expect(crop!.output.width).toBeLessThanOrEqual(1240);
+  });
+
+  it('gives no picture before one was framed', async () => {
+    expect(await new CropController().crop()).toBeNull();
+  });
+});
