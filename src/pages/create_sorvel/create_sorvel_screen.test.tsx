@@ -15,6 +15,7 @@ import { loadedScreening, sorvelOf } from '@/testing/create_sorvel_fixtures';
 import { renderApp } from '@/testing/render_app';
 
 import { CreateSorvelScreen } from './create_sorvel_screen';
+import { dropOverlays, settle } from './create_sorvel_testing';
 import {
   pCreateSorvelFirstStepProvider,
   pDropdownsViewProvider,
@@ -23,6 +24,7 @@ import {
 const ALL_SIX = ['profileUrl', 'bannerUrl', 'sorvelName', 'sorvelBio', 'sorvelTag', 'category'];
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
+afterEach(dropOverlays);
 beforeEach(() => {
   resetProviders();
   viewMeasurer.set(new FakeViewMeasurer());
@@ -66,7 +68,8 @@ async function choose(dropDown: string, label: string) {
   fireEvent.press(screen.getByTestId(`create-sorvel-${dropDown}-face`));
   await act(async () => {});
   fireEvent.press(screen.getByTestId(`create-sorvel-${dropDown}-option-${label}`));
-  await act(async () => {});
+  // The menu fades out.
+  await settle(250);
 }
 
 describe('page 1', () => {
@@ -128,7 +131,7 @@ describe('page 1', () => {
     expect(within(report).getByText('Explicit Language Detected')).toBeTruthy();
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(0);
     fireEvent.press(screen.getByTestId('moderation-continue'));
-    await act(async () => {});
+    await settle(250);
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(1);
     expect(screen.getByText('Step 2: Behavior & Personality')).toBeTruthy();
   });
@@ -144,7 +147,7 @@ describe('page 1', () => {
     expect(screen.getByText('Prohibited Content Detected')).toBeTruthy();
     expect(screen.queryByTestId('moderation-continue')).toBeNull();
     fireEvent.press(screen.getByTestId('moderation-edit'));
-    await act(async () => {});
+    await settle(250);
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(0);
   });
 });

@@ -11,6 +11,8 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
 
+import { dropOverlays, settle } from '../../create_sorvel_testing';
+
 import { CropController } from './crop_controller';
 import { ImageSource, UploadImageDialog, type UploadImageDialogProps } from './upload_image_dialog';
 
@@ -20,6 +22,7 @@ const CLEAN = 'file:///picked/clean.png';
 const EXPLICIT = 'file:///picked/explicit.png';
 
 let cropper: FakeImageCropper;
+afterEach(dropOverlays);
 beforeEach(() => {
   resetProviders();
   const files = new MemoryFileBytes();
@@ -47,13 +50,6 @@ function renderDialog(props: Partial<UploadImageDialogProps> = {}) {
     { overlay: true },
   );
   return handlers;
-}
-
-/** Lets the check's request and answer go through. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
 }
 
 const checksSent = async () => (await standIn.server.requests(CHECKS)).length;

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { fileBytes } from '@/platform/file_bytes';
+import { MemoryFileBytes } from '@/platform/file_bytes_fake';
+import { imageCropper } from '@/platform/image_cropper';
+import { FakeImageCropper } from '@/platform/image_cropper_fake';
+import { imageFiles } from '@/platform/image_file';
+import { imagePicker } from '@/platform/image_picker';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
+import { viewMeasurer } from '@/platform/measure_view';
+import { FakeViewMeasurer } from '@/platform/measure_view_fake';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { captureConsoleLines } from '@/testing/console_lines';
+import { renderApp } from '@/testing/render_app';
+import { withStandIn } from '@/testing/with_stand_in';
+
+import { CreateSorvelScreen } from './create_sorvel_screen';
+import { dropOverlays, settle, settleUntil } from './create_sorvel_testing';
+import { pCreateSorvelFirstStepProvider } from './view_providers/create_sorvel_view_providers';
+
+const standIn = withStandIn();
+const CREATOR = '/sorvel_creator_prod';
+const MEBIBYTE = 1_048_576;
+
+let files: MemoryFileBytes;
+let picker: FakeImagePicker;
+let picked = 0;
+
+afterEach(dropOverlays);
+beforeEach(() => {
+  resetProviders();
+  viewMeasurer.set(new FakeViewMeasurer());
+  files = new MemoryFileBytes();
+  fileBytes.set(files);
+  let saved = 0;
+  imageFiles.set({
+    async write(bytes) {
+      const path = `file:///documents/my_image_${++saved}.webp`;
+      files.put(path, bytes);
+      return path;
+    },
+    delete: () => undefined,
+  });
+  const cropper = new FakeImageCropper();
+  imageCropper.set(cropper);
+  picker = new FakeImagePicker();
+  imagePicker.set(picker);
+  // Every picture the picker gives is a PNG of the given size.
+  pick = (mebibytes: number) => {
+    const path = `file:///gallery/picture_${++picked}.png`;
+    const bytes = new Uint8Array(Math.floor(mebibytes * MEBIBYTE));
+    bytes.set([0x89, 0x50, 0x4e, 0x47]);
+    files.put(path, bytes);
+    cropper.sizes.set(path, { width: 1600, height: 1200 });
+    picker.answers.push({ path, width: 1600, height: 1200 });
+    return path;
+  };
+});
+
+let pick: (mebibytes: number) => string;
+const page = () => read(pCreateSorvelFirstStepProvider);
+const checks = async () => (await standIn.server.requests(`${CREATOR}/is_image_nsfw`)).length;
+
+async function renderPage() {
+  renderApp(<CreateSorvelScreen />, { overlay: true, navigator: {} });
+  await settle();
+}
+
+/** The dialog's picture area is laid out, as the screen does it. */
+/** The element of the dialog on top; one that was replaced may still be fading out below it. */
+const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
+
+async function layOutCropView() {
+  await screen.findAllByTestId('crop-view', {}, { timeout: 5000 });
+  fireEvent(top('crop-view'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 348, height: 212 } },
+  });
+  await settle();
+}
+
+it('uploads a profile picture, then offers the same picture as the banner without a second check', async () => {
+  await renderPage();
+  pick(1.99);
+  fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
+  await settle();
+  expect(screen.getByTestId('crop-title')).toHaveTextContent('Crop Profile Photo');
+  await layOutCropView();
+  fireEvent.press(screen.getByTestId('crop-save'));
+  expect(screen.getByText('Saving...')).toBeTruthy();
+  expect(page().isProfileUploading).toBe(true);
+  await settleUntil(() => page().profileUrl !== '');
+
+  expect(page().profileUrl).toMatch(/\/public$/);
+  expect(page().isProfileUploading).toBe(false);
+  expect(page().missingFields).toEqual([]);
+  // The banner offer takes the place of the photo's dialog, which fades out below it.
+  expect(top('crop-title')).toHaveTextContent('Crop Profile Banner');
+  expect(screen.getByText('Choose another')).toBeTruthy();
+  expect(await checks()).toBe(1);
+
+  await layOutCropView();
+  fireEvent.press(top('crop-save'));
+  expect(page().isBannerUploading).toBe(true);
+  await settleUntil(() => page().bannerUrl !== '');
+  expect(page().bannerUrl).toMatch(/\/public$/);
+  expect(page().bannerUrl).not.toBe(page().profileUrl);
+  const box = screen.getByTestId('create-sorvel-profile-image');
+  expect(within(box).getByText('Edit')).toBeTruthy();
+  expect(within(box).getByText('Delete')).toBeTruthy();
+});
+
+it.each([
+  ['profile-image', 2.0, 'File size exceeds the limit 2.0 MB'],
+  ['banner-image', 4.0, 'File size exceeds the limit 4.0 MB'],
+])('refuses a %s of %f MiB with a toast and opens no dialog', async (box, size, toast) => {
+  await renderPage();
+  pick(size);
+  fireEvent.press(screen.getByTestId(`create-sorvel-${box}-upload`));
+  await settle();
+  expect(screen.getByText(toast)).toBeTruthy();
+  expect(screen.queryByTestId('upload-image-dialog')).toBeNull();
+});
+
+it('opens the banner dialog for a banner just under its limit', async () => {
+  await renderPage();
+  pick(3.99);
+  fireEvent.press(screen.getByTestId('create-sorvel-banner-image-upload'));
+  await settle();
+  expect(screen.getByTestId('crop-title')).toHaveTextContent('Crop Profile Banner');
+  expect(await screen.findByText('Cancel', {}, { timeout: 5000 })).toBeTruthy();
+});
+
+describe('a failed upload', () => {
+  const lines = captureConsoleLines('warn', '[FirstStepImages]');
+  it('says so, leaves the box as it was and the dialog ready to save again', async () => {
+    await standIn.server.control('/__test/force', {
+      path: `${CREATOR}/generate_image_upload_url`,
+      status: 500,
+      body: 'down',
+    });
+    await renderPage();
+    pick(1);
+    fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
+    await settle();
+    await layOutCropView();
+    fireEvent.press(screen.getByTestId('crop-save'));
+    expect(await screen.findByTestId('toast', {}, { timeout: 5000 })).toBeTruthy();
+    expect(page().profileUrl).toBe('');
+    expect(page().isProfileUploading).toBe(false);
+    expect(screen.getByText('Save Image')).toBeTruthy();
+    expect(screen.getByTestId('crop-title')).toHaveTextContent('Crop Profile Photo');
+    expect(lines).toHaveLength(1);
+  });
+});
+
+it('deletes a picture without asking, and the box offers Upload again', async () => {
+  await renderPage();
+  act(() =>
+    read(pCreateSorvelFirstStepProvider.notifier).setBannerUrl('https://img.example/b/public'),
+  );
+  fireEvent.press(screen.getByTestId('create-sorvel-banner-image-delete'));
+  expect(page().bannerUrl).toBe('');
+  expect(screen.getByTestId('create-sorvel-banner-image-upload')).toBeTruthy();
+  expect(screen.queryByTestId('upload-image-dialog')).toBeNull();
+});
