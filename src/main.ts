@@ -29,6 +29,8 @@ import { CacheReportAndBlock } from './services/cache/cache_report_and_block';
 import { CacheRetention } from './services/cache/cache_retention';
 import { CacheSearch } from './services/cache/cache_search';
 import { CacheSorvelCreation } from './services/cache/cache_sorvel_creation';
+import { read } from './services/providers/provider_core';
+import { pSorvelCreationBannedWordProvider } from './services/providers/providers';
 import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
 import { tabShellTestHooks } from './widgets/__/app_tab_navigator';
 import { tutorialTestHooks } from './widgets/presentationals/app_tutorial_page/tutorial_overlay';
@@ -68,6 +70,10 @@ function registerBrowserTestHooks(): void {
   registerTestHook('isLogged', () => globalCacheAuth.isLogged());
   registerTestHook('setUpPushTapRouting', setUpPushTapRouting);
   registerImageTestHooks();
+  // The tab shell loads the creation wizard's banned words; the tests load them on their own.
+  registerTestHook('bannedWords', {
+    load: () => read(pSorvelCreationBannedWordProvider).load(),
+  });
   registerTestHook('route', {
     current: () => AppRoute.currentRoute,
     rootRoutes: () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name),

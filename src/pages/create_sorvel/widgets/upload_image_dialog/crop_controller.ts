@@ -25,10 +25,28 @@ export interface CropFraming {
  */
 export class CropController {
   private framing: CropFraming | null = null;
+  private framed: Promise<void> = Promise.resolve();
+  private markFramed: (() => void) | undefined;
+
+  /**
+   * Called by the crop view when it starts reading a picture: a crop asked for meanwhile waits
+   * until the picture is framed (or could not be read).
+   */
+  loading(): void {
+    this.markFramed?.();
+    this.framing = null;
+    this.framed = new Promise((resolve) => (this.markFramed = resolve));
+  }
 
   /** Called by the crop view whenever the picture or its placement changes. */
   update(framing: CropFraming): void {
     this.framing = framing;
+    this.markFramed?.();
+  }
+
+  /** Called by the crop view when its picture cannot be read: there is nothing to crop. */
+  failed(): void {
+    this.markFramed?.();
   }
 
   /** The picture the view shows now, if it has shown one. */
@@ -41,6 +59,7 @@ export class CropController {
    * picture cannot be read (that failure is logged).
    */
   async crop(): Promise<Uint8Array | null> {
+    await this.framed;
     const framing = this.framing;
     if (!framing) return null;
     const rect = cropRectOf(framing.image, framing.view, framing.frame, framing.transform);

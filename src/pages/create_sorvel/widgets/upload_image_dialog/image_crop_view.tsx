@@ -199,19 +199,22 @@ export function ImageCropView(props: ImageCropViewProps) {
   const { H } = useSize();
   const [view, setView] = useState<Size | null>(null);
   const [image, setImage] = useState<Size | null>(null);
+  const { controller } = props;
   useEffect(() => {
     let current = true;
+    controller.loading();
     imageCropper
       .get()
       .sizeOf(path)
       .then((size) => current && setImage(size))
-      .catch((error: unknown) =>
-        console.warn(`[ImageCropView] the picture could not be read: ${describeError(error)}`),
-      );
+      .catch((error: unknown) => {
+        console.warn(`[ImageCropView] the picture could not be read: ${describeError(error)}`);
+        controller.failed();
+      });
     return () => {
       current = false;
     };
-  }, [path]);
+  }, [path, controller]);
   const placed = useMemo<Placed | null>(() => {
     if (!view || !image) return null;
     const frame = cropFrameIn(view, ratio);
