@@ -18,7 +18,7 @@ import { appHelperShowToast } from '../../../../utils/app_helper';
 import { AppButton } from '../../../../widgets/commons/app_button';
 import { AppButtonCloseDialog } from '../../../../widgets/commons/app_button_close_dialog';
 import { AppText } from '../../../../widgets/commons/app_text';
-import { AppCustomDialog } from '../../../../widgets/presentationals/app_custom_dialog';
+import { AppCustomDialog } from '../../../../widgets/presentationals/dialogs/app_custom_dialog';
 import { AppAssets } from '../../../../widgets/extensions/app_assets';
 import { useAppStyle } from '../../../../widgets/extensions/app_style';
 import { usePalette } from '../../../../widgets/extensions/build_context_extensions';
