@@ -8,7 +8,6 @@ import { installLayerHooks } from './di/layer_hooks';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
-import { registerImageTestHooks } from './platform/image_test_hooks';
 import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
@@ -69,11 +68,6 @@ let engagementTick: ReturnType<typeof setInterval> | undefined;
 function registerBrowserTestHooks(): void {
   registerTestHook('isLogged', () => globalCacheAuth.isLogged());
   registerTestHook('setUpPushTapRouting', setUpPushTapRouting);
-  registerImageTestHooks();
-  // The tab shell loads the creation wizard's banned words; the tests load them on their own.
-  registerTestHook('bannedWords', {
-    load: () => read(pSorvelCreationBannedWordProvider).load(),
-  });
   registerTestHook('route', {
     current: () => AppRoute.currentRoute,
     rootRoutes: () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name),
@@ -103,6 +97,14 @@ function registerBrowserTestHooks(): void {
     // The tab view and the tutorial are loaded this early only in these builds.
     registerTestHook('tabShell', tabShellTestHooks);
     registerTestHook('tutorial', tutorialTestHooks);
+    type ImageTestHooks = typeof import('./platform/image_test_hooks');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const images = require('./platform/image_test_hooks') as ImageTestHooks;
+    images.registerImageTestHooks();
+    // The tab shell loads the creation wizard's banned words; the tests load them on their own.
+    registerTestHook('bannedWords', {
+      load: () => read(pSorvelCreationBannedWordProvider).load(),
+    });
   }
 }
 

@@ -3,8 +3,6 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { adapterSlot, isJest } from './adapter_slot';
 import { FakeImagePicker } from './image_picker_fake';
-import { queuedImagePicker } from './image_picker_test_double';
-import { testHooksEnabled } from './test_hooks';
 
 /** Limits of a picked image; none given leaves the image as it is. */
 export interface ImageConstraints {
@@ -65,5 +63,11 @@ export class ExpoGalleryPicker implements ImagePicker {
 /** The system's gallery picker; the fake under Jest, the queued pictures in browser-test builds. */
 export const imagePicker = adapterSlot<ImagePicker>(() => {
   if (isJest) return new FakeImagePicker();
-  return testHooksEnabled ? queuedImagePicker : new ExpoGalleryPicker();
+  // Written out so that the bundler leaves the test double out of every other build.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    type Double = typeof import('./image_picker_test_double');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./image_picker_test_double') as Double).queuedImagePicker;
+  }
+  return new ExpoGalleryPicker();
 });

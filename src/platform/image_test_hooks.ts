@@ -1,6 +1,6 @@
 import { recordedCrops } from './image_cropper';
 import { queuedImagePicker, type TestPictureSpec } from './image_picker_test_double';
-import { registerTestHook, testHooksEnabled } from './test_hooks';
+import { registerTestHook } from './test_hooks';
 
 /**
  * The browser tests' hold on the gallery picker and the cropper:
@@ -9,7 +9,6 @@ import { registerTestHook, testHooksEnabled } from './test_hooks';
  * crops made.
  */
 export function registerImageTestHooks(): void {
-  if (!testHooksEnabled) return;
   registerTestHook('imagePicker', {
     queue: (spec: TestPictureSpec | null) => queuedImagePicker.queue(spec),
     requests: () => queuedImagePicker.requests,
