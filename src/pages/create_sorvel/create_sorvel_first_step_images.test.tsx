@@ -110,6 +110,42 @@ it('uploads a profile picture, then offers the same picture as the banner withou
   expect(within(box).getByText('Delete')).toBeTruthy();
 });
 
+it('"Choose another" in the banner offer picks a new picture, which goes through the check', async () => {
+  await renderPage();
+  pick(1);
+  fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
+  await layOutCropView();
+  fireEvent.press(top('crop-save'));
+  await settleUntil(() => page().profileUrl !== '');
+  const other = pick(1);
+  fireEvent.press(top('crop-choose-another'));
+  await settleUntil(() => within(top('upload-image-dialog')).queryByTestId('crop-view') !== null);
+  await layOutCropView();
+  expect(top('crop-title')).toHaveTextContent('Crop Profile Banner');
+  expect(within(top('upload-image-dialog')).getByText('Cancel')).toBeTruthy();
+  expect(await checks()).toBe(2);
+  expect(top('crop-image').props.accessibilityLabel).toBe(other);
+});
+
+it.each([
+  ['Upload', [], 'upload'],
+  ['Edit', ['profileUrl', 'sorvelName', 'sorvelBio', 'sorvelTag', 'category'], 'edit'],
+])("after the banner's %s the missing marks are %j", async (_, remaining, action) => {
+  await renderPage();
+  act(() => {
+    const state = read(pCreateSorvelFirstStepProvider.notifier);
+    if (action === 'edit') state.setBannerUrl('https://img.example/b/public');
+    state.onCheckMissingFields({});
+  });
+  pick(1);
+  fireEvent.press(screen.getByTestId(`create-sorvel-banner-image-${action}`));
+  await layOutCropView();
+  const before = page().bannerUrl;
+  fireEvent.press(top('crop-save'));
+  await settleUntil(() => page().bannerUrl !== before && !page().isBannerUploading);
+  expect(page().missingFields).toEqual(remaining);
+});
+
 it.each([
   ['profile-image', 2.0, 'File size exceeds the limit 2.0 MB'],
   ['banner-image', 4.0, 'File size exceeds the limit 4.0 MB'],

@@ -147,12 +147,14 @@ function CropSurface({ path, ratio, controller, placed }: ImageCropViewProps & {
     const report = () =>
       controller.update({ path, image, view, frame, transform: placement.transform(), ratio });
     const pan = Gesture.Pan()
+      .withTestId('crop-pan')
       .runOnJS(true)
       .maxPointers(1)
       .onStart(() => placement.startPan())
       .onUpdate((event) => placement.pan(event.translationX, event.translationY))
       .onEnd(report);
     const pinch = Gesture.Pinch()
+      .withTestId('crop-pinch')
       .runOnJS(true)
       .onStart((event) => placement.startPinch(event.focalX, event.focalY))
       .onUpdate((event) => placement.pinch(event.scale))

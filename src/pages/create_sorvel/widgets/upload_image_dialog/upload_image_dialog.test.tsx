@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { EXPLICIT_IMAGE_MARKER } from '../../../../../server/services/creation/image_check';
 import { fileBytes } from '@/platform/file_bytes';
@@ -160,6 +162,45 @@ describe('the crop', () => {
     expect(crop!.path).toBe(CLEAN);
     expect(crop!.rect.width / crop!.rect.height).toBeCloseTo(1240 / 812, 1);
     expect(crop!.output.width).toBeLessThanOrEqual(1240);
+  });
+
+  it('follows the picture as it is moved and zoomed: the framed part moves and shrinks', async () => {
+    const controller = new CropController();
+    renderDialog({ checkNsfw: false, cropController: controller });
+    await settle();
+    fireEvent(screen.getByTestId('crop-view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 348, height: 212 } },
+    });
+    await settle();
+    const framed = async () => {
+      await controller.crop();
+      return cropper.crops.at(-1)!.rect;
+    };
+    const start = await framed();
+    // Moving the picture right brings its left part under the frame.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('crop-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        { state: State.ACTIVE, translationX: 20 },
+        { state: State.END, translationX: 20 },
+      ]),
+    );
+    const moved = await framed();
+    expect(moved.x).toBeLessThan(start.x);
+    expect(moved.width).toBe(start.width);
+    // Zooming in twice as large around the view's centre halves the framed part.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('crop-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 174, focalY: 106 },
+        { state: State.ACTIVE, scale: 1, focalX: 174, focalY: 106 },
+        { state: State.ACTIVE, scale: 2, focalX: 174, focalY: 106 },
+        { state: State.END, scale: 2, focalX: 174, focalY: 106 },
+      ]),
+    );
+    const zoomed = await framed();
+    expect(zoomed.width).toBeCloseTo(moved.width / 2, -1);
+    expect(zoomed.x + zoomed.width / 2).toBeCloseTo(moved.x + moved.width / 2, -1);
   });
 
   it('gives no picture before one was framed', async () => {
