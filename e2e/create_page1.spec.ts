@@ -229,6 +229,10 @@ test('Continue on a complete page reaches step 2', async ({ page, request }, tes
   await onPage1(page, 'create-sorvel-continue').click();
   await expect(page.getByText('Step 2: Behavior & Personality')).toBeInViewport();
   await expect(page.getByTestId('create-sorvel-step-1')).not.toBeInViewport();
+  await expect(
+    page.getByTestId('create-sorvel-step-2').getByTestId('create-sorvel-step-segment-1-lit'),
+  ).toBeVisible();
+  await screenshot(page, testInfo, 'create-page2-reached');
 });
 
 test('Continue on an empty page marks the fields and goes back to the top', async ({
@@ -241,6 +245,13 @@ test('Continue on an empty page marks the fields and goes back to the top', asyn
   await expect(page.getByTestId('create-sorvel-name')).toBeInViewport();
   await expect(page.getByTestId('create-sorvel-profile-image-missing')).toBeVisible();
   await screenshot(page, testInfo, 'create-page1-missing');
-  await page.getByTestId('create-sorvel-name-input').fill('W');
+  // A tap in a field keeps it focused for typing: the page's keyboard-dismiss area is around it.
+  await page.getByTestId('create-sorvel-name-input').click();
+  await page.keyboard.type('W');
+  await expect(page.getByTestId('create-sorvel-name-input')).toBeFocused();
+  await expect(page.getByTestId('create-sorvel-name-input')).toHaveValue('W');
   await expect(page.getByTestId('create-sorvel-profile-image-missing')).toHaveCount(0);
+  // A tap beside the fields closes the keyboard.
+  await onPage1(page, 'create-sorvel-heading').click();
+  await expect(page.getByTestId('create-sorvel-name-input')).not.toBeFocused();
 });
