@@ -9,8 +9,8 @@ interface WKeyboardDismissProps {
  * Whether a press landed in a text field. On Android a field takes its own touches; in the
  * browser a field is no responder, so its presses reach this area and must not blur it.
  */
-function isInTextField(event: GestureResponderEvent): boolean {
-  const target = (event.nativeEvent as { target?: unknown }).target;
+function isInTextField(event: GestureResponderEvent | undefined): boolean {
+  const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
   if (typeof target !== 'object' || target === null || !('closest' in target)) return false;
   return (target as Element).closest('input, textarea, [contenteditable="true"]') !== null;
 }
