@@ -2,6 +2,7 @@ import { accounts } from '../../../server/core/accounts';
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
 import { NetworkModule } from '../../di/network_module';
 import { ServiceLocator } from '../../di/service_locator';
+import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
 import { NO_PERSONA_NAME, type PersonaItem } from '../../models/remote/persona_item';
 import { withStandIn } from '../../testing/with_stand_in';
 import { ApiSetDefaultPersonal } from '../apis/api_set_default_personal';
@@ -43,9 +44,7 @@ async function openWith(saved: [string, string][], defaultPersona = ''): Promise
 }
 
 /** Waits for the persona calls the provider started without waiting. */
-async function sentCalls(): Promise<void> {
-  await Promise.all([...upsert.mock.results, ...setDefault.mock.results].map((r) => r.value));
-}
+const sentCalls = () => personas.pendingCalls();
 
 async function bodiesOf(path: string): Promise<string[]> {
   return (await standIn.server.requests(`/ml/${path}`)).map((logged) => logged.body);
@@ -259,5 +258,104 @@ describe('choosing and deleting', () => {
     await personas.deletePersona(personas.personas[2]!);
     expect(personas.currentPersona).toBe(current);
     expect(currentPersonaName).toBe('Knight');
+  });
+});
+
+describe('calls the service does not take', () => {
+  const warnings = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const toasts = () => jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
+  const force = (path: string, status: number) =>
+    standIn.server.control('/__test/force', {
+      path: `/ml/${path}`,
+      status,
+      body: { status_code: status, message: 'down' },
+    });
+
+  it('a new persona the service fails to save is told and the list read back', async () => {
+    await openWith([['Knight', 'Brave']], 'Knight');
+    await force('upsert_persona', 500);
+    const warn = warnings();
+    const toast = toasts();
+    fillEditor('Bard', 'Sings', true);
+    personas.onAddNewPersona();
+    expect(currentPersonaName).toBe('Bard');
+    await sentCalls();
+
+    expect(toast.mock.calls.map(([shown]) => shown.message)).toEqual([APOLOGY_TEXT]);
+    // A persona the service did not store is not made the default either.
+    expect(setDefault).not.toHaveBeenCalled();
+    expect(names(personas.personas)).toEqual([NO_PERSONA_NAME, 'Knight']);
+    expect(currentPersonaName).toBe('Knight');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the new persona was not saved'));
+  });
+
+  it('an edit of a persona the service no longer holds is refused there and read back', async () => {
+    await openWith([
+      ['Knight', 'Brave'],
+      ['Bard', 'Sings'],
+    ]);
+    accounts.of(EMAIL).personas.shift();
+    warnings();
+    const toast = toasts();
+    personas.setEditPersona(personas.personas[1]!);
+    fillEditor('Paladin', 'Braver', false);
+    personas.onEditPersona();
+    expect(names(personas.personas)).toEqual([NO_PERSONA_NAME, 'Paladin', 'Bard']);
+    await sentCalls();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(names(personas.personas)).toEqual([NO_PERSONA_NAME, 'Bard']);
+  });
+
+  it('a deletion the service refuses puts the persona back', async () => {
+    await openWith([['Knight', 'Brave']], 'Knight');
+    await force('delete_persona', 400);
+    warnings();
+    const toast = toasts();
+    await personas.deletePersona(personas.personas[1]!);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(names(personas.personas)).toEqual([NO_PERSONA_NAME, 'Knight']);
+    expect(currentPersonaName).toBe('Knight');
+  });
+
+  it('an unreachable service is told as such and leaves the list as it was read last', async () => {
+    await openWith([['Knight', 'Brave']]);
+    const warn = warnings();
+    const toast = toasts();
+    const failing = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    personas.setCurrentPersona(personas.personas[1]!);
+    await sentCalls();
+    failing.mockRestore();
+    expect(toast.mock.calls.map(([shown]) => shown.message)).toEqual([
+      'Please check your connection and try again in a few minutes',
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read again'));
+    expect(names(personas.personas)).toEqual([NO_PERSONA_NAME, 'Knight']);
+  });
+});
+
+describe('the order of the calls', () => {
+  it('a persona deleted right after it was made is gone from the service too', async () => {
+    await openWith([]);
+    const toast = jest.spyOn(toastSlot, 'show');
+    fillEditor('Knight', 'Brave', true);
+    personas.onAddNewPersona();
+    const deleted = personas.deletePersona(personas.personas[1]!);
+    await deleted;
+    expect(
+      (await standIn.server.requests())
+        .map((logged) => logged.path)
+        .filter((p) => p.includes('persona')),
+    ).toEqual(['/ml/upsert_persona', '/ml/set_default_persona', '/ml/delete_persona']);
+    expect(accounts.of(EMAIL).personas).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a name with "&", "#" and "=" reaches the deletion whole', async () => {
+    const name = 'Tom & Jerry #1 = best';
+    await openWith([[name, 'Cat and mouse']]);
+    await personas.deletePersona(personas.personas[1]!);
+    const [deleted] = await standIn.server.requests('/ml/delete_persona');
+    expect(deleted!.query).toEqual({ username: EMAIL, persona_id: name });
+    expect(accounts.of(EMAIL).personas).toEqual([]);
   });
 });

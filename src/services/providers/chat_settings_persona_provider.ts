@@ -1,17 +1,19 @@
 import { randomUUID } from 'expo-crypto';
 
+import { describeError } from '../../commons/error_hooks';
 import { S } from '../../generated/l10n';
+import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
 import { PersonaItem } from '../../models/remote/persona_item';
 import { appHelperShowToast } from '../../utils/app_helper';
+import { describeFailure } from '../apis/call_failure';
 import { ApiDeletePersonal } from '../apis/api_delete_personal';
 import { ApiSetDefaultPersonal } from '../apis/api_set_default_personal';
 import { ApiUpsertPersonal } from '../apis/api_upsert_personal';
 import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
-import { unawaited } from './unawaited';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
 
-/** "No Persona" and ten personas. */
-const MAX_ENTRIES = 11;
+/** The most entries the list holds: "No Persona" and ten personas of the user's own. */
+export const MAX_PERSONA_ENTRIES = 11;
 const TAG = '[ChatSettingsPersonaProvider]';
 
 /** The name of the current persona as the chat requests send it; "" for "No Persona". */
@@ -19,6 +21,19 @@ export let currentPersonaName = '';
 
 function editablePersona(name: string, info: string): PersonaItem {
   return new PersonaItem({ name, info, isEditable: true, id: randomUUID() });
+}
+
+/**
+ * Whether `name` is taken by an entry of the list ("No Persona" included), leaving out the
+ * entries named as the persona being edited (`editedName`), so an edit may keep its own name.
+ * Letter case and spaces count.
+ */
+export function isPersonaNameTaken(
+  personas: readonly PersonaItem[],
+  editedName: string | undefined,
+  name: string,
+): boolean {
+  return personas.some((persona) => persona.name !== editedName && persona.name === name);
 }
 
 /**
@@ -44,6 +59,11 @@ export class ChatSettingsPersonaProvider extends ChangeNotifierSafety {
   private readonly upsertApi = new ApiUpsertPersonal();
   private readonly setDefaultApi = new ApiSetDefaultPersonal();
   private readonly deleteApi = new ApiDeletePersonal();
+  /**
+   * The persona calls go out one after another in the order the changes were made, so that a
+   * deletion never overtakes the save of the same persona and a reload sees them all.
+   */
+  private calls: Promise<void> = Promise.resolve();
 
   constructor(private readonly userAccountDetailProvider: UserAccountDetailProvider) {
     super();
@@ -71,8 +91,7 @@ export class ChatSettingsPersonaProvider extends ChangeNotifierSafety {
   setCurrentPersona(persona: PersonaItem): void {
     this.currentPersona = persona;
     this.userAccountDetailProvider.updateUserAccountDetail(persona.name);
-    unawaited(
-      `${TAG} the default persona was not saved:`,
+    this.send('the default persona was not saved:', () =>
       this.setDefaultApi.setDefault(persona.info, persona.name),
     );
     this.updateAndNotify();
@@ -136,10 +155,7 @@ export class ChatSettingsPersonaProvider extends ChangeNotifierSafety {
   onSavePersona(): boolean {
     const name = this.inputPersonaName;
     if (name === '') return false;
-    const taken = this.personas.some(
-      (persona) => persona !== this.editPersona && persona.name === name,
-    );
-    if (taken) {
+    if (isPersonaNameTaken(this.personas, this.editPersona?.name, name)) {
       appHelperShowToast(S.current.text_this_name_is_already_being_used_by_another_persona);
       return false;
     }
@@ -150,16 +166,14 @@ export class ChatSettingsPersonaProvider extends ChangeNotifierSafety {
 
   /** Adds a persona from the editor's inputs, unless ten are kept already. */
   onAddNewPersona(): void {
-    if (this.personas.length >= MAX_ENTRIES) return;
-    const added = editablePersona(this.inputPersonaName, this.inputPersonaDesc);
+    if (this.personas.length >= MAX_PERSONA_ENTRIES) return;
+    const name = this.inputPersonaName;
+    const desc = this.inputPersonaDesc;
+    const setDefault = this.isApplyDefault;
+    const added = editablePersona(name, desc);
     const personas = [...this.personas, added];
-    unawaited(
-      `${TAG} the new persona was not saved:`,
-      this.upsertAndSetDefaultIfNeeded(
-        this.inputPersonaDesc,
-        this.inputPersonaName,
-        this.isApplyDefault,
-      ),
+    this.send('the new persona was not saved:', () =>
+      this.upsertAndSetDefaultIfNeeded(desc, name, setDefault),
     );
     if (this.isApplyDefault) this.currentPersona = added;
     this.personas = personas;
@@ -178,9 +192,9 @@ export class ChatSettingsPersonaProvider extends ChangeNotifierSafety {
     const personas = [...this.personas];
     personas[index] = editablePersona(name, desc);
     this.personas = personas;
-    unawaited(
-      `${TAG} the edited persona was not saved:`,
-      this.upsertAndSetDefaultIfNeeded(desc, name, this.isApplyDefault, edited.name),
+    const setDefault = this.isApplyDefault;
+    this.send('the edited persona was not saved:', () =>
+      this.upsertAndSetDefaultIfNeeded(desc, name, setDefault, edited.name),
     );
     if (this.isApplyDefault) {
       this.currentPersona = new PersonaItem({ name, info: desc, isEditable: false, id: '0' });
@@ -191,7 +205,10 @@ export class ChatSettingsPersonaProvider extends ChangeNotifierSafety {
     this.resetState();
   }
 
-  /** Removes every entry with the persona's name and description, here and on the service. */
+  /**
+   * Removes every entry with the persona's name and description, here and on the service;
+   * resolves once the service has answered (and, after a failure, the list was read again).
+   */
   async deletePersona(persona: PersonaItem): Promise<void> {
     const same = (entry: PersonaItem) => entry.name === persona.name && entry.info === persona.info;
     const personas = this.personas.filter((entry) => !same(entry));
@@ -200,23 +217,74 @@ export class ChatSettingsPersonaProvider extends ChangeNotifierSafety {
     this.updateAndNotify();
     this.cacheList();
     // The chat service knows personas by name.
-    await this.deleteApi.deletePersonal(persona.name);
+    await this.send('the persona was not deleted:', () =>
+      this.deleteApi.deletePersonal(persona.name),
+    );
   }
 
-  /** Saves a persona (renaming `oldName` when given), then makes it the default when asked. */
+  /**
+   * Saves a persona (renaming `oldName` when given), then makes it the default when asked.
+   * Gives whether the service stored all of it; a refused save is not made the default.
+   */
   async upsertAndSetDefaultIfNeeded(
     desc: string,
     name: string,
     setDefault: boolean,
     oldName = '',
-  ): Promise<void> {
-    await this.upsertApi.upsert(oldName, desc, name);
-    if (setDefault) await this.setDefaultApi.setDefault(desc, name);
+  ): Promise<boolean> {
+    if (!(await this.upsertApi.upsert(oldName, desc, name))) return false;
+    return setDefault ? this.setDefaultApi.setDefault(desc, name) : true;
+  }
+
+  /** Resolves once every persona call made so far has been answered and dealt with. */
+  pendingCalls(): Promise<void> {
+    return this.calls;
   }
 
   override dispose(): void {
     currentPersonaName = '';
     super.dispose();
+  }
+
+  /**
+   * Queues a persona call. When the service refuses it or cannot be reached, the user is told
+   * and the list is read again from the service, so that it shows what the service holds.
+   */
+  private send(what: string, call: () => Promise<boolean>): Promise<void> {
+    const sent = this.calls.then(async () => {
+      let failure: string | null;
+      try {
+        if (await call()) return;
+        failure = APOLOGY_TEXT;
+        console.warn(`${TAG} ${what} refused`);
+      } catch (error) {
+        failure = describeFailure(error).message;
+        console.warn(`${TAG} ${what} ${describeError(error)}`);
+      }
+      if (failure) appHelperShowToast(failure);
+      await this.reloadFromService();
+    });
+    this.calls = sent.catch((error: unknown) => console.warn(`${TAG} ${describeError(error)}`));
+    return sent;
+  }
+
+  /** Reads the account details again and rebuilds the list from them. */
+  private async reloadFromService(): Promise<void> {
+    try {
+      await this.userAccountDetailProvider.fetchUserAccountDetail();
+    } catch (error) {
+      console.warn(`${TAG} the personas could not be read again: ${describeError(error)}`);
+      return;
+    }
+    if (this.isDisposed) return;
+    const edited = this.editPersona;
+    this.updateData();
+    // An edit under way carries on with the same persona as read back, when it is still there.
+    if (edited) {
+      this.editPersona = this.personas.find(
+        (persona) => persona.name === edited.name && persona.info === edited.info,
+      );
+    }
   }
 
   private cacheList(): void {
