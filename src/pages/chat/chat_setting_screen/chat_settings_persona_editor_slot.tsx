@@ -1,3 +1,6 @@
+import React from 'react';
+
+import { PersonaScreen } from '@/pages/persona/persona_screen';
 import type { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
 
 /** What the second page gives the persona editor. */
@@ -11,7 +14,10 @@ export interface ChatSettingsPersonaEditorSlotProps {
   onSave: () => void;
 }
 
-/** The second page of the chat settings, where the persona editor stands; empty until it does. */
-export function ChatSettingsPersonaEditorSlot(_props: ChatSettingsPersonaEditorSlotProps) {
-  return null;
+/** The second page of the chat settings: the persona editor in the chosen chat theme. */
+export function ChatSettingsPersonaEditorSlot({
+  chatTheme,
+  onSave,
+}: ChatSettingsPersonaEditorSlotProps) {
+  return <PersonaScreen chatTheme={chatTheme} onSave={onSave} />;
 }
