@@ -299,7 +299,8 @@ describe('alignment and text size', () => {
 describe('back', () => {
   it('leaves the screen from the settings page and empties the persona editor', () => {
     openSettings();
-    read(pChatSettingsPersonaProvider).onPersonaNameChanged('Knight');
+    // The persona editor on the second page shows the typed name.
+    act(() => read(pChatSettingsPersonaProvider).onPersonaNameChanged('Knight'));
     fireEvent.press(screen.getByTestId('chat-settings-bar-back'));
     expect(currentRoute()).toBe(ROUTE_CHAT_DETAIL);
     expect(read(pChatSettingsPersonaProvider).inputPersonaName).toBe('');
