@@ -6,9 +6,11 @@
  * the record.
  */
 import type { S } from '../../../generated/l10n';
+import type { ContentRatingModel } from '../../../models/app/content_rating_model';
 import { CreateSorvelCategoryType } from '../../../models/app/create_sorvel_category_type';
 import type { VisibilityModel } from '../../../models/app/visibility_model';
 import { CreateSorvelDropDownModel } from '../../../models/remote/create_sorvel_drop_down_model';
+import type { SampleConversationItemModel } from '../../../models/remote/sample_conversation_item_model';
 import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
 import type { LockVisibility } from '../../../services/providers/sorvel_creation_banned_word_provider';
 import { TextEditingController } from '../../../widgets/commons/text_editing_controller';
@@ -16,19 +18,29 @@ import type { AppCustomColor } from '../../../widgets/extensions/app_custom_colo
 import { H } from '../../../widgets/extensions/size_extension';
 import { CreateSorvelDropDownType, UploadImageType } from '../create_sorvel_rules';
 import {
+  DESCRIPTION_MAX_CHARACTERS,
+  GREETING_MAX_CHARACTERS,
+  isDescriptionTooShort,
+} from '../create_sorvel_second_step_rules';
+import type { AddChatConversationItem } from '../view_providers/chat_conversation_view_provider';
+import {
   type CreateSorvelFirstStepProviderState,
   CreateSorvelFirstStepFieldType as Field,
 } from '../view_providers/create_sorvel_first_step_provider';
+import { CreateSorvelSecondStepFieldType as SecondField } from '../view_providers/create_sorvel_second_step_provider';
 import type { DropdownsViewProviderState } from '../view_providers/dropdowns_view_provider';
 import type { ProfilePreviewViewProviderState } from '../view_providers/profile_preview_view_provider';
+import { CreateSorvelAudioTerm } from './create_sorvel_audio_term';
 import { CreateSorvelAvatarWithDesc } from './create_sorvel_avatar_with_desc';
 import { CreateSorvelButtons } from './create_sorvel_buttons';
+import { CreateSorvelConversation } from './create_sorvel_conversation';
 import { CreateSorvelDoubleIndexSteps } from './create_sorvel_double_index_steps';
 import { CreateSorvelDoubleMessage } from './create_sorvel_double_message';
 import { CreateSorvelDropDown, CreateSorvelDropDownDataConfig } from './create_sorvel_drop_down';
 import { CreateSorvelPadding, CreateSorvelPaddingBetween } from './create_sorvel_padding';
 import { CreateSorvelProfilePreview } from './create_sorvel_profile_preview';
 import { CreateSorvelShare } from './create_sorvel_share';
+import { CreateSorvelUrls } from './create_sorvel_urls';
 import {
   CountCharacterPositionType,
   CreateSorvelWithInputAreaText,
@@ -95,6 +107,58 @@ export function defaultFirstStepParam(): FirstStepParam {
     isProfileUploading: false,
     isBannerUploading: false,
     isNotEdit: false,
+  };
+}
+
+/** What page 2 "Behavior & Personality" hands the catalogue. */
+export interface SecondStepParam {
+  /** The sample conversation's total length. */
+  readonly totalCharacter: number;
+  readonly currentStep: number;
+  /** The sample conversation's lines. */
+  readonly shots: readonly SampleConversationItemModel[];
+  readonly sorvelDescription: string;
+  readonly sorvelGreeting: string;
+  /** Everything the save needs is there: Continue shows the ready colour. */
+  readonly isContinueEnabled: boolean;
+  /** Page 1's picture and name, shown beside the character's sample lines. */
+  readonly profileUrl: string;
+  readonly sorvelName: string;
+  readonly descriptionController: TextEditingController;
+  readonly greetingController: TextEditingController;
+  readonly isAgreeToTerms: boolean;
+  readonly contentRatings: readonly ContentRatingModel[];
+  readonly dropdownsState?: DropdownsViewProviderState | null;
+  readonly hasSorvelGreetingProfanity: boolean;
+  /** Keys of the page-2 fields marked missing. */
+  readonly missingFields: readonly string[];
+  readonly onBack?: Handler;
+  readonly onContinue?: Handler;
+  readonly onAddConversation?: Handler;
+  readonly onConversationTextChanged?: (edit: AddChatConversationItem) => void;
+  readonly onDeleteConversation?: (line: SampleConversationItemModel) => void;
+  readonly onDescriptionChanged?: TextHandler;
+  readonly onGreetingChanged?: TextHandler;
+  readonly onAgreeToTermsChanged?: (ticked: boolean) => void;
+  readonly onContentRatingChanged?: TextHandler;
+}
+
+export function defaultSecondStepParam(): SecondStepParam {
+  return {
+    totalCharacter: 0,
+    currentStep: 0,
+    shots: [],
+    sorvelDescription: '',
+    sorvelGreeting: '',
+    isContinueEnabled: false,
+    profileUrl: '',
+    sorvelName: '',
+    descriptionController: new TextEditingController(),
+    greetingController: new TextEditingController(),
+    isAgreeToTerms: false,
+    contentRatings: [],
+    hasSorvelGreetingProfanity: false,
+    missingFields: [],
   };
 }
 
@@ -242,6 +306,88 @@ export class CreateSorvlUIConfiguration {
         isNotEdit: param.isNotEdit,
         onContinue: param.onContinue,
       }),
+    ];
+  }
+
+  /** Page 2 "Behavior & Personality": 19 rows. */
+  getSecondStep(s: S, param: SecondStepParam): CreateSorvlUIConfigurationable[] {
+    const missing = (key: SecondField) => param.missingFields.includes(key);
+    return [
+      new CreateSorvelPadding(),
+      new CreateSorvelDoubleMessage(s.create_sorvel, s.setup_your_new_sorvel_chatbot),
+      new CreateSorvelPaddingBetween(),
+      new CreateSorvelDoubleIndexSteps(s.step_2_behavior_and_personality, param.currentStep),
+      new CreateSorvelPaddingBetween(),
+      new CreateSorvelWithInputAreaText({
+        title: s.description,
+        description: s.describe_your_sorvel,
+        hintText: s.hint_text_describe_your_sorvel,
+        maxCharacter: DESCRIPTION_MAX_CHARACTERS,
+        maxCharacterDesc: s.max_character_description,
+        counterPosition: CountCharacterPositionType.top,
+        text: param.sorvelDescription,
+        isMinCharacter: isDescriptionTooShort(param.sorvelDescription),
+        isShowTextWarning: false,
+        isMissing: missing(SecondField.description),
+        controller: param.descriptionController,
+        onChanged: param.onDescriptionChanged,
+        testID: 'create-sorvel-description',
+      }),
+      new CreateSorvelPaddingBetween(),
+      new CreateSorvelWithInputAreaText({
+        title: s.greeting,
+        description: s.your_sorvel_first_message,
+        hintText: s.hey_there_how_are_you_today,
+        maxCharacter: GREETING_MAX_CHARACTERS,
+        maxCharacterDesc: s.max_character_greeting,
+        counterPosition: CountCharacterPositionType.top,
+        text: param.sorvelGreeting,
+        isShowTextWarning: param.hasSorvelGreetingProfanity,
+        isMissing: missing(SecondField.greeting),
+        controller: param.greetingController,
+        onChanged: param.onGreetingChanged,
+        testID: 'create-sorvel-greeting',
+      }),
+      new CreateSorvelPaddingBetween(),
+      new CreateSorvelDropDown({
+        title: s.content_rating,
+        hint: s.rating,
+        type: CreateSorvelDropDownType.contentRating,
+        isRequired: true,
+        showInfoIcon: true,
+        isShowWarning: false,
+        isMissing: missing(SecondField.contentRating),
+        dataConfig: new CreateSorvelDropDownDataConfig(
+          param.contentRatings.map((rating) => CreateSorvelDropDownModel.fromContentRating(rating)),
+        ),
+        dropdownsState: param.dropdownsState,
+        onContentRatingChanged: param.onContentRatingChanged,
+        testID: 'create-sorvel-content-rating',
+      }),
+      new CreateSorvelPaddingBetween(),
+      new CreateSorvelConversation({
+        shots: param.shots,
+        avatarUrl: param.profileUrl,
+        sorvelName: param.sorvelName,
+        totalCharacter: param.totalCharacter,
+        onAddConversation: param.onAddConversation,
+        onConversationTextChanged: param.onConversationTextChanged,
+        onDeleteConversation: param.onDeleteConversation,
+      }),
+      new CreateSorvelPaddingBetween(),
+      new CreateSorvelUrls(),
+      new CreateSorvelPadding(),
+      new CreateSorvelAudioTerm(param.isAgreeToTerms, param.onAgreeToTermsChanged),
+      new CreateSorvelPadding(),
+      new CreateSorvelButtons({
+        backTitle: s.back,
+        continueTitle: s.labelContinue,
+        currentStep: param.currentStep,
+        isEnabled: param.isContinueEnabled,
+        onBack: param.onBack,
+        onContinue: param.onContinue,
+      }),
+      new CreateSorvelPaddingBetween(),
     ];
   }
 

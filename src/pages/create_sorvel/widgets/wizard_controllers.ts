@@ -73,8 +73,13 @@ export class SharedScrollController {
     this.targets.forEach((target) => target.scrollTo({ y: offset, animated: false }));
   }
 
+  /** Scrolls every list to the offset, animated. */
+  animateTo(offset: number): void {
+    this.targets.forEach((target) => target.scrollTo({ y: offset, animated: true }));
+  }
+
   /** Scrolls every list to its top, animated. */
   scrollToTop(): void {
-    this.targets.forEach((target) => target.scrollTo({ y: 0, animated: true }));
+    this.animateTo(0);
   }
 }
