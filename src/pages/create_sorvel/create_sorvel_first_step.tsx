@@ -13,18 +13,15 @@ import {
   pCreateSorvelScreenProvider,
   pSorvelCreationBannedWordProvider,
 } from '../../services/providers/providers';
-import { AppDialog } from '../../services/app/overlay/app_dialog';
 import { AppImagePicker } from '../../utils/app_image_picker';
 import { BannedWordsX } from '../../utils/banned_words_x';
 import {
   type TextEditingController,
   useTextEditingController,
 } from '../../widgets/commons/text_editing_controller';
-import { AppAssets } from '../../widgets/extensions/app_assets';
 import { usePalette } from '../../widgets/extensions/build_context_extensions';
-import { H } from '../../widgets/extensions/size_extension';
-import { UnderageSorvelDetectedPopup } from '../../widgets/presentationals/dialogs/underage_sorvel_detected_popup';
 import { bannedWordsDialogOf } from './banned_words_dialog';
+import { showBannedWordsReport } from './banned_words_report';
 import { FirstStepImages } from './create_sorvel_first_step_images';
 import { isFirstStepComplete } from './create_sorvel_rules';
 import { CreateSorvelFirstStepFieldType as Field } from './view_providers/create_sorvel_first_step_provider';
@@ -53,8 +50,6 @@ interface CreateSorvelFirstStepProps {
   scrollController: SharedScrollController;
   isNotEdit: boolean;
 }
-
-const WARNING_ICON_SIZE = 75;
 
 /** The page's own objects, made once with it. */
 class FirstStepObjects {
@@ -148,26 +143,7 @@ function fieldHandlers(onNext: () => void, scrollController: SharedScrollControl
         next();
         return;
       }
-      void AppDialog.show(
-        <UnderageSorvelDetectedPopup
-          moderationResult={report.moderationResult}
-          icon={AppAssets.init.warningIcon.widget({
-            width: H(WARNING_ICON_SIZE),
-            height: H(WARNING_ICON_SIZE),
-            testID: 'banned-words-warning-icon',
-          })}
-          onEdit={() => AppDialog.hide()}
-          onContinue={
-            report.canContinue
-              ? () => {
-                  AppDialog.hide();
-                  next();
-                }
-              : undefined
-          }
-        />,
-        { barrierDismissible: true },
-      );
+      showBannedWordsReport(report, next);
     },
   };
 }

@@ -22,14 +22,9 @@ import { AppHeaderView } from '../../widgets/presentationals/app_header/app_head
 import { AppHeaderViewType } from '../../widgets/presentationals/app_header/app_header_view_type';
 import { CreateSorvelFirstStep } from './create_sorvel_first_step';
 import { CreateSorvelPageView } from './create_sorvel_page_view';
+import { resetWizardPages } from './create_sorvel_reset';
 import { CreateSorvelSecondStep } from './create_sorvel_second_step';
 import { CreateSorvelThirdStep } from './create_sorvel_third_step';
-import {
-  pChatConversationViewProvider,
-  pCreateSorvelFirstStepProvider,
-  pCreateSorvelSecondStepProvider,
-  pDropdownsViewProvider,
-} from './view_providers/create_sorvel_view_providers';
 import { PageController, SharedScrollController } from './widgets/wizard_controllers';
 
 interface CreateSorvelScreenProps {
@@ -50,11 +45,7 @@ export function resetWizardOnBack(pageController: PageController): void {
   const holder = read(pCreateSorvelScreenProvider);
   holder.setEditSorvelFromMySorvels(false);
   holder.setEditSorvelFromUnderagePopup(false);
-  read(pDropdownsViewProvider.notifier).resetState();
-  read(pCreateSorvelFirstStepProvider.notifier).resetState();
-  read(pCreateSorvelSecondStepProvider.notifier).resetState();
-  read(pChatConversationViewProvider.notifier).resetState();
-  read(pCreateSorvelControlStepProvider).resetState();
+  resetWizardPages();
 }
 
 /** The re-edit after a moderation verdict: page 1 again, the next save edits that character. */

@@ -6,6 +6,7 @@ import {
   changeNotifierProvider,
   stateNotifierProvider,
 } from '../../../services/providers/provider_core';
+import { SorvelDetailApi } from '../../../services/apis/sorvel_detail_api';
 import { CancelTokenProvider } from '../../../services/providers/cancel_token_provider';
 import {
   pCreateSorvelScreenProvider,
@@ -19,6 +20,7 @@ import {
   ProfilePreviewViewProvider,
   ProfilePreviewViewProviderState,
 } from './profile_preview_view_provider';
+import { SavedSorvelDetailProvider } from './saved_sorvel_detail_provider';
 
 /** Page 1: texts, images, their findings, upload flags and missing marks. */
 export const pCreateSorvelFirstStepProvider = stateNotifierProvider(
@@ -74,3 +76,9 @@ export const pChatConversationViewProvider = stateNotifierProvider(
 export const pCancelTokenProvider = changeNotifierProvider(() => new CancelTokenProvider(), {
   name: 'pCancelTokenProvider',
 });
+
+/** The record of the character saved last, which the result page shows. */
+export const pSavedSorvelDetailProvider = changeNotifierProvider(
+  () => new SavedSorvelDetailProvider(new SorvelDetailApi()),
+  { name: 'pSavedSorvelDetailProvider', scope: 'session' },
+);
