@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '../../../generated/l10n';
 import { AppText } from '../../../widgets/commons/app_text';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
 import { useAppStyle } from '../../../widgets/extensions/app_style';
 import { usePalette } from '../../../widgets/extensions/build_context_extensions';
 import { useSize } from '../../../widgets/extensions/size_extension';
@@ -12,6 +12,8 @@ import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configura
 /** The check box is drawn this much larger than a plain one. */
 const BOX_SCALE = 1.2;
 const BOX_SIDE = 18;
+/** The tick, drawn in the accent colour on the box's black fill. */
+const TICK_PATH = 'M5 12.5l4.5 4.5L19 7.5';
 
 function AudioTerm({
   value,
@@ -32,6 +34,7 @@ function AudioTerm({
           testID="create-sorvel-terms"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: value }}
+          aria-checked={value}
           onPress={() => onChanged?.(!value)}
           style={{
             width: side,
@@ -44,13 +47,23 @@ function AudioTerm({
             justifyContent: 'center',
           }}
         >
-          {value
-            ? AppAssets.init.iconTick.widget({
-                width: side * 0.6,
-                height: side * 0.6,
-                color: palette.accent,
-              })
-            : null}
+          {value ? (
+            <Svg
+              testID="create-sorvel-terms-tick"
+              width={side * 0.7}
+              height={side * 0.7}
+              viewBox="0 0 24 24"
+            >
+              <Path
+                d={TICK_PATH}
+                fill="none"
+                stroke={palette.accent}
+                strokeWidth={3}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </Svg>
+          ) : null}
         </Pressable>
       </View>
       <AppText style={[style.largeLabelSemiBoldTextStyle(), styles.text, { marginLeft: W(11) }]}>

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { SharedScrollController } from './wizard_controllers';
 
@@ -41,7 +41,9 @@ export function CreateSorvelBaseListView({
       style={styles.list}
       contentContainerStyle={paddingBottom ? { paddingBottom } : undefined}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      // The browser's list reports every scroll, also the one that brings a focused field into
+      // view, as a drag: there the keyboard would close under the user's typing.
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       showsVerticalScrollIndicator={false}
     >
       {rows}

@@ -1,10 +1,12 @@
 import React, { type ReactElement, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   type TextInput,
+  type TextInputContentSizeChangeEvent,
   View,
 } from 'react-native';
 
@@ -78,8 +80,19 @@ function ChatConversationTextField({
 }: TextFieldProps) {
   const palette = usePalette();
   const textTheme = useTextTheme();
+  // The browser's text area neither grows with its text nor starts at one line by itself.
+  const [webHeight, setWebHeight] = useState<number>();
+  const growing =
+    Platform.OS === 'web'
+      ? {
+          numberOfLines: 1,
+          onContentSizeChange: (event: TextInputContentSizeChangeEvent) =>
+            setWebHeight(event.nativeEvent.contentSize.height),
+        }
+      : {};
   return (
     <AppTextInput
+      {...growing}
       ref={input}
       testID={testID}
       multiline
@@ -93,7 +106,12 @@ function ChatConversationTextField({
       onChangeText={(text) => onTextChanged?.(new AddChatConversationItem(line, text))}
       cursorColor={palette.textPrimary}
       selectionColor={palette.textSecondary}
-      style={[textTheme.bodyLarge, styles.field, { color: palette.textPrimary }]}
+      style={[
+        textTheme.bodyLarge,
+        styles.field,
+        { color: palette.textPrimary },
+        webHeight !== undefined && { height: webHeight },
+      ]}
     />
   );
 }
@@ -242,6 +260,7 @@ function Conversation(fields: CreateSorvelConversationFields) {
           testID="create-sorvel-conversation-tile"
           accessibilityRole="button"
           accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           onPress={() => {
             Keyboard.dismiss();
             setExpanded(!isExpanded);
