@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  catalogueFound,
   continuePage2,
   CREATOR_EMAIL,
   DESCRIPTION,
@@ -13,7 +14,7 @@ import {
   savesSent,
 } from './create_page2_support';
 import { screenshot } from './kit_shell_support';
-import { STAND_IN, standIn } from './stand_in';
+import { standIn } from './stand_in';
 
 const UPLOADED = /^http:\/\/127\.0\.0\.1:\d+\/upload\/images\/\w+\/public$/;
 
@@ -91,11 +92,7 @@ test('a complete page 2 saves the character: the body, the progress, step 3 and 
   expect(body).toEqual(expected);
 
   // The stored character is in the catalogue and on the page, with its shortened id.
-  const search = await request.post(`${STAND_IN}/ml/search_sorvels`, {
-    data: { search_term: 'Captain Wren' },
-  });
-  const found = ((await search.json()) as { search_results: { id: string; tagline: string }[] })
-    .search_results;
+  const found = await catalogueFound(request, 'Captain Wren');
   expect(found).toHaveLength(1);
   const { id } = found[0]!;
   await expect(step3.getByText('Sails the northern sea')).toBeVisible();
@@ -144,10 +141,7 @@ test('a verdict with 200 offers "Edit Sorvel" and "Continue"; the save after "Ed
 
   const saves = await savesSent(request);
   expect(saves).toHaveLength(2);
-  const search = await request.post(`${STAND_IN}/ml/search_sorvels`, {
-    data: { search_term: 'Captain Wren' },
-  });
-  const stored = ((await search.json()) as { search_results: { id: string }[] }).search_results;
+  const stored = await catalogueFound(request, 'Captain Wren');
   // One character, edited in place: the second save named the one the first stored.
   expect(stored).toHaveLength(1);
   expect(saves[1]!.id).toBe(stored[0]!.id);

@@ -2,7 +2,7 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 import { hook, startSignedIn, waitForSplashEnd } from './kit_shell_support';
-import { standIn } from './stand_in';
+import { STAND_IN, standIn } from './stand_in';
 
 export const SAVES = '/sorvel_creator_prod/upsert';
 export const CREATOR_EMAIL = 'storyteller77@sorvel.test';
@@ -24,6 +24,15 @@ export const scrollTopOf = (page: Page, step: 1 | 2 | 3) =>
 export async function savesSent(request: APIRequestContext) {
   const saves = await standIn(request).requests(SAVES);
   return saves.map((entry) => JSON.parse(entry.body) as Record<string, unknown>);
+}
+
+/** The characters the stand-in's catalogue finds by the term. */
+export async function catalogueFound(request: APIRequestContext, term: string) {
+  const search = await request.post(`${STAND_IN}/ml/search_sorvels`, {
+    data: { search_term: term },
+  });
+  return ((await search.json()) as { search_results: { id: string; tagline: string }[] })
+    .search_results;
 }
 
 /** The creation tab of a signed-in user, page 1 filled as a user fills it, then page 2. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { onPage, saveToPage3, savesSent } from './create_page2_support';
+import { catalogueFound, onPage, saveToPage3, savesSent } from './create_page2_support';
 import { hook, screenshot } from './kit_shell_support';
 import { standIn } from './stand_in';
 
@@ -21,6 +21,13 @@ test('"Chat Now" opens the chat of the saved character without the tab bar', asy
     '/route-home',
     '/route-chat-detail',
   ]);
+  const [stored] = await catalogueFound(request, 'Captain Wren');
+  const argument = await hook<{ sorvel: Record<string, unknown> }>(page, 'route', 'topArgument');
+  expect(argument.sorvel).toMatchObject({
+    id: stored!.id,
+    display_name: 'Captain Wren',
+    tagline: 'Sails the northern sea',
+  });
   await screenshot(page, testInfo, 'create-page3-chat-now');
 });
 

@@ -71,6 +71,12 @@ function registerBrowserTestHooks(): void {
   registerTestHook('route', {
     current: () => AppRoute.currentRoute,
     rootRoutes: () => AppRoute.navigatorKey.getRootState()?.routes.map((route) => route.name),
+    /** The argument the root navigator's top page was opened with, as plain data. */
+    topArgument: (): unknown => {
+      const top = AppRoute.navigatorKey.getRootState()?.routes.at(-1);
+      const argument = (top?.params as { arguments?: unknown } | undefined)?.arguments;
+      return argument === undefined ? null : JSON.parse(JSON.stringify(argument));
+    },
     /** Pushes from the screen on show, as a button of that screen would. */
     pushNamed: (name: string, withNavBar: boolean) =>
       AppRoute.pushNamed(
