@@ -12,6 +12,7 @@ import {
   pCreateSorvelControlStepProvider,
   pCreateSorvelScreenProvider,
 } from '@/services/providers/providers';
+import { HttpError } from '@/services/apis/http_client';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { loadedScreening, sorvelOf } from '@/testing/create_sorvel_fixtures';
 
@@ -132,8 +133,11 @@ describe('the save', () => {
     });
   });
 
-  it('keeps everything on page 2 after a save without an answer', async () => {
-    answerSaves(null);
+  it.each([
+    ['an answer of 500', null],
+    ['no answer in time', new HttpError('sendTimeout', { method: 'POST', url: '/upsert' })],
+  ])('after %s closes the progress, apologises and keeps page 2', async (_, answer) => {
+    answerSaves(answer);
     await openSecondStep();
     fillSecondStep();
     await continueOn(2);

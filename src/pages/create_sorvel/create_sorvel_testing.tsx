@@ -68,16 +68,17 @@ export async function continueOn(step: 1 | 2 | 3): Promise<void> {
 }
 
 /**
- * The creation service answers the saves with `answers` in turn (none: no answer of 200 or 400);
- * the bodies it was sent.
+ * The creation service answers the saves with `answers` in turn (none: an answer of neither 200
+ * nor 400; an error: no answer at all); the bodies it was sent.
  */
 export function answerSaves(
-  ...answers: (CreateSorvelResponse | null | Promise<CreateSorvelResponse>)[]
+  ...answers: (CreateSorvelResponse | null | Error | Promise<CreateSorvelResponse>)[]
 ): CreateSorvelModel[] {
   const models: CreateSorvelModel[] = [];
   jest.spyOn(read(pCreateSorvelDataProvider), 'create').mockImplementation(async (model) => {
     models.push(model);
     const answer = await answers[models.length - 1]!;
+    if (answer instanceof Error) throw answer;
     return answer ? right(answer) : left(new DataSourceError(APOLOGY_TEXT, 500));
   });
   return models;
