@@ -15,13 +15,21 @@ import { ChatSetting } from '../../models/local/chat_setting';
 import { ChatDetailStateModel } from '../../models/app/chat_detail_state_model';
 import { ChatDetailState } from '../../pages/chat/chat_detail_screen/chat_detail_state';
 import { AppShareImpl } from '../../utils/app_share';
+import { CategoriesProvider } from '../../pages/explore/view_providers/categories_provider';
+import { CategoriesWidgetProvider } from '../../pages/explore/view_providers/categories_widget_provider';
+import { ExploreScreenProvider } from '../../pages/explore/view_providers/explore_screen_provider';
+import { ExploreSorvelsProvider } from '../../pages/explore/view_providers/explore_sorvels_provider';
+import { ExploreTopSorvelsPageViewProvider } from '../../pages/explore/view_providers/explore_top_sorvels_page_view_provider';
+import { TopSorvelsProvider } from '../../pages/explore/view_providers/top_sorvels_provider';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
+import { ApiCategories } from '../apis/api_categories';
 import { ApiClearChat } from '../apis/api_clear_chat';
 import { ApiCreateChat } from '../apis/api_create_chat';
 import { ApiCreator } from '../apis/api_creator';
 import { ApiDeleteChat } from '../apis/api_delete_chat';
 import { ApiDeleteSorvelChat } from '../apis/api_delete_sorvel_chat';
 import { ApiDuplicateChat } from '../apis/api_duplicate_chat';
+import { ApiExploreSorvels } from '../apis/api_explore_sorvels';
 import { ApiGetBlockedSorvels } from '../apis/api_get_blocked_sorvels';
 import { ApiGetChatList } from '../apis/api_get_chat_list';
 import { ApiLineBreaks } from '../apis/api_line_breaks';
@@ -306,4 +314,41 @@ export const pChatDetailLiveProvider = stateNotifierProvider(
 export const pPublicUserProfileViewProvider = changeNotifierProvider(
   () => new PublicUserProfileViewProvider(),
   { name: 'pPublicUserProfileViewProvider' },
+);
+
+/** The catalogue searches of the home and the character page. */
+export const pSorvelsProvider = plainProvider(
+  () => new ExploreSorvelsProvider(new ApiExploreSorvels()),
+  { name: 'pSorvelsProvider' },
+);
+
+export const pCategoriesDataProvider = plainProvider(
+  () => new CategoriesProvider(new ApiCategories()),
+  { name: 'pCategoriesDataProvider' },
+);
+
+/** The category chips, loaded by the home; they outlive sign-out. */
+export const pCategoriesWidgetProvider = changeNotifierProvider(
+  (ref) => new CategoriesWidgetProvider(ref.watch(pCategoriesDataProvider)),
+  { name: 'pCategoriesWidgetProvider' },
+);
+
+/**
+ * The home's catalogue with its per-chip caches. It lives for the whole run: the selected chip
+ * stays across sign-out.
+ */
+export const pExploreScreenProvider = changeNotifierProvider(
+  (ref) =>
+    new ExploreScreenProvider(ref.watch(pSorvelsProvider), ref.read(pCategoriesWidgetProvider)),
+  { name: 'pExploreScreenProvider' },
+);
+
+export const pTopSorvelsDataProvider = plainProvider(() => new TopSorvelsProvider(), {
+  name: 'pTopSorvelsDataProvider',
+});
+
+/** The top-charts list; every opening of the page starts it afresh. */
+export const pExploreTopSorvelsPageViewProvider = changeNotifierProvider(
+  (ref) => new ExploreTopSorvelsPageViewProvider(ref.watch(pTopSorvelsDataProvider)),
+  { name: 'pExploreTopSorvelsPageViewProvider' },
 );

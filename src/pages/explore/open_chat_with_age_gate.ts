@@ -1,0 +1,39 @@
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { AppRoute, ChatDetailArgument, type RouteContext } from '@/services/app/app_route';
+import { ROUTE_CHAT_DETAIL } from '@/services/app/app_route_names';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+
+import { isMaxRated } from './content_rating';
+
+/** Asks the 18+ question; `onAccept` runs after the user confirmed and the question closed. */
+export type MaxRatedGate = (onAccept: () => void) => void;
+
+/** Opens the chat with the character above the tab bar. */
+export function openChatDetail(context: RouteContext, sorvel: SorvelInfoResponse): void {
+  AppRoute.pushNamed(context, ROUTE_CHAT_DETAIL, {
+    arguments: new ChatDetailArgument(sorvel),
+    withNavBar: false,
+  });
+}
+
+/**
+ * Opens the chat with a character from a catalogue list. A max-rated character first asks the
+ * 18+ question, unless the user confirmed once before: confirming stores the answer and opens
+ * the chat, declining opens nothing.
+ */
+export async function openChatWithAgeGate(
+  context: RouteContext,
+  sorvel: SorvelInfoResponse,
+  gate: MaxRatedGate,
+): Promise<void> {
+  if (isMaxRated(sorvel.rating) && !(await globalCacheAuth.getMax18())) {
+    gate(() => {
+      void (async () => {
+        await globalCacheAuth.setMax18();
+        openChatDetail(context, sorvel);
+      })();
+    });
+    return;
+  }
+  openChatDetail(context, sorvel);
+}
