@@ -3,7 +3,7 @@ import { AppRoute, ChatDetailArgument, type RouteContext } from '@/services/app/
 import { openTestStore } from '@/testing/testing_store';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 
-import { openChatWithAgeGate } from './open_chat_with_age_gate';
+import { openChatWithAgeGate } from './catalogue_routes';
 
 const context = {} as RouteContext;
 const rated = (rating: number) =>
