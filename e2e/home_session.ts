@@ -10,13 +10,31 @@ import { standIn } from './stand_in';
 
 const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
 
-/** Stores a stand-in session where the app looks for it, before the app's first load. */
-export async function signedIn(page: Page, request: APIRequestContext, email = 'home@sorvel.test') {
+/**
+ * Stores a stand-in session where the app looks for it before each load of the page. Unless
+ * told otherwise the install has answered the notification offer already, so that it does not
+ * cover the home.
+ */
+export async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  { email = 'home@sorvel.test', offerAnswered = true } = {},
+) {
   const session = JSON.stringify(await standIn(request).session(email));
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key!, value!),
-    [SECURE_SESSION_KEY, session],
-  );
+  const stored: [string, string][] = [[SECURE_SESSION_KEY, session]];
+  if (offerAnswered) stored.push(['notificationRequested', '1']);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, stored);
+}
+
+/** The analytics events the app sent in this run of the page. */
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as { __sorvelTest?: { analyticsEvents?: () => { name: string }[] } })
+      .__sorvelTest;
+    return (hooks?.analyticsEvents?.() ?? []).map((event) => event.name);
+  });
 }
 
 /** Waits until the splash has faded and taps reach the page. */
