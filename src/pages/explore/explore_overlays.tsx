@@ -1,10 +1,22 @@
-import type { NotificationOffer } from './view_providers/explore_screen_provider';
+import React from 'react';
+
+import { unawaited } from '@/services/providers/unawaited';
+import { AllowNotifiedBottomSheet } from '@/widgets/presentationals/bottom_sheets/allow_notified_bottom_sheet';
+import { ChatListPopupMax } from '@/widgets/presentationals/dialogs/chat_list_popup_max';
+import { presentBottomSheet } from '@/widgets/presentationals/bottom_sheets/present_bottom_sheet';
+import { showAppDialog } from '@/widgets/presentationals/dialogs/show_app_dialog';
+
 import type { MaxRatedGate } from './catalogue_routes';
+import type { NotificationOffer } from './view_providers/explore_screen_provider';
 
-/**
- * The 18+ question before a chat with a max-rated character, shown as the managed dialog.
- */
-export const askMaxRatedConfirmation: MaxRatedGate = (_onAccept) => {};
+/** The 18+ question before a chat with a max-rated character, as a dialog over the app. */
+export const askMaxRatedConfirmation: MaxRatedGate = (onAccept) => {
+  unawaited(
+    '[Catalogue] the 18+ question did not show:',
+    showAppDialog(<ChatListPopupMax onAccept={onAccept} />),
+  );
+};
 
-/** The notification offer of the home's start-up tasks, as a bottom sheet. */
-export const offerNotifications: NotificationOffer = async (_onNotifyMe) => {};
+/** The notification offer of the home's start-up tasks; resolves once the sheet is closed. */
+export const offerNotifications: NotificationOffer = (onNotifyMe) =>
+  presentBottomSheet(<AllowNotifiedBottomSheet onNotifyMe={onNotifyMe} />);

@@ -71,7 +71,7 @@ describe('ExploreScreen', () => {
   });
 
   it('opens a featured card’s character page and a trending chat, asking first for a max-rated one', async () => {
-    const gate = jest.spyOn(overlays, 'askMaxRatedConfirmation');
+    const gate = jest.spyOn(overlays, 'askMaxRatedConfirmation').mockImplementation(() => {});
     renderHome();
     await screen.findByText('Featured Explore', {}, { timeout: 5000 });
     const [first] = read(pExploreScreenProvider).featuredSorvels;
