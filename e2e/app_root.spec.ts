@@ -29,11 +29,17 @@ async function route<K extends keyof RouteHooks>(
   ) as Promise<ReturnType<RouteHooks[K]>>;
 }
 
-/** Stores a stand-in session where the app looks for it, before the app's first load. */
+/**
+ * Stores a stand-in session where the app looks for it, before the app's first load. The install
+ * has answered the home's notification offer already, so that its sheet leaves the pages free.
+ */
 async function seedSession(page: Page, request: Parameters<typeof standIn>[0]): Promise<void> {
   const session = JSON.stringify(await standIn(request).session('root@sorvel.test'));
   await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key!, value!),
+    ([key, value]) => {
+      localStorage.setItem(key!, value!);
+      localStorage.setItem('notificationRequested', '1');
+    },
     [SECURE_SESSION_KEY, session],
   );
 }
