@@ -118,6 +118,10 @@ export function ExploreAllPageViewBody(
         return row && <View style={{ paddingBottom: H(ROW_GAP) }}>{row}</View>;
       }}
       refreshControl={props.refreshControl}
+      // Row 0 fills the screen and each row below it is a card strip: a few rows are enough
+      // to start with and to keep around the visible part.
+      initialNumToRender={3}
+      windowSize={5}
       alwaysBounceVertical
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingBottom: H(END_SPACE) }}

@@ -32,8 +32,8 @@ export interface HomeStartOptions {
 
 /**
  * Starts a home screen: nothing is loaded until the chat service answers its health check.
- * The start runs at once when the service is healthy already, else after one more check, and
- * again each time a check turns healthy. A start runs the start-up tasks 300 ms later, loads
+ * The start runs at once when the service is healthy already, and each time a check turns
+ * healthy while the screen shows. A start runs the start-up tasks 300 ms later, loads
  * the chips, then the selected chip's catalogue, then the chat list. Returns the function that
  * stops listening and cancels start-up tasks not yet begun.
  */
@@ -68,8 +68,10 @@ export function startHomeWhenHealthy(options: HomeStartOptions): () => void {
     if (health.wasHealthy !== true && health.isHealthy === true) start();
   };
   health.addListener(onHealth);
+  // While the service is not known to be healthy the provider's own checks are running (its
+  // first one, or the re-checks every few seconds); the listener starts the home on the one
+  // that turns healthy, so no second chain of checks is started here.
   if (health.isHealthy === true) start();
-  else void health.healthy();
 
   return () => {
     stopped = true;
