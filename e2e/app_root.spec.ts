@@ -31,7 +31,8 @@ async function route<K extends keyof RouteHooks>(
 
 /**
  * Stores a stand-in session where the app looks for it, before the app's first load. The install
- * has answered the home's notification offer already, so that its sheet leaves the pages free.
+ * has been through the guided tutorial and answered the home's notification offer, so that
+ * neither covers the pages.
  */
 async function seedSession(page: Page, request: Parameters<typeof standIn>[0]): Promise<void> {
   const session = JSON.stringify(await standIn(request).session('root@sorvel.test'));
@@ -39,6 +40,7 @@ async function seedSession(page: Page, request: Parameters<typeof standIn>[0]): 
     ([key, value]) => {
       localStorage.setItem(key!, value!);
       localStorage.setItem('notificationRequested', '1');
+      localStorage.setItem('tutorialKey', '7');
     },
     [SECURE_SESSION_KEY, session],
   );

@@ -10,10 +10,13 @@ import { standIn } from './stand_in';
 
 const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
 
+/** The guided tutorial's step once all its steps were passed. */
+const TUTORIAL_DONE = '7';
+
 /**
- * Stores a stand-in session where the app looks for it before each load of the page. Unless
- * told otherwise the install has answered the notification offer already, so that it does not
- * cover the home.
+ * Stores a stand-in session where the app looks for it before each load of the page. The
+ * install has been through the guided tutorial, and unless told otherwise it has answered the
+ * notification offer too, so that neither covers the home.
  */
 export async function signedIn(
   page: Page,
@@ -21,7 +24,10 @@ export async function signedIn(
   { email = 'home@sorvel.test', offerAnswered = true } = {},
 ) {
   const session = JSON.stringify(await standIn(request).session(email));
-  const stored: [string, string][] = [[SECURE_SESSION_KEY, session]];
+  const stored: [string, string][] = [
+    [SECURE_SESSION_KEY, session],
+    ['tutorialKey', TUTORIAL_DONE],
+  ];
   if (offerAnswered) stored.push(['notificationRequested', '1']);
   await page.addInitScript((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);

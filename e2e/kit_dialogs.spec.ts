@@ -19,6 +19,9 @@ async function startSignedIn(page: Page, request: Parameters<typeof standIn>[0])
     ([key, value]) => {
       localStorage.clear();
       localStorage.setItem(key!, value!);
+      // Through the guided tutorial and the home's notification offer: neither covers the page.
+      localStorage.setItem('tutorialKey', '7');
+      localStorage.setItem('notificationRequested', '1');
     },
     [SECURE_SESSION_KEY, session],
   );
@@ -48,7 +51,13 @@ const events = (page: Page) =>
 /** Waits for the pictures on screen to be decoded and the fades to end, then saves the screen. */
 async function shoot(page: Page, name: string) {
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    [...document.images]
+      .filter((image) => {
+        // The home's card strips reach past the screen's edge.
+        const box = image.getBoundingClientRect();
+        return box.right > 0 && box.left < window.innerWidth && box.bottom > 0;
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
   );
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SCREENS}/${name}.png` });

@@ -4,6 +4,12 @@ import { STAND_IN, standIn } from './stand_in';
 
 const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
 
+/**
+ * The install has been through the guided tutorial and answered the home's notification offer,
+ * unless `stored` says otherwise.
+ */
+const SETTLED_INSTALL = { tutorialKey: '7', notificationRequested: '1' };
+
 /** Signs a stand-in user in before the app's first load, with other stored values beside. */
 export async function startSignedIn(
   page: Page,
@@ -17,7 +23,11 @@ export async function startSignedIn(
     email: `${username}@sorvel.test`,
     username,
   });
-  const entries = { ...stored, [SECURE_SESSION_KEY]: JSON.stringify(await session.json()) };
+  const entries = {
+    ...SETTLED_INSTALL,
+    ...stored,
+    [SECURE_SESSION_KEY]: JSON.stringify(await session.json()),
+  };
   // The web site's built-in avatars come from the stand-in this run started.
   await page.route(/\/builtin-avatar\//, (route) => {
     const url = new URL(route.request().url());

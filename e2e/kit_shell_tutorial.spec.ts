@@ -31,17 +31,9 @@ test('the tutorial leaves exactly the registered control clear and moves on at a
 }, testInfo) => {
   await startSignedIn(page, request, { stored: { tutorialKey: '0' } });
   await waitForSplashEnd(page);
-  await expect(page.getByTestId('tutorial-overlay')).toHaveCount(0);
 
-  // The home screen's title stands in for the step's control.
-  const control = page.getByText('ExploreScreen', { exact: true });
-  await control.evaluate((element) =>
-    (
-      globalThis as unknown as {
-        __sorvelTest: { tutorial: { pointAt(v: unknown): Promise<void> } };
-      }
-    ).__sorvelTest.tutorial.pointAt(element),
-  );
+  // The first step's control is the home's chip row, which asks for the tutorial once shown.
+  const control = page.getByTestId('sub-category-row');
   await expect(page.getByTestId('tutorial-overlay')).toBeVisible();
   const box = (await control.boundingBox())!;
   const clear = await clearWindow(page);
