@@ -11,13 +11,10 @@ import { pCheckHeathyProvider } from '../../services/providers/providers';
 import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 
-// The home loads the catalogue and runs its start-up tasks once it shows; these tests are about
-// the navigation around it, so a plain page stands in for it.
-jest.mock('@/pages/explore/explore_screen', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ExploreScreen: () => createElement(View, { testID: '/route-explorer-screen' }) };
-});
+// The home loads the catalogue once it shows; a plain page stands in for it here.
+jest.mock('@/pages/explore/explore_screen', () =>
+  jest.requireActual('@/testing/plain_home_screen'),
+);
 
 withStandIn();
 // The tab shell's tutorial overlay makes the tutorial state.

@@ -12,6 +12,11 @@ import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
 
 import { AppPersistentBottomNavBar } from './app_persistent_bottom_nav_bar';
 
+// The home loads the catalogue once it shows; a plain page stands in for it here.
+jest.mock('@/pages/explore/explore_screen', () =>
+  jest.requireActual('@/testing/plain_home_screen'),
+);
+
 const decoration = {
   backgroundColor: palette.headerBackground,
   borderTopColor: palette.surface,
