@@ -19,6 +19,11 @@ import { streamResponseHandler } from './services/stream_handing_response/stream
 import { captureConsoleLines } from './testing/console_lines';
 import { withStandIn } from './testing/with_stand_in';
 
+// The home loads the catalogue once it shows; a plain page stands in for it here.
+jest.mock('@/pages/explore/explore_screen', () =>
+  jest.requireActual('@/testing/plain_home_screen'),
+);
+
 withStandIn();
 // The tab shell's tutorial overlay makes the tutorial state, which says so.
 const lines = captureConsoleLines('log', 'appLaunchStatus: ', 'pTutorialPageProvider initialize');

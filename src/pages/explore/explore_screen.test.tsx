@@ -36,7 +36,16 @@ function ChatPage({ arguments: args }: { arguments?: ChatDetailArgument }) {
   return <AppText>chat</AppText>;
 }
 
+/** The home's lists draw their later rows in batches on timers, outside the test's act(). */
+const isBatchedRows = ([format, component]: unknown[]) =>
+  String(format).startsWith('An update to %s inside a test was not wrapped in act') &&
+  component === 'VirtualizedList';
+const writeError = console.error;
+
 beforeEach(async () => {
+  jest.spyOn(console, 'error').mockImplementation((...values: unknown[]) => {
+    if (!isBatchedRows(values)) writeError.apply(console, values);
+  });
   resetProviders();
   opened = [];
   await openTestStore({ notificationRequested: '1' });
