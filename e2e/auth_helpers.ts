@@ -8,8 +8,16 @@ export async function waitForSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-layer')).toHaveCSS('opacity', '0', { timeout: 15_000 });
 }
 
-/** Opens the app in this (fresh) browser profile and waits for the auth entry screen. */
+/**
+ * Opens the app in this (fresh) browser profile and waits for the auth entry screen. The install
+ * has been through the guided tutorial and the home's notification offer, so that neither covers
+ * the home a sign-in leads to.
+ */
 export async function openSignedOut(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('tutorialKey', '7');
+    localStorage.setItem('notificationRequested', '1');
+  });
   await page.goto('/');
   await expect(page.getByTestId('/route-auth')).toBeVisible();
   await waitForSplash(page);
