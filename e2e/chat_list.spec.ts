@@ -53,7 +53,14 @@ async function signIn(page: Page, session: Session, stored: Record<string, strin
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     },
-    { 'secure:CacheAuth_savedkey': JSON.stringify(session), ...stored },
+    // An install through the guided tutorial and the home's notification offer: neither covers
+    // the tabs.
+    {
+      'secure:CacheAuth_savedkey': JSON.stringify(session),
+      tutorialKey: '7',
+      notificationRequested: '1',
+      ...stored,
+    },
   );
   await page.reload();
   await expect(page.getByTestId('/route-home')).toBeVisible();

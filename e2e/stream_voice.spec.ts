@@ -41,6 +41,9 @@ test.beforeEach(async ({ page, request }) => {
   await page.evaluate((stored) => {
     localStorage.clear();
     localStorage.setItem('secure:CacheAuth_savedkey', stored);
+    // Through the guided tutorial and the home's notification offer: neither covers the pages.
+    localStorage.setItem('tutorialKey', '7');
+    localStorage.setItem('notificationRequested', '1');
   }, session);
   await page.reload();
   await expect(page.getByTestId('/route-home')).toBeVisible();
