@@ -26,3 +26,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-audio and expo-video have no native modules in Jest, where the voice previews and the
+// banner videos go through their recording fakes.
+jest.mock('expo-audio', () => ({}));
+jest.mock('expo-video', () => ({}));
