@@ -1,6 +1,7 @@
 import type { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
 import type { BlockedSorvelsResponse } from '../../models/remote/blocked_sorvels_response';
 import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
+import type { MessageResponse } from '../../models/remote/message_response';
 import type { ReportSorvelResponse } from '../../models/remote/report_sorvel_response';
 import { appHelperShowToast, concatenateViolationDescriptions } from '../../utils/app_helper';
 import { argb } from '../../widgets/extensions/app_color';
@@ -79,9 +80,11 @@ export class ManagementSorvelProvider extends ChangeNotifierSafety {
     this.notifyListeners();
   }
 
-  async block(sorvelId: string): Promise<void> {
-    await this.blockApi.block(sorvelId);
+  /** Resolves with the service's answer, whose status says whether the block took. */
+  async block(sorvelId: string): Promise<MessageResponse> {
+    const answer = await this.blockApi.block(sorvelId);
     this.notifyListeners();
+    return answer;
   }
 
   async unblock(sorvelId: string): Promise<void> {

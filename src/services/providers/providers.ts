@@ -20,6 +20,8 @@ import { CategoriesWidgetProvider } from '../../pages/explore/view_providers/cat
 import { ExploreScreenProvider } from '../../pages/explore/view_providers/explore_screen_provider';
 import { ExploreSorvelsProvider } from '../../pages/explore/view_providers/explore_sorvels_provider';
 import { ExploreTopSorvelsPageViewProvider } from '../../pages/explore/view_providers/explore_top_sorvels_page_view_provider';
+import { ReportSorvelProviderView } from '../../pages/explore/view_providers/report_sorvel_provider_view';
+import { SorvelDetailPageViewProvider } from '../../pages/explore/view_providers/sorvel_detail_page_view_provider';
 import { TopSorvelsProvider } from '../../pages/explore/view_providers/top_sorvels_provider';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
 import { ApiCategories } from '../apis/api_categories';
@@ -72,6 +74,7 @@ import { ChatSettingsPersonaProvider } from './chat_settings_persona_provider';
 import { CreatorDataProvider } from './creator_data_provider';
 import { ManagementSorvelProvider } from './management_sorvel_provider';
 import { PublicUserProfileViewProvider } from './public_user_profile_view_provider';
+import { SorvelDetailProvider } from './sorvel_detail_provider';
 import { unawaited } from './unawaited';
 import { UserAccountDetailProvider } from './user_account_detail_provider';
 
@@ -351,4 +354,29 @@ export const pTopSorvelsDataProvider = plainProvider(() => new TopSorvelsProvide
 export const pExploreTopSorvelsPageViewProvider = changeNotifierProvider(
   (ref) => new ExploreTopSorvelsPageViewProvider(ref.watch(pTopSorvelsDataProvider)),
   { name: 'pExploreTopSorvelsPageViewProvider' },
+);
+
+/** The full character records, for the character page and the user's own profile. */
+export const pSorvelDetailDataProvider = changeNotifierProvider(() => new SorvelDetailProvider(), {
+  name: 'pSorvelDetailDataProvider',
+});
+
+/**
+ * The character pages' shared state: the latest character and similar list, and the voice
+ * preview's flag, which the chat screen clears when it is left. Never disposed.
+ */
+export const pSorvelDetailPageViewProvider = changeNotifierProvider(
+  (ref) =>
+    new SorvelDetailPageViewProvider(
+      ref.watch(pSorvelsProvider),
+      // Read once: a rebuild would drop the preview flag that the chat screen clears.
+      ref.read(pSorvelDetailDataProvider),
+    ),
+  { name: 'pSorvelDetailPageViewProvider' },
+);
+
+/** Whether the character page's report and block menu is open; shared by every such page. */
+export const pReportSorvelProviderView = stateNotifierProvider(
+  () => new ReportSorvelProviderView(),
+  { name: 'pReportSorvelProviderView' },
 );
