@@ -35,21 +35,22 @@ export function openChatDetail(context: RouteContext, sorvel: SorvelInfoResponse
 /**
  * Opens the chat with a character from a catalogue list. A max-rated character first asks the
  * 18+ question, unless the user confirmed once before: confirming stores the answer and opens
- * the chat, declining opens nothing.
+ * the chat, declining opens nothing. `open` opens the chat (a new chat screen unless given).
  */
 export async function openChatWithAgeGate(
   context: RouteContext,
   sorvel: SorvelInfoResponse,
   gate: MaxRatedGate,
+  open: () => void = () => openChatDetail(context, sorvel),
 ): Promise<void> {
   if (isMaxRated(sorvel.rating) && !(await globalCacheAuth.getMax18())) {
     gate(() => {
       void (async () => {
         await globalCacheAuth.setMax18();
-        openChatDetail(context, sorvel);
+        open();
       })();
     });
     return;
   }
-  openChatDetail(context, sorvel);
+  open();
 }

@@ -8,6 +8,7 @@ import { ContentRatingX } from '@/utils/choice_icons';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { subCategoryIconPaths } from '@/widgets/commons/sub_category_icon';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { cardSubCategory } from '@/widgets/presentationals/cards/card_sub_category';
@@ -19,6 +20,8 @@ import { withThousandsSeparators } from './sorvel_facts';
 /** The block's height, in logical pixels. */
 const ROW_HEIGHT = 92;
 const CREATOR_ICON_WIDTH = 41;
+/** The labels' size in design units. */
+const LABEL_SIZE = 12;
 
 interface CustomIllustrationRowProps {
   sorvel: SorvelInfoResponse;
@@ -36,12 +39,16 @@ interface CustomIllustrationRowProps {
 export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrationRowProps) {
   const s = useS();
   const palette = usePalette();
+  const style = useAppStyle();
   const { W } = useSize();
   const category = cardSubCategory(sorvel, subCategories);
   const categoryIcon = category.iconPath;
   const icon = W(31);
+  // A quarter of the row fits "Everyone (10+)" at this size.
+  const labelStyle = style.largeLabelNormalTextStyle({ size: LABEL_SIZE });
   const columns = [
     <IIlustrationIcon
+      labelStyle={labelStyle}
       key="rating"
       testID="sorvel-fact-rating"
       caption={s.rating}
@@ -49,6 +56,7 @@ export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrat
       label={contentRatingLabel(sorvel.rating)}
     />,
     <IIlustrationIcon
+      labelStyle={labelStyle}
       key="category"
       testID="sorvel-fact-category"
       caption={s.category}
@@ -66,13 +74,22 @@ export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrat
       label={category.label}
     />,
     <IIlustrationIcon
+      labelStyle={labelStyle}
       key="messages"
       testID="sorvel-fact-messages"
       caption={s.messages}
-      icon={<AppAssetIcon path={appAssetPaths.totalMessagesDarkIcon} width={icon} height={icon} />}
+      icon={
+        <AppAssetIcon
+          path={appAssetPaths.totalMessagesDarkIcon}
+          width={icon}
+          height={icon}
+          color={palette.textPrimary}
+        />
+      }
       label={withThousandsSeparators(sorvel.message_count)}
     />,
     <IIlustrationIcon
+      labelStyle={labelStyle}
       key="creator"
       testID="sorvel-fact-creator"
       caption={s.creator}
@@ -82,6 +99,7 @@ export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrat
           path={appAssetPaths.allAgeDarkIcon}
           width={CREATOR_ICON_WIDTH}
           height={icon}
+          color={palette.textPrimary}
         />
       }
       label={`${s.by} ${sorvel.creator_username}`}

@@ -1,0 +1,104 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { bannerVideos } from '@/platform/banner_video';
+import { firstCharacter } from '@/utils/string_x';
+import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
+import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
+import { argb } from '@/widgets/extensions/app_color';
+import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+/** The banner's round buttons: a half-transparent disc under the icon. */
+const BUTTON_DISC = argb('80000000');
+
+interface SorvelDetailAppBarProps {
+  sorvel: SorvelInfoResponse;
+  onBack: () => void;
+  onToggleMenu: () => void;
+  isShowTooltip: boolean;
+}
+
+/**
+ * The top of the character page: the banner picture, or its looping video once the video can
+ * play, with the back and the menu buttons over it.
+ *
+ * Test hooks: `sorvel-detail-banner`, its picture `sorvel-detail-banner-picture` (a thumbnail)
+ * and its video `sorvel-detail-banner-video`;
+ * `sorvel-detail-back`, `sorvel-detail-menu-button`.
+ */
+export function SorvelDetailAppBar({
+  sorvel,
+  onBack,
+  onToggleMenu,
+  isShowTooltip,
+}: SorvelDetailAppBarProps) {
+  const palette = usePalette();
+  const { H, W } = useSize();
+  const button = { top: H(74.5), width: W(40), height: W(40), borderRadius: W(20) };
+  const icon = H(20);
+  return (
+    <View testID="sorvel-detail-banner" style={[styles.banner, { height: H(250) }]}>
+      <AppSorvelThumbnail
+        testID="sorvel-detail-banner-picture"
+        imageUrl={sorvel.banner_url}
+        initial={firstCharacter(sorvel.display_name)}
+        initialSize={H(64)}
+        type={ThumbnailType.Normal}
+        width="100%"
+        height="100%"
+      />
+      {sorvel.banner_video_url !== '' ? (
+        // A new character's video is a new player.
+        <BannerVideo key={sorvel.id} url={sorvel.banner_video_url} />
+      ) : null}
+      <AppTapTarget
+        testID="sorvel-detail-back"
+        onPress={onBack}
+        style={[styles.button, button, { left: W(20) }]}
+      >
+        <AppAssetIcon path={appAssetPaths.backIcon} width={icon} height={icon} />
+      </AppTapTarget>
+      <AppTapTarget
+        testID="sorvel-detail-menu-button"
+        onPress={onToggleMenu}
+        style={[styles.button, button, { right: W(20) }]}
+      >
+        <AppAssetIcon
+          path={appAssetPaths.threeDotsIcon}
+          width={icon}
+          height={icon}
+          color={isShowTooltip ? palette.accent : palette.textPrimary}
+        />
+      </AppTapTarget>
+    </View>
+  );
+}
+
+/** The video over the banner picture, shown once it can play; a failed video never shows. */
+function BannerVideo({ url }: { url: string }) {
+  const [isReady, setReady] = useState(false);
+  const Video = bannerVideos.get().View;
+  return (
+    <Video
+      testID="sorvel-detail-banner-video"
+      url={url}
+      onReady={() => setReady(true)}
+      style={[StyleSheet.absoluteFill, { opacity: isReady ? 1 : 0 }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', overflow: 'hidden' },
+  button: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BUTTON_DISC,
+  },
+});
