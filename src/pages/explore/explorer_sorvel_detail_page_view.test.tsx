@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NetworkModule } from '@/di/network_module';
 import { ServiceLocator } from '@/di/service_locator';
@@ -7,6 +8,8 @@ import { SorvelDetailResponse } from '@/models/remote/sorvel_detail_response';
 import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { SorvelsSimilarResponse } from '@/models/remote/sorvels_similar_response';
 import { ApiExploreSorvels } from '@/services/apis/api_explore_sorvels';
+import { bannerVideos } from '@/platform/banner_video';
+import { FakeBannerVideos } from '@/platform/banner_video_fake';
 import { SorvelDetailApi } from '@/services/apis/sorvel_detail_api';
 import { AppRoute, SorvelDetailArgument } from '@/services/app/app_route';
 import { ROUTE_CHAT_DETAIL, ROUTE_PUBLIC_USER_PROFILE } from '@/services/app/app_route_names';
@@ -155,6 +158,20 @@ describe('what the page shows of a character', () => {
     renderSorvelDetailPage(fromList(seedSorvel(0)));
     expect(await screen.findByTestId('sorvel-detail-chat-now')).toBeTruthy();
     expect(screen.queryByTestId('sorvel-detail-preview')).toBeNull();
+  });
+
+  it('shows the banner picture until the banner video can play, then the video', async () => {
+    const videos = new FakeBannerVideos();
+    bannerVideos.set(videos);
+    const video = 'https://cdn.example/banner.mp4';
+    answering(seedSorvel(0, { banner_video_url: video }));
+    renderSorvelDetailPage(fromList(seedSorvel(0)));
+    const shown = await screen.findByTestId('sorvel-detail-banner-video');
+    const opacity = () => StyleSheet.flatten(shown.props.style).opacity;
+    expect(screen.getByTestId('sorvel-detail-banner-picture-image')).toBeTruthy();
+    expect(opacity()).toBe(0);
+    act(() => videos.ready(video));
+    expect(opacity()).toBe(1);
   });
 
   it('shows 0 subscribers for a creator without a count', async () => {
