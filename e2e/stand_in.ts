@@ -7,6 +7,7 @@ export const STAND_IN = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, unknown>;
   headers: Record<string, string | undefined>;
   body: string;
 }
