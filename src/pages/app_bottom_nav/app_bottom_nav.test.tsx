@@ -11,9 +11,13 @@ import { pCheckHeathyProvider } from '../../services/providers/providers';
 import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 
-// The home loads the catalogue once it shows; a plain page stands in for it here.
+// The home loads the catalogue and the character page its character once they show; plain
+// pages stand in for them here.
 jest.mock('@/pages/explore/explore_screen', () =>
   jest.requireActual('@/testing/plain_home_screen'),
+);
+jest.mock('@/pages/explore/explorer_sorvel_detail_page_view', () =>
+  jest.requireActual('@/testing/plain_sorvel_detail_page'),
 );
 
 withStandIn();
