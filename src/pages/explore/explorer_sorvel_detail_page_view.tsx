@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { describeError } from '@/commons/error_hooks';
 import { useS } from '@/generated/l10n';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { describeFailure } from '@/services/apis/call_failure';
@@ -105,7 +106,7 @@ export function ExplorerSorvelDetailPageView({
       })
       .catch((error: unknown) => {
         // The placeholder stays; the user hears why.
-        console.warn(`${TAG} the character was not loaded: ${String(error)}`);
+        console.warn(`${TAG} the character was not loaded: ${describeError(error)}`);
         const { message } = describeFailure(error);
         if (mounted && message) appHelperShowToast(message);
       });
@@ -133,11 +134,6 @@ export function ExplorerSorvelDetailPageView({
     AppRoute.pop(navigation);
   }, [navigation, onPop]);
 
-  const leaveForAnotherPage = useCallback(() => {
-    preview.stop();
-    pageState().clearPlayPreviewVoiceState();
-  }, [preview]);
-
   if (sorvelInfo === null) {
     return (
       <SorvelDetailBaseContainer onTap={closeMenu} onPop={onPop} style={styles.page}>
@@ -149,6 +145,10 @@ export function ExplorerSorvelDetailPageView({
   }
 
   const sorvel = sorvelInfo;
+  const leaveForAnotherPage = () => {
+    preview.stop();
+    pageState().clearPlayPreviewVoiceState();
+  };
   const onChat = () => {
     const open = () => {
       preview.stop();
