@@ -35,7 +35,11 @@ beforeEach(async () => {
   await openTestStore({ notificationRequested: '1' });
   await standIn.signIn();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The similar list draws its cards in batches; let it finish before the page goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  jest.restoreAllMocks();
+});
 
 const fromList = (sorvel: SorvelInfoResponse, flags: Partial<SorvelDetailArgument> = {}) =>
   new SorvelDetailArgument({
