@@ -1,5 +1,5 @@
 // `npm test`: type-check, lint, format check, the Expo dependency check, Jest, the web build for
-// the browser tests, then Playwright. Stops at the first failing stage and exits non-zero.
+// the browser tests, then Playwright in parallel shards. Stops at the first failing stage and exits non-zero.
 import { spawnSync } from 'node:child_process';
 
 import { E2E_DIST } from '../e2e/ports.mjs';
@@ -13,7 +13,8 @@ const stages = [
   ['Expo dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }],
   ['jest', 'npx', ['jest', '--ci']],
   ['web build (browser tests)', 'node', ['scripts/web_build.mjs', E2E_DIST], e2eBuildEnv()],
-  ['browser tests', 'npx', ['playwright', 'test', ...process.argv.slice(2)]],
+  // The browser tests run in shards side by side (E2E_SHARDS, see scripts/e2e_shards.mjs).
+  ['browser tests', 'node', ['scripts/e2e_shards.mjs', ...process.argv.slice(2)]],
 ];
 
 for (const [name, command, args, env] of stages) {
