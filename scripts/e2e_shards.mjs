@@ -4,8 +4,8 @@
 //
 // The web build is made once (E2E_DIST, for the stand-in on E2E_SERVER_PORT). The other shards
 // serve copies of it in which the stand-in's origin is moved to their own port: the build holds
-// the origin as plain string literals, and ports of the same length keep every offset of the
-// bundle (and of its source map) where it was.
+// the origin as plain string literals (the export writes no source maps that a longer port
+// would shift).
 //
 // E2E_SHARDS sets the number of shards (default: a quarter of the machine's cores, 1 to 4).
 // Shard k (from 0) uses the ports E2E_SERVER_PORT + 1000k and E2E_WEB_PORT + 1000k, so runs on
@@ -50,9 +50,6 @@ function textFiles(dir) {
 export function relocateBuild(from, to, fromPort, toPort) {
   const oldOrigin = originOf(fromPort);
   const newOrigin = originOf(toPort);
-  if (oldOrigin.length !== newOrigin.length) {
-    throw new Error(`cannot move the build from port ${fromPort} to ${toPort}: lengths differ`);
-  }
   rmSync(to, { recursive: true, force: true });
   cpSync(from, to, { recursive: true });
   let moved = 0;
