@@ -23,6 +23,7 @@ import { ExploreTopSorvelsPageViewProvider } from '../../pages/explore/view_prov
 import { ReportSorvelProviderView } from '../../pages/explore/view_providers/report_sorvel_provider_view';
 import { SorvelDetailPageViewProvider } from '../../pages/explore/view_providers/sorvel_detail_page_view_provider';
 import { TopSorvelsProvider } from '../../pages/explore/view_providers/top_sorvels_provider';
+import { ProviderNewExplore } from '../../pages/new_explore_design/view_providers/provider_new_explore';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
 import { ApiCategories } from '../apis/api_categories';
 import { ApiClearChat } from '../apis/api_clear_chat';
@@ -344,6 +345,15 @@ export const pExploreScreenProvider = changeNotifierProvider(
   (ref) =>
     new ExploreScreenProvider(ref.watch(pSorvelsProvider), ref.read(pCategoriesWidgetProvider)),
   { name: 'pExploreScreenProvider' },
+);
+
+/**
+ * The explore tab's paged grid and its search. Made on first read, which asks for the first page
+ * at once; it lives for the whole run, so the grid stays as it was when the tab is left.
+ */
+export const pProviderNewExplore = stateNotifierProvider(
+  () => new ProviderNewExplore(new ApiExploreSorvels()),
+  { name: 'pProviderNewExplore' },
 );
 
 export const pTopSorvelsDataProvider = plainProvider(() => new TopSorvelsProvider(), {

@@ -1,0 +1,103 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
+import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
+import { type AppLinearGradient, LinearGradientBox } from '@/widgets/commons/linear_gradient_box';
+import { argb } from '@/widgets/extensions/app_color';
+import { appFont } from '@/widgets/extensions/app_font';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { GetIcon } from '../new_explore_design_layout';
+
+/** The shade over the lower part of a cell that keeps the name readable on any picture. */
+const SHADE: AppLinearGradient = {
+  colors: [argb('00000000'), argb('00000000'), argb('D9000000')],
+  stops: [0, 0.5, 1],
+};
+const WHITE = argb('FFFFFFFF');
+/** The black line between cells. */
+const CELL_INSET = 1;
+
+interface ItemOnListProps {
+  sorvel: SorvelInfoResponse;
+  onTap: (sorvel: SorvelInfoResponse) => void;
+  isBigItem: boolean;
+}
+
+/**
+ * One square cell of the explore grid: the character's picture over black, a shade, and its
+ * name with the rating icon along the bottom. A tap gives the character to `onTap`.
+ *
+ * Test hooks: `explore-item-<id>`, its `-image`, `-name` and `-rating`.
+ */
+export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
+  const palette = usePalette();
+  const { bodyLarge, bodyMedium } = useTextTheme();
+  const { H, W } = useSize();
+  const id = `explore-item-${sorvel.id}`;
+  const ratingIcon = GetIcon.getIconForRating(sorvel);
+  const iconSize = H(isBigItem ? 22 : 17);
+  return (
+    <AppTapTarget
+      testID={id}
+      accessibilityLabel={sorvel.display_name}
+      style={[styles.cell, { backgroundColor: palette.black }]}
+      onPress={() => onTap(sorvel)}
+    >
+      <View style={styles.picture}>
+        <BaseCachedNetworkImage
+          url={sorvel.avatar_url}
+          width="100%"
+          height="100%"
+          fit="cover"
+          testID={`${id}-image`}
+          placeholderBuilder={() => <ImageShimmerLoading logoHeight={80} fit="scaleDown" />}
+        />
+      </View>
+      <LinearGradientBox gradient={SHADE} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+      <View style={[styles.caption, { left: H(5), right: H(5), bottom: H(5), gap: W(5) }]}>
+        <AppText
+          testID={`${id}-name`}
+          numberOfLines={1}
+          style={[
+            isBigItem ? bodyLarge : bodyMedium,
+            appFont(700),
+            styles.name,
+            { color: palette.textPrimary },
+          ]}
+        >
+          {sorvel.display_name}
+        </AppText>
+        {ratingIcon ? (
+          <AppAssetIcon
+            testID={`${id}-rating`}
+            path={ratingIcon}
+            width={iconSize}
+            height={iconSize}
+            color={WHITE}
+          />
+        ) : null}
+      </View>
+    </AppTapTarget>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, overflow: 'hidden' },
+  picture: {
+    position: 'absolute',
+    top: CELL_INSET,
+    left: CELL_INSET,
+    right: CELL_INSET,
+    bottom: CELL_INSET,
+  },
+  passThrough: { pointerEvents: 'none' },
+  caption: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+});
