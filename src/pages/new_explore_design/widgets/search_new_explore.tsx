@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
@@ -65,7 +65,11 @@ export function SearchNewExplore({
   const [hasFocus, setHasFocus] = useState(false);
 
   const [activeShare] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  const shownActive = useRef(isActive);
   useEffect(() => {
+    // Only a change of the flag moves the field; the first drawing starts where it should be.
+    if (shownActive.current === isActive) return;
+    shownActive.current = isActive;
     const move = Animated.timing(activeShare, { toValue: isActive ? 1 : 0, ...MOVE });
     move.start();
     return () => move.stop();
