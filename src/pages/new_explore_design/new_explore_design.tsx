@@ -4,7 +4,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -161,11 +160,12 @@ export function NewExploreDesign({ isBlockedCreator = false }: NewExploreDesignP
   );
 
   return (
-    <Pressable
+    <View
       testID="NewExploreDesign"
-      accessible={false}
       style={styles.fill}
-      onPress={() => {
+      // Controls take their touches first; a tap that none takes closes the search.
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => {
         focusNode.unfocus();
         setSearching(false);
       }}
@@ -187,7 +187,7 @@ export function NewExploreDesign({ isBlockedCreator = false }: NewExploreDesignP
           </View>
         }
       />
-    </Pressable>
+    </View>
   );
 }
 

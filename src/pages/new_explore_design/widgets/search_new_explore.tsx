@@ -22,6 +22,14 @@ const MOVE = { duration: 400, easing: Easing.inOut(Easing.cubic), useNativeDrive
 /** How far beyond the right edge the Cancel button waits, in logical pixels. */
 const CANCEL_HIDDEN_BEYOND = 60;
 const FIELD_RADIUS = 5;
+/**
+ * In a browser a mouse press moves the focus before the tap lands; the clear icon, shown only
+ * while the text has the focus, would vanish under the pointer. Its press keeps the focus where
+ * it is (native views have no mouse events and ignore this).
+ */
+const KEEPS_FOCUS = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
 
 interface SearchNewExploreProps {
   onFocusChanged: (hasFocus: boolean) => void;
@@ -114,7 +122,11 @@ export function SearchNewExplore({
             testID: 'explore-search-icon',
           })}
         </View>
-        <View style={[styles.field, { marginHorizontal: W(10) }]}>
+        <View
+          style={[styles.field, { marginHorizontal: W(10) }]}
+          // A tap in the text is the field's own: it does not count as a tap beside the controls.
+          onStartShouldSetResponder={() => true}
+        >
           <AppInputField
             testID="explore-search-input"
             controller={controller}
@@ -137,13 +149,15 @@ export function SearchNewExplore({
           />
         </View>
         {hasFocus && !isEmptyText ? (
-          <AppTapTarget
-            testID="explore-search-clear"
-            accessibilityLabel={icons.closeIconWithCircle.path}
-            onPress={() => emptyAnd(onClear)}
-          >
-            {icons.closeIconWithCircle.widget({ height: H(18), width: H(18), fit: 'scaleDown' })}
-          </AppTapTarget>
+          <View {...KEEPS_FOCUS}>
+            <AppTapTarget
+              testID="explore-search-clear"
+              accessibilityLabel={icons.closeIconWithCircle.path}
+              onPress={() => emptyAnd(onClear)}
+            >
+              {icons.closeIconWithCircle.widget({ height: H(18), width: H(18), fit: 'scaleDown' })}
+            </AppTapTarget>
+          </View>
         ) : null}
       </Animated.View>
       <Animated.View style={[styles.cancel, { top: H(5), right: cancelRight, width: W(62) }]}>
