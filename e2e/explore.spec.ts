@@ -26,7 +26,7 @@ async function openExplore(page: Page): Promise<void> {
 /** The character cells of a block (not their pictures, names or icons). */
 function cellsOf(block: Locator): Locator {
   return block.locator(
-    '[data-testid^="explore-item-sv-"]:not([data-testid$="-image"]):not([data-testid$="-name"]):not([data-testid$="-rating"])',
+    '[data-testid^="explore-item-sv-"]:not([data-testid$="-image"]):not([data-testid$="-name"]):not([data-testid$="-rating"]):not([data-testid$="-shade"])',
   );
 }
 

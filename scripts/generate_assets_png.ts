@@ -436,6 +436,13 @@ function avatar(
 
 // ---- other pictures -----------------------------------------------------------------------
 
+/** The shade over a catalogue cell: clear in its upper half, darkening towards the bottom. */
+function shadowItem(): BitmapAsset {
+  const canvas = new Canvas(16, 256);
+  canvas.fill((_x, y) => [0, 0, 0, y < 0.5 ? 0 : ((y - 0.5) / 0.5) * 0.85]);
+  return canvas.png();
+}
+
 function ratingStar(): BitmapAsset {
   const canvas = new Canvas(96, 96);
   canvas.draw(star(48, 52, 44, 20), hex('#F5A623'));
@@ -556,6 +563,7 @@ export function bitmapRecipes(): Record<string, () => BitmapAsset | Promise<Bitm
     'ic_star_png.png': ratingStar,
     'img_notify_message.png': notifyMessage,
     'profile_preview.png': profilePreview,
+    'shadow_item.png': shadowItem,
     'avatar_comic_12.png': () => avatar(['#FFD9D9', '#F0D8F7'], '#F6CBA5', '#5A3825', true),
     'avatar_comic_4.png': () => avatar(['#86E2FF', '#6688FF'], '#E0A878', '#1F1B24', true),
     'avatar_comic_5.png': () => avatar(['#B5DCB4', '#28A143'], '#FFE0C2', '#C0455B', false),

@@ -42,6 +42,7 @@ export const assetModules: Readonly<Record<string, PackagedAsset>> = {
   'assets/app/images/img_notify_message.png': { module: require('../../assets/app/images/img_notify_message.png'), width: 240, height: 200 },
   'assets/app/images/onboarding_background.png': { module: require('../../assets/app/images/onboarding_background.png'), width: 428, height: 926 },
   'assets/app/images/profile_preview.png': { module: require('../../assets/app/images/profile_preview.png'), width: 240, height: 420 },
+  'assets/app/images/shadow_item.png': { module: require('../../assets/app/images/shadow_item.png'), width: 16, height: 256 },
   'assets/app/images/subcategory/Anime 0.svg': { module: require('../../assets/app/images/subcategory/Anime 0.svg'), width: 24, height: 24 },
   'assets/app/images/subcategory/Anime 1.svg': { module: require('../../assets/app/images/subcategory/Anime 1.svg'), width: 24, height: 24 },
   'assets/app/images/subcategory/Boyfriend 0.svg': { module: require('../../assets/app/images/subcategory/Boyfriend 0.svg'), width: 24, height: 24 },

@@ -155,6 +155,7 @@ export const appAssetPaths = {
   icRatingStar: 'assets/app/images/ic_star_png.png',
   notifyMessageImage: 'assets/app/images/img_notify_message.png',
   profilePreview: 'assets/app/images/profile_preview.png',
+  shadowItem: 'assets/app/images/shadow_item.png',
   // assets/app/images/chat/
   alienChatDetailBg: 'assets/app/images/chat/alien.png',
   kingdomChatDetailBg: 'assets/app/images/chat/kingdom.png',

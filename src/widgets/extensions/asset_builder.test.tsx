@@ -20,10 +20,10 @@ describe('the asset catalogue', () => {
   const paths = Object.values(appAssetPaths);
 
   it('has every path under assets/app/, by kind as catalogued', () => {
-    expect(paths).toHaveLength(179);
-    expect(new Set(paths).size).toBe(179);
+    expect(paths).toHaveLength(180);
+    expect(new Set(paths).size).toBe(180);
     const count = (suffix: string) => paths.filter((p) => p.endsWith(suffix)).length;
-    expect([count('.svg'), count('.png'), count('.json'), count('.jpg')]).toEqual([143, 28, 7, 1]);
+    expect([count('.svg'), count('.png'), count('.json'), count('.jpg')]).toEqual([143, 29, 7, 1]);
   });
 
   it.each(Object.entries(appAssetPaths))('%s resolves to a packaged file', (name, assetPath) => {

@@ -7,19 +7,14 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
-import { type AppLinearGradient, LinearGradientBox } from '@/widgets/commons/linear_gradient_box';
 import { argb } from '@/widgets/extensions/app_color';
+import { AppAssets } from '@/widgets/extensions/app_assets';
 import { appFont } from '@/widgets/extensions/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
 import { GetIcon } from '../new_explore_design_layout';
 
-/** The shade over the lower part of a cell that keeps the name readable on any picture. */
-const SHADE: AppLinearGradient = {
-  colors: [argb('00000000'), argb('00000000'), argb('D9000000')],
-  stops: [0, 0.5, 1],
-};
 const WHITE = argb('FFFFFFFF');
 /** The black line between cells. */
 const CELL_INSET = 1;
@@ -34,7 +29,7 @@ interface ItemOnListProps {
  * One square cell of the explore grid: the character's picture over black, a shade, and its
  * name with the rating icon along the bottom. A tap gives the character to `onTap`.
  *
- * Test hooks: `explore-item-<id>`, its `-image`, `-name` and `-rating`.
+ * Test hooks: `explore-item-<id>`, its `-image`, `-shade`, `-name` and `-rating`.
  */
 export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
   const palette = usePalette();
@@ -60,7 +55,15 @@ export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
           placeholderBuilder={() => <ImageShimmerLoading logoHeight={80} fit="scaleDown" />}
         />
       </View>
-      <LinearGradientBox gradient={SHADE} style={[StyleSheet.absoluteFill, styles.passThrough]} />
+      {/* The shade keeps the name readable on any picture. */}
+      <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+        {AppAssets.init.shadowItem.widget({
+          width: '100%',
+          height: '100%',
+          fit: 'fill',
+          testID: `${id}-shade`,
+        })}
+      </View>
       <View style={[styles.caption, { left: H(5), right: H(5), bottom: H(5), gap: W(5) }]}>
         <AppText
           testID={`${id}-name`}
