@@ -41,6 +41,15 @@ describe('CacheSearch', () => {
     expect(search().getRecentSorvelSearched()[0]!.display_name).toBe('c');
   });
 
+  it('keeps every character searched, however many, newest first', async () => {
+    await open();
+    const searched = Array.from({ length: 40 }, (_, i) => `c${i}`);
+    for (const id of searched) {
+      await search().saveSearch(SorvelInfoResponse.fromJson(character(id)));
+    }
+    expect(ids(search().getRecentSorvelSearched())).toEqual([...searched].reverse());
+  });
+
   it('deletes every record of an id and gives what remains', async () => {
     await open({ search_recent_key: JSON.stringify(['a', 'b', 'a'].map(character)) });
     expect(ids(await search().delete('a'))).toEqual(['b']);
