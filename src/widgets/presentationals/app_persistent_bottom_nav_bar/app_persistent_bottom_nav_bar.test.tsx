@@ -16,6 +16,10 @@ import { AppPersistentBottomNavBar } from './app_persistent_bottom_nav_bar';
 jest.mock('@/pages/explore/explore_screen', () =>
   jest.requireActual('@/testing/plain_home_screen'),
 );
+// So does the explore tab, which loads its first page once it shows.
+jest.mock('@/pages/new_explore_design/new_explore_design', () =>
+  jest.requireActual('@/testing/plain_explore_tab'),
+);
 
 const decoration = {
   backgroundColor: palette.headerBackground,
