@@ -23,3 +23,22 @@ export function captureConsoleLines(method: ConsoleMethod, ...prefixes: string[]
   afterEach(() => spy?.mockRestore());
   return lines;
 }
+
+/**
+ * Jest: keeps React's act() warnings about lists that draw their later rows in batches on
+ * timers off the console, in every test of the file it is called in; every other error prints.
+ */
+export function quietBatchedListRows(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    const write = console.error;
+    spy = jest.spyOn(console, 'error').mockImplementation((...values: unknown[]) => {
+      const [format, component] = values;
+      const batched =
+        String(format).startsWith('An update to %s inside a test was not wrapped in act') &&
+        component === 'VirtualizedList';
+      if (!batched) write.apply(console, values);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+}

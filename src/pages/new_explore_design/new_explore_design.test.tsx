@@ -5,7 +5,7 @@ import type { SorvelDetailArgument } from '@/services/app/app_route';
 import { ROUTE_EXPLORE_SCREEN, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pProviderNewExplore } from '@/services/providers/providers';
-import { captureConsoleLines } from '@/testing/console_lines';
+import { captureConsoleLines, quietBatchedListRows } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
@@ -15,6 +15,7 @@ import { NewExploreDesign } from './new_explore_design';
 
 const standIn = withStandIn();
 captureConsoleLines('warn', '[ProviderNewExplore]');
+quietBatchedListRows();
 
 let opened: (SorvelDetailArgument | undefined)[] = [];
 function SorvelPage({ arguments: args }: { arguments?: SorvelDetailArgument }) {
