@@ -11,6 +11,8 @@ import { ServiceLocator } from '../../di/service_locator';
 import { AuthProvider } from '../../pages/auth/auth_provider';
 import { OnboardingProviderScreen } from '../../pages/onboarding/onboarding_provider_screen';
 import { ChatListScreenProvider } from '../../pages/chat/chat_list_screen/view_providers/chat_list_screen_provider';
+import { MyProfileScreenProvider } from '../../pages/my_profile/my_profile_screen_provider';
+import { PublicUserProfileScreenProvider } from '../../pages/public_user_profile/public_user_profile_screen_provider';
 import { ChatSetting } from '../../models/local/chat_setting';
 import { ChatDetailStateModel } from '../../models/app/chat_detail_state_model';
 import { ChatDetailState } from '../../pages/chat/chat_detail_screen/chat_detail_state';
@@ -73,6 +75,8 @@ import { ChatListProvider } from './chat_list_provider';
 import { ChatSettingProvider } from './chat_setting_provider';
 import { ChatSettingsPersonaProvider } from './chat_settings_persona_provider';
 import { CreatorDataProvider } from './creator_data_provider';
+import { CurrentAvatarProfileProvider } from './current_avatar_profile_provider';
+import { MySorvelsProvider } from './my_sorvels_provider';
 import { ManagementSorvelProvider } from './management_sorvel_provider';
 import { PublicUserProfileViewProvider } from './public_user_profile_view_provider';
 import { SorvelDetailProvider } from './sorvel_detail_provider';
@@ -389,4 +393,30 @@ export const pSorvelDetailPageViewProvider = changeNotifierProvider(
 export const pReportSorvelProviderView = stateNotifierProvider(
   () => new ReportSorvelProviderView(),
   { name: 'pReportSorvelProviderView' },
+);
+
+/** The signed-in user's current avatar: the tab bar's account icon and the profile pictures. */
+export const pCurrentAvatarProfileProvider = changeNotifierProvider(
+  () => new CurrentAvatarProfileProvider(),
+  { name: 'pCurrentAvatarProfileProvider', scope: 'session' },
+);
+
+/** The calls about the signed-in user's own characters. */
+export const pMySorvelsDataProvider = plainProvider(() => new MySorvelsProvider(), {
+  name: 'pMySorvelsDataProvider',
+});
+
+/**
+ * My profile's characters and menus; creation reloads them after a save. It belongs to the
+ * signed-in account, so sign-out makes it afresh.
+ */
+export const pMyProfileScreenProvider = changeNotifierProvider(
+  (ref) => new MyProfileScreenProvider(ref.read(pMySorvelsDataProvider)),
+  { name: 'pMyProfileScreenProvider', scope: 'session' },
+);
+
+/** The creator profile on show: its header, its Top and New lists, follow, report and block. */
+export const pPublicUserProfileProviderScreen = changeNotifierProvider(
+  (ref) => new PublicUserProfileScreenProvider(ref.read(pCreatorDataProvider)),
+  { name: 'pPublicUserProfileProviderScreen', scope: 'session' },
 );
