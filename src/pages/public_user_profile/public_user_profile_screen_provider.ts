@@ -59,6 +59,8 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
   toggle: ToggleCharacterType = ToggleCharacterType.Top;
   status: PublicUserProfileStatus = PublicUserProfileStatus.loading;
   creatorProfile: CreatorProfile | null = null;
+  /** The creator the lists were last started for; null after a full reset. */
+  shownCreator: string | null = null;
   readonly pageSize = PUBLIC_PROFILE_PAGE_SIZE;
   private readonly lists = new Map<ToggleCharacterType, CreatorList>([
     [ToggleCharacterType.Top, new CreatorList()],
@@ -87,7 +89,10 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
     creatorUsername: string,
     { canResetState = false }: { canResetState?: boolean } = {},
   ): Promise<void> {
-    if (canResetState) this.onAllReset();
+    if (canResetState) {
+      this.onAllReset();
+      this.shownCreator = creatorUsername;
+    }
     await this.loadNextPage(ToggleCharacterType.Top, creatorUsername);
   }
 
@@ -113,6 +118,7 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
   /** Everything as when the provider was made, Top shown. */
   onAllReset(): void {
     this.creatorProfile = null;
+    this.shownCreator = null;
     this.status = PublicUserProfileStatus.loading;
     this.toggle = ToggleCharacterType.Top;
     for (const list of this.lists.values()) list.reset();
