@@ -19,6 +19,7 @@ import {
   pCreateSorvelScreenProvider,
   pPersistentTabController,
 } from '@/services/providers/providers';
+import { globalNSFWChecker } from '@/pages/chat/chat_list_screen/view_providers/chat_list_screen_provider';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { withStandIn } from '@/testing/with_stand_in';
 import { AppEncrypt } from '@/utils/app_encrypt';
@@ -252,6 +253,18 @@ describe('tab taps', () => {
     await waitFor(() => expect(rootRoutes().at(-1)?.name).toBe('/route-login'));
     // The sheet is on its way out (it fades before it leaves the overlay host).
     expect(overlayEntries.open).toEqual([]);
+  });
+
+  it('record the tab on show app-wide, whether tapped or set from elsewhere', async () => {
+    await showTabShell({ fakeTimers: false });
+    fireEvent.press(screen.getByTestId('tab-explore'));
+    expect(globalNSFWChecker.selectedTab.value).toBe(SorvelPersistentTabType.explore);
+    await waitFor(() => expect(visibleTab()).toBe('tab-explore'));
+
+    act(() => read(pAppBottomNavProvider.notifier).setTab(SorvelPersistentTabType.home));
+    await waitFor(() =>
+      expect(globalNSFWChecker.selectedTab.value).toBe(SorvelPersistentTabType.home),
+    );
   });
 
   it('keep the tabs alive except while a character from My profile is being edited', async () => {

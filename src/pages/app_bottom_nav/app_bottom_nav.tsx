@@ -20,6 +20,7 @@ import {
   pPersistentTabController,
 } from '@/services/providers/providers';
 import { useSize } from '@/widgets/extensions/size_extension';
+import { globalNSFWChecker } from '@/pages/chat/chat_list_screen/view_providers/chat_list_screen_provider';
 import { AppPersistentBottomNavBar } from '@/widgets/presentationals/app_persistent_bottom_nav_bar/app_persistent_bottom_nav_bar';
 import { AppTutorialPage } from '@/widgets/presentationals/app_tutorial_page/app_tutorial_page';
 import { installRatePopup } from '@/widgets/presentationals/dialogs/popup_rate';
@@ -91,6 +92,12 @@ export function AppBottomNav({ arguments: args }: AppBottomNavProps) {
     [],
   );
   // The tab bar's controller is made afresh when a shell takes the place of another.
+  // The tab on show is recorded app-wide at every change, whichever way it came.
+  useEffect(() => {
+    const record = () => globalNSFWChecker.setTab(controller.index);
+    controller.addListener(record);
+    return () => controller.removeListener(record);
+  }, [controller]);
   useEffect(() => {
     if (isTabStateLinked) return linkTabStateToBar(controller);
     agreeWithTabBar(controller);
