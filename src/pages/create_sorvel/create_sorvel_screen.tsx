@@ -25,6 +25,7 @@ import { CreateSorvelPageView } from './create_sorvel_page_view';
 import { resetWizardPages } from './create_sorvel_reset';
 import { CreateSorvelSecondStep } from './create_sorvel_second_step';
 import { CreateSorvelThirdStep } from './create_sorvel_third_step';
+import { pSavedSorvelDetailProvider } from './view_providers/create_sorvel_view_providers';
 import { PageController, SharedScrollController } from './widgets/wizard_controllers';
 
 interface CreateSorvelScreenProps {
@@ -36,12 +37,13 @@ const PAGE_COUNT = 3;
 const TAB_BAR_ROOM = 100;
 
 /**
- * Leaving the wizard: back to page 1, out of both edit modes, every page's state emptied (page
- * 1 keeps its missing marks) and the step back to the first. The last save's answer and the
- * last image check stay.
+ * Leaving the wizard: back to page 1, the saved character's record dropped, out of both edit
+ * modes, every page's state emptied (page 1 keeps its missing marks) and the step back to the
+ * first. The last save's answer and the last image check stay.
  */
 export function resetWizardOnBack(pageController: PageController): void {
   pageController.jumpToPage(0);
+  read(pSavedSorvelDetailProvider).resetSorvelDetail();
   const holder = read(pCreateSorvelScreenProvider);
   holder.setEditSorvelFromMySorvels(false);
   holder.setEditSorvelFromUnderagePopup(false);

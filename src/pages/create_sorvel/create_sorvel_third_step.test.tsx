@@ -18,6 +18,7 @@ import { sorvelOf } from '@/testing/create_sorvel_fixtures';
 import { buildSorvelUri } from '@/utils/app_helper';
 import { AppText } from '@/widgets/commons/app_text';
 
+import { MyProfileScreenProvider } from '../my_profile/my_profile_screen_provider';
 import {
   answerSaves,
   continueOn,
@@ -46,8 +47,14 @@ const stored = sorvelOf({
   banner_url: 'https://img.example/b/public',
 });
 
-/** The record of the saved character arrives when the test lets it. */
+/**
+ * The record of the saved character arrives when the test lets it; My profile's reloads are
+ * counted.
+ */
 function holdDetail() {
+  const reloads = jest
+    .spyOn(MyProfileScreenProvider.prototype, 'getUserCreatedSorvels')
+    .mockResolvedValue();
   let arrive!: () => void;
   const asked: string[] = [];
   jest.spyOn(SorvelDetailApi.prototype, 'getSorvelDetail').mockImplementation((id) => {
@@ -56,7 +63,7 @@ function holdDetail() {
       arrive = () => resolve(new SorvelDetailResponse(200, stored));
     });
   });
-  return { asked, arrive: () => act(async () => arrive()) };
+  return { asked, reloads, arrive: () => act(async () => arrive()) };
 }
 
 /** The chat page as a route: it shows which character it was opened with. */
@@ -79,6 +86,7 @@ it('shows nothing to chat with until the record arrives, then opens its chat', a
   const detail = holdDetail();
   await reachResult();
   expect(detail.asked).toEqual([stored.id]);
+  expect(detail.reloads).toHaveBeenCalledTimes(1);
   expect(onStep(3, 'create-sorvel-share')).toHaveTextContent('sv-3f2...e8b1d', { exact: false });
   fireEvent.press(onStep(3, 'create-sorvel-chat-now'));
   await act(async () => {});

@@ -16,7 +16,9 @@ import {
   pAppShareProvider,
   pCreateSorvelControlStepProvider,
   pCreateSorvelScreenProvider,
+  pMyProfileScreenProvider,
 } from '../../services/providers/providers';
+import { unawaited } from '../../services/providers/unawaited';
 import { appHelperShowToast, buildSorvelUri } from '../../utils/app_helper';
 import { usePalette } from '../../widgets/extensions/build_context_extensions';
 import { useSize } from '../../widgets/extensions/size_extension';
@@ -37,14 +39,22 @@ export interface CreateSorvelThirdStepProps {
 }
 
 const RESULT_PAGE = 2;
+const TAG = '[CreateSorvelThirdStep]';
 /** Room under the list for the tab bar of the creation tab. */
 const TAB_BAR_ROOM = 100;
 
 /** The saved character's id from the last save's answer; "" when there is none. */
 const savedIdOf = () => read(pCreateSorvelScreenProvider).lastResponse?.sorvelInfo?.id ?? '';
 
-/** Loads the saved character's record, as each showing of the page does. */
+/**
+ * Each showing of the page reloads My profile's characters, with the one just saved, and loads
+ * the saved character's record.
+ */
 function loadSavedSorvel(): void {
+  unawaited(
+    `${TAG} My profile's characters were not reloaded:`,
+    read(pMyProfileScreenProvider).getUserCreatedSorvels(),
+  );
   const id = savedIdOf();
   if (id === '') return;
   read(pSavedSorvelDetailProvider)

@@ -28,12 +28,8 @@ import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/sho
 import { dialogColorSet } from '@/widgets/presentationals/dialogs/show_app_dialog';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 
-import {
-  pChatConversationViewProvider,
-  pCreateSorvelFirstStepProvider,
-  pCreateSorvelSecondStepProvider,
-  pDropdownsViewProvider,
-} from '../create_sorvel/view_providers/create_sorvel_view_providers';
+import { resetWizardPages } from '../create_sorvel/create_sorvel_reset';
+import { pSavedSorvelDetailProvider } from '../create_sorvel/view_providers/create_sorvel_view_providers';
 import { MySorvelItemTooltipType } from './my_sorvel_item_tooltip_type';
 
 /** The wizard's result page: the last creation still shows. */
@@ -119,11 +115,8 @@ export function toCreationTab(): void {
 export function onCreateTapped(): void {
   if (read(pCreateSorvelControlStepProvider).currentStep === WIZARD_RESULT_STEP) {
     read(pCreateSorvelScreenProvider).resetPageView(true);
-    read(pDropdownsViewProvider.notifier).resetState();
-    read(pCreateSorvelFirstStepProvider.notifier).resetState();
-    read(pCreateSorvelSecondStepProvider.notifier).resetState();
-    read(pChatConversationViewProvider.notifier).resetState();
-    read(pCreateSorvelControlStepProvider).resetState();
+    read(pSavedSorvelDetailProvider).resetSorvelDetail();
+    resetWizardPages();
   }
   toCreationTab();
 }

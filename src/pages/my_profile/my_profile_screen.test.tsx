@@ -24,7 +24,10 @@ import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 import { DeepLinkConfig } from '@/models/app/deep_link_payload';
 
-import { pCreateSorvelFirstStepProvider } from '../create_sorvel/view_providers/create_sorvel_view_providers';
+import {
+  pCreateSorvelFirstStepProvider,
+  pSavedSorvelDetailProvider,
+} from '../create_sorvel/view_providers/create_sorvel_view_providers';
 import { MyProfileScreen } from './my_profile_screen';
 import { UserCreatedSorvelsStatus } from './my_profile_screen_provider';
 
@@ -193,9 +196,12 @@ describe('into the creation tab', () => {
     await showMyProfile();
     read(pCreateSorvelFirstStepProvider.notifier).changeSorvelName('Half typed');
     read(pCreateSorvelControlStepProvider).changeCurrentStep(step);
+    const saved = read(pMyProfileScreenProvider).userCreatedSorvels[0]!;
+    read(pSavedSorvelDetailProvider).sorvelDetail = saved;
     fireEvent.press(screen.getByTestId('my-profile-create'));
     expect(read(pAppBottomNavProvider).currentTab).toBe(SorvelPersistentTabType.creation);
     expect(read(pCreateSorvelFirstStepProvider).sorvelName).toBe(left);
     expect(read(pCreateSorvelScreenProvider).shouldResetPageView).toBe(step === 2);
+    expect(read(pSavedSorvelDetailProvider).sorvelDetail).toBe(step === 2 ? null : saved);
   });
 });

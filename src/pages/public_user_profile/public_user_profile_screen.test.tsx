@@ -81,7 +81,7 @@ describe("a creator's profile", () => {
     expect(figure('characters')).toHaveTextContent(String(top.length));
     expect(figure('subscribers')).toHaveTextContent('12');
     expect(screen.getByTestId('creator-list-title')).toHaveTextContent('Top Sorvels');
-    expect(screen.getByTestId('creator-sorvel-1-name')).toHaveTextContent(top[0]!.display_name);
+    expect(screen.getByTestId('chart-item-1-name')).toHaveTextContent(top[0]!.display_name);
 
     fireEvent.press(screen.getByTestId('creator-toggle-new'));
     await waitFor(() =>

@@ -10,6 +10,10 @@ import { CreatorDataProvider } from '@/services/providers/creator_data_provider'
 import { type Either, left, right } from '@/utils/either';
 
 import {
+  creatorSubscriberCounts,
+  type CreatorSubscriberCount,
+} from '../explore/view_providers/creator_subscriber_counts';
+import {
   PublicUserProfileScreenProvider,
   PublicUserProfileStatus,
 } from './public_user_profile_screen_provider';
@@ -217,6 +221,8 @@ describe('following', () => {
     async (_case, wasSubscribed, shownCount, call) => {
       const service = new FakeCreatorService();
       const profile = await shownProfile(service, wasSubscribed);
+      const published: CreatorSubscriberCount[] = [];
+      const feed = creatorSubscriberCounts.subscribe((count) => published.push(count));
       let refuse!: (answer: MessageResponse) => void;
       service.answerMessage = () => new Promise((resolve) => (refuse = resolve));
 
@@ -236,6 +242,12 @@ describe('following', () => {
         subscriberCount: 7,
       });
       expect(toasts).toEqual(['You cannot follow yourself']);
+      // The character pages under the profile heard both counts.
+      expect(published).toEqual([
+        { creator: CREATOR, count: shownCount },
+        { creator: CREATOR, count: 7 },
+      ]);
+      feed.unsubscribe();
     },
   );
 

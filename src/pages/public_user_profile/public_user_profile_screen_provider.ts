@@ -11,6 +11,8 @@ import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { appHelperShowToast, concatenateViolationDescriptions } from '@/utils/app_helper';
 import { argb } from '@/widgets/extensions/app_color';
 
+import { creatorSubscriberCounts } from '../explore/view_providers/creator_subscriber_counts';
+
 export enum PublicUserProfileStatus {
   loading,
   fetched,
@@ -130,13 +132,13 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
    * take is undone with a toast.
    */
   subscribeToCreator(creatorUsername: string): Promise<void> {
-    return this.changeSubscription(true, () =>
+    return this.changeSubscription(creatorUsername, true, () =>
       this.creatorDataProvider.subscribeToCreator(creatorUsername),
     );
   }
 
   unsubscribeToCreator(creatorUsername: string): Promise<void> {
-    return this.changeSubscription(false, () =>
+    return this.changeSubscription(creatorUsername, false, () =>
       this.creatorDataProvider.unsubscribeFromCreator(creatorUsername),
     );
   }
@@ -235,7 +237,13 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
     if (failure) appHelperShowToast(failure);
   }
 
+  /** The character pages under the profile follow the count it now shows. */
+  private publishSubscriberCount(creatorUsername: string, profile: CreatorProfile): void {
+    creatorSubscriberCounts.next({ creator: creatorUsername, count: profile.subscriberCount });
+  }
+
   private async changeSubscription(
+    creatorUsername: string,
     isSubscribed: boolean,
     send: () => Promise<MessageResponse>,
   ): Promise<void> {
@@ -246,6 +254,7 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
       shown = before.copyWith(isSubscribed, Math.max(0, before.subscriberCount + change));
       this.creatorProfile = shown;
       this.notifyListeners();
+      this.publishSubscriberCount(creatorUsername, shown);
     }
     let refusal: string | null;
     try {
@@ -255,9 +264,10 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
     }
     if (refusal === null) return;
     // A page that arrived since then shows the service's own figures.
-    if (shown && this.creatorProfile === shown) {
+    if (before && shown && this.creatorProfile === shown) {
       this.creatorProfile = before;
       this.notifyListeners();
+      this.publishSubscriberCount(creatorUsername, before);
     }
     appHelperShowToast(refusal);
   }
