@@ -1,0 +1,74 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { DEMO, logInThroughScreens, openSignedOut, passOnboarding } from './auth_helpers';
+import { screenshot } from './home_session';
+import { hitAmong } from './kit_shell_support';
+import { standIn } from './stand_in';
+
+/** The guided tutorial's step once all its steps were passed. */
+const TUTORIAL_DONE = '7';
+
+const SCREENS = [
+  '/route-explorer-sorvel-detail-page-view',
+  '/route-explorer-screen',
+  'NewExploreDesign',
+  '/create-new-sorvel',
+  'ChatListScreen',
+  'MyProfileScreen',
+];
+/** The screen a tap in the middle of the window reaches: the one on show. */
+const onShow = (page: Page) => hitAmong(page, { x: 214, y: 400 }, SCREENS);
+const tap = (page: Page, tab: string) => page.getByTestId(`tab-${tab}`).click();
+
+test.beforeEach(async ({ page, request }) => {
+  await standIn(request).reset();
+  // An install that went through the tutorial and answered the notification offer.
+  await page.addInitScript((tutorial) => {
+    localStorage.setItem('tutorialKey', tutorial);
+    localStorage.setItem('notificationRequested', '1');
+  }, TUTORIAL_DONE);
+});
+
+test('after log-in the five tabs switch, each keeping the page opened in it', async ({
+  page,
+}, testInfo) => {
+  await openSignedOut(page);
+  await logInThroughScreens(page, DEMO.email, DEMO.password);
+  await passOnboarding(page);
+  await expect.poll(() => onShow(page)).toBe('/route-explorer-screen');
+
+  for (const [tab, screen] of [
+    ['explore', 'NewExploreDesign'],
+    ['creation', '/create-new-sorvel'],
+    ['messages', 'ChatListScreen'],
+    ['account', 'MyProfileScreen'],
+    ['home', '/route-explorer-screen'],
+  ] as const) {
+    await tap(page, tab);
+    await expect.poll(() => onShow(page)).toBe(screen);
+  }
+
+  // A character opened from My profile stays on the account tab while another tab shows.
+  await tap(page, 'account');
+  await expect.poll(() => onShow(page)).toBe('MyProfileScreen');
+  const name = await page.getByTestId('my-sorvel-0-name').textContent();
+  await page.getByTestId('my-sorvel-0').click();
+  await expect.poll(() => onShow(page)).toBe('/route-explorer-sorvel-detail-page-view');
+  const onAccountTab = page
+    .getByTestId('/route-explorer-sorvel-detail-page-view')
+    .getByTestId('sorvel-detail-name');
+  await expect(onAccountTab).toHaveText(name!);
+  await tap(page, 'explore');
+  await expect.poll(() => onShow(page)).toBe('NewExploreDesign');
+
+  await tap(page, 'creation');
+  await expect.poll(() => onShow(page)).toBe('/create-new-sorvel');
+  await tap(page, 'account');
+  await expect.poll(() => onShow(page)).toBe('/route-explorer-sorvel-detail-page-view');
+  await expect(onAccountTab).toHaveText(name!);
+  await screenshot(page, testInfo, 'shell-account-tab-stack');
+
+  // Tapping the tab on show takes it back to its first page.
+  await tap(page, 'account');
+  await expect.poll(() => onShow(page)).toBe('MyProfileScreen');
+});
