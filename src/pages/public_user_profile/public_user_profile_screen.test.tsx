@@ -142,6 +142,29 @@ describe("a creator's profile", () => {
       expect(read(pPublicUserProfileProviderScreen).creatorProfile?.username).toBe(INES),
     );
   });
+
+  it('leaves nothing of itself behind once it is closed', async () => {
+    renderApp(<Page />, {
+      navigator: {
+        name: ROUTE_ACCOUNT,
+        routes: { [ROUTE_PUBLIC_USER_PROFILE]: PublicUserProfileScreen },
+      },
+    });
+    act(() =>
+      AppRoute.pushNamed(AppRoute.navigatorKey, ROUTE_PUBLIC_USER_PROFILE, {
+        arguments: argumentFor(INES),
+      }),
+    );
+    await waitFor(() =>
+      expect(read(pPublicUserProfileProviderScreen).creatorProfile?.username).toBe(INES),
+    );
+    act(() => AppRoute.pop(AppRoute.navigatorKey));
+    expect(read(pPublicUserProfileProviderScreen)).toMatchObject({
+      creatorProfile: null,
+      topSorvels: [],
+      status: PublicUserProfileStatus.loading,
+    });
+  });
 });
 
 describe('the bar', () => {

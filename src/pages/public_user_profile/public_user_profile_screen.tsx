@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -103,7 +103,8 @@ function PublicUserProfileHeaderView({ argument }: { argument: PublicUserProfile
  * each time the end of the list comes near.
  */
 export function PublicUserProfileScreen({ arguments: argument }: PublicUserProfileScreenProps) {
-  const navigation = useNavigation() as RouteContext;
+  const stack = useNavigation();
+  const navigation = stack as RouteContext;
   const palette = usePalette();
   const { H, W } = useSize();
   const status = useSelect(pPublicUserProfileProviderScreen, (state) => state.status);
@@ -123,6 +124,9 @@ export function PublicUserProfileScreen({ arguments: argument }: PublicUserProfi
       void profile().getTopSorvels(creatorUsername, { canResetState: true });
     }, [creatorUsername]),
   );
+
+  // Leaving the profile, by its back arrow or the system back, leaves nothing of it behind.
+  useEffect(() => stack.addListener('beforeRemove', () => profile().onAllReset()), [stack]);
 
   if (!argument) return <View testID={ROUTE_PUBLIC_USER_PROFILE} style={styles.page} />;
 
