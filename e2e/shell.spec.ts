@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { DEMO, logInThroughScreens, openSignedOut, passOnboarding } from './auth_helpers';
 import { screenshot } from './home_session';
-import { hitAmong } from './kit_shell_support';
+import { centreOf, hitAmong, hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 /** The guided tutorial's step once all its steps were passed. */
@@ -71,4 +71,18 @@ test('after log-in the five tabs switch, each keeping the page opened in it', as
   // Tapping the tab on show takes it back to its first page.
   await tap(page, 'account');
   await expect.poll(() => onShow(page)).toBe('MyProfileScreen');
+
+  // While a screen's long work holds the loading layer, no touch reaches a tab or the bar.
+  await hook(page, 'tabState', 'setLoading', true);
+  await expect(page.getByTestId('app-loading-layer')).toHaveCSS('opacity', '1');
+  await screenshot(page, testInfo, 'shell-loading');
+  expect(await onShow(page)).toBeUndefined();
+  const explore = await centreOf(page, 'tab-explore');
+  await page.mouse.click(explore.x, explore.y);
+  await page.waitForTimeout(300);
+  await hook(page, 'tabState', 'setLoading', false);
+  await expect(page.getByTestId('app-loading-layer')).toHaveCSS('opacity', '0');
+  await expect.poll(() => onShow(page)).toBe('MyProfileScreen');
+  await tap(page, 'explore');
+  await expect.poll(() => onShow(page)).toBe('NewExploreDesign');
 });

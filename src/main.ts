@@ -29,7 +29,10 @@ import { CacheRetention } from './services/cache/cache_retention';
 import { CacheSearch } from './services/cache/cache_search';
 import { CacheSorvelCreation } from './services/cache/cache_sorvel_creation';
 import { read } from './services/providers/provider_core';
-import { pSorvelCreationBannedWordProvider } from './services/providers/providers';
+import {
+  pAppBottomNavProvider,
+  pSorvelCreationBannedWordProvider,
+} from './services/providers/providers';
 import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
 import { tabShellTestHooks } from './widgets/__/app_tab_navigator';
 import { tutorialTestHooks } from './widgets/presentationals/app_tutorial_page/tutorial_overlay';
@@ -85,6 +88,10 @@ function registerBrowserTestHooks(): void {
         { withNavBar },
       ),
     rootPushNamed: (name: string) => AppRoute.rootPushNamed(name),
+  });
+  // The loading layer, as a screen's long save switches it on and off.
+  registerTestHook('tabState', {
+    setLoading: (on: boolean) => read(pAppBottomNavProvider.notifier).setLoading(on),
   });
   // Browsers have no pull gesture: the tests start a list's refresh as a pull would.
   registerTestHook('pullToRefresh', triggerRefresh);
