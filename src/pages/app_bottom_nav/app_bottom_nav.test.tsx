@@ -26,13 +26,16 @@ import { AppEncrypt } from '@/utils/app_encrypt';
 
 import { APP_OPENED_TIME_LIMIT_MS, forgetAccountDetailsSession } from './app_bottom_nav_start';
 
-// The home loads the catalogue and the character page its character once they show; plain
-// pages stand in for them here.
+// The home and the explore tab load the catalogue and the character page its character once
+// they show; plain pages stand in for them here.
 jest.mock('@/pages/explore/explore_screen', () =>
   jest.requireActual('@/testing/plain_home_screen'),
 );
 jest.mock('@/pages/explore/explorer_sorvel_detail_page_view', () =>
   jest.requireActual('@/testing/plain_sorvel_detail_page'),
+);
+jest.mock('@/pages/new_explore_design/new_explore_design', () =>
+  jest.requireActual('@/testing/plain_explore_tab'),
 );
 
 const standIn = withStandIn();
