@@ -26,8 +26,8 @@ import { AppEncrypt } from '@/utils/app_encrypt';
 
 import { APP_OPENED_TIME_LIMIT_MS, forgetAccountDetailsSession } from './app_bottom_nav_start';
 
-// The home and the explore tab load the catalogue and the character page its character once
-// they show; plain pages stand in for them here.
+// The home and the explore tab load the catalogue, the character page its character and My
+// profile the user's characters once they show; plain pages stand in for them here.
 jest.mock('@/pages/explore/explore_screen', () =>
   jest.requireActual('@/testing/plain_home_screen'),
 );
@@ -36,6 +36,9 @@ jest.mock('@/pages/explore/explorer_sorvel_detail_page_view', () =>
 );
 jest.mock('@/pages/new_explore_design/new_explore_design', () =>
   jest.requireActual('@/testing/plain_explore_tab'),
+);
+jest.mock('@/pages/my_profile/my_profile_screen', () =>
+  jest.requireActual('@/testing/plain_my_profile'),
 );
 
 const standIn = withStandIn();

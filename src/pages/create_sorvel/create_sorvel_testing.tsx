@@ -13,6 +13,7 @@ import { read } from '../../services/providers/provider_core';
 import { pCreateSorvelDataProvider } from '../../services/providers/providers';
 import { renderApp, type RouteTable } from '../../testing/render_app';
 import { left, right } from '../../utils/either';
+import { MyProfileScreenProvider } from '../my_profile/my_profile_screen_provider';
 import { CreateSorvelScreen } from './create_sorvel_screen';
 import {
   pCreateSorvelFirstStepProvider,
@@ -92,6 +93,8 @@ export async function renderWizard(
   argument?: CreateSorvelArgument,
   routes: RouteTable = {},
 ): Promise<void> {
+  // The result page reloads My profile's characters; no service answers that here.
+  jest.spyOn(MyProfileScreenProvider.prototype, 'getUserCreatedSorvels').mockResolvedValue();
   if (!argument) {
     renderApp(<CreateSorvelScreen />, { overlay: true, navigator: { routes } });
   } else {

@@ -20,6 +20,10 @@ jest.mock('@/pages/explore/explore_screen', () =>
 jest.mock('@/pages/new_explore_design/new_explore_design', () =>
   jest.requireActual('@/testing/plain_explore_tab'),
 );
+// And My profile, which loads the user's characters once it shows.
+jest.mock('@/pages/my_profile/my_profile_screen', () =>
+  jest.requireActual('@/testing/plain_my_profile'),
+);
 
 const decoration = {
   backgroundColor: palette.headerBackground,
