@@ -3,8 +3,13 @@ import { installChatRequestInputs } from '../services/apis/chat_request_inputs';
 import { Api } from '../services/apis/api';
 import { AppRoute } from '../services/app/app_route';
 import { globalCacheAuth } from '../services/cache/cache_auth';
-import { ChatSettingProvider } from '../services/providers/chat_setting_provider';
+import { installChatDetailCollaborators } from '../pages/chat/chat_detail_screen/chat_detail_collaborators';
+import {
+  ChatSettingProvider,
+  installBubbleSettingUpdater,
+} from '../services/providers/chat_setting_provider';
 import { currentPersonaName } from '../services/providers/chat_settings_persona_provider';
+import { customBubbleWithStreamRx } from '../widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
 /**
  * Connects the layers that read each other the other way round: the server calls read the
@@ -22,4 +27,8 @@ export function installLayerHooks(): void {
     currentChatSetting: () => ChatSettingProvider.currentChatSetting,
     currentPersonaName: () => currentPersonaName,
   });
+  // The open conversation reveals its answers by typing, and the answer being revealed follows
+  // every setting change at once.
+  installChatDetailCollaborators({ reveal: customBubbleWithStreamRx });
+  installBubbleSettingUpdater((setting) => customBubbleWithStreamRx.updateSetting(setting));
 }

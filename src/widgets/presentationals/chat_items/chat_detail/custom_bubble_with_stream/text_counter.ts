@@ -1,0 +1,92 @@
+/** The element at `index`, or undefined when the index is negative or past the end. */
+export function tryGet<T>(list: readonly T[], index: number): T | undefined {
+  return index >= 0 && index < list.length ? list[index] : undefined;
+}
+
+/** How long a character waits when the answer gave no duration for it. */
+export const DEFAULT_CHAR_DURATION_MS = 20;
+/** Taken off every duration: the time a step itself costs. */
+const STEP_COST_MS = 4;
+
+/**
+ * The pacing of the typing reveal: counts the shown characters up to a target, one step per
+ * character, each waiting the duration the streamed answer gave for it. At most one step waits
+ * at any time; stopping or resetting the counter cancels it.
+ */
+export class TextCounter {
+  /** Characters shown so far. */
+  count = 0;
+  /** Characters to show. */
+  target = 0;
+  /** Milliseconds per character, one list for the whole answer. */
+  chatDurationPerChar: readonly number[] = [];
+  /** A step is scheduled or running. */
+  isRunning = false;
+  /** Receives the new count after each step. */
+  onCount: ((count: number) => void) | undefined;
+  /** Receives true at each step and false when the counter stops. */
+  onRunning: ((running: boolean) => void) | undefined;
+
+  private waiting: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * A new target and durations. An idle counter starts at once; a running one carries on
+   * towards the new target with the new durations.
+   */
+  setExcute(target: number, durations: readonly number[]): void {
+    this.target = target;
+    this.chatDurationPerChar = durations;
+    if (this.isRunning) return;
+    this.isRunning = true;
+    this.onRunning?.(true);
+    this.onTick();
+  }
+
+  /** One step: the next character is counted, and shown once its wait is over. */
+  onTick(): void {
+    if (!this.isRunning || this.count >= this.target) {
+      this.stop();
+      return;
+    }
+    this.count += 1;
+    // The n-th character waits for element n: the duration listed for the one after it.
+    const duration = tryGet(this.chatDurationPerChar, this.count) ?? DEFAULT_CHAR_DURATION_MS;
+    this.waiting = setTimeout(
+      () => {
+        this.waiting = null;
+        if (this.count > this.target) {
+          // The text shrank meanwhile: it shows whole, nothing more to publish.
+          this.stop();
+          return;
+        }
+        if (this.onCount) {
+          this.onRunning?.(true);
+          this.onCount(this.count);
+        }
+        this.onTick();
+      },
+      Math.max(0, duration - STEP_COST_MS),
+    );
+  }
+
+  /** Stops with everything shown. */
+  forceStop(): void {
+    this.stop();
+    this.count = this.target;
+  }
+
+  /** Stops and starts over from nothing; the count callback goes, the running one stays. */
+  dispose(): void {
+    this.stop();
+    this.target = 0;
+    this.count = 0;
+    this.onCount = undefined;
+  }
+
+  private stop(): void {
+    if (this.waiting !== null) clearTimeout(this.waiting);
+    this.waiting = null;
+    this.isRunning = false;
+    this.onRunning?.(false);
+  }
+}
