@@ -10,5 +10,8 @@ const STYLES: Record<HapticImpactStyle, ExpoHaptics.ImpactFeedbackStyle> = {
 
 /** Android: the vibrator through expo-haptics. */
 export function platformHaptics(): Haptics | null {
-  return { impact: (style) => ExpoHaptics.impactAsync(STYLES[style]) };
+  return {
+    impact: (style) => ExpoHaptics.impactAsync(STYLES[style]),
+    selection: () => ExpoHaptics.selectionAsync(),
+  };
 }

@@ -1,0 +1,43 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useSelect } from '@/services/providers/provider_core';
+import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { AssetBuilder } from '@/widgets/extensions/asset_builder';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { pChatDetailUIStateProvider } from '../view_providers/chat_detail_view_providers';
+
+const DIM = '#00000061';
+const FADE_MS = 200;
+
+/** Over the whole chat screen while a chat-menu action runs; it takes every touch meanwhile. */
+export function LoadingOnChat() {
+  const { W } = useSize();
+  const processing = useSelect(pChatDetailUIStateProvider, (state) => state.isProcessing);
+  const [opacity] = useState(() => new Animated.Value(processing ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: processing ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: true,
+    }).start();
+  }, [opacity, processing]);
+  return (
+    <Animated.View
+      testID="chat-loading"
+      accessibilityState={{ busy: processing }}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.center,
+        { opacity, backgroundColor: DIM, pointerEvents: processing ? 'auto' : 'none' },
+      ]}
+    >
+      <AssetBuilder path={appAssetPaths.lottieChatLoader} width={W(100)} repeat />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
+import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppAssetBuilder } from '@/widgets/extensions/app_assets';
+import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+const HALF_WHITE = '#FFFFFF80';
+const attachAvatarKey = TutorialPageProvider.keyAvatarChatCharacter.ref;
+
+interface BubbleLeadingProps {
+  avatar: string;
+  index: number;
+  /** A round check box in place of the avatar. */
+  showCheckBox: boolean;
+  selected: boolean;
+  onSelect: (index: number) => void;
+  /** The view carries the tutorial's key of the character's avatar. */
+  tutorialKey?: boolean;
+}
+
+/** Beside a bubble: the sender's avatar, or the row's check box while rows are chosen to delete. */
+export function BubbleLeading({
+  avatar,
+  index,
+  showCheckBox,
+  selected,
+  onSelect,
+  tutorialKey = false,
+}: BubbleLeadingProps) {
+  const palette = usePalette();
+  const { H } = useSize();
+  const side = H(35);
+  if (showCheckBox) {
+    return (
+      <AppTapTarget
+        testID={`bubble-${index}-check`}
+        accessibilityLabel={selected ? appAssetPaths.icBoxCheck : undefined}
+        onPress={() => onSelect(index)}
+        style={[
+          styles.center,
+          {
+            width: side,
+            height: side,
+            borderRadius: side / 2,
+            borderWidth: 1,
+            borderColor: palette.textSecondary,
+            backgroundColor: selected ? palette.onAccent : 'transparent',
+          },
+        ]}
+      >
+        {selected ? (
+          <AppAssetIcon path={appAssetPaths.icBoxCheck} height={H(16)} color={palette.chatAccent} />
+        ) : null}
+      </AppTapTarget>
+    );
+  }
+  return (
+    <View
+      ref={tutorialKey ? attachAvatarKey : undefined}
+      testID={`bubble-${index}-avatar`}
+      accessibilityLabel={avatar}
+      style={[styles.avatar, { width: side, height: side, borderRadius: H(5) }]}
+    >
+      {AppAssetBuilder.loadAssetImage(avatar)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  avatar: { overflow: 'hidden', backgroundColor: HALF_WHITE },
+});

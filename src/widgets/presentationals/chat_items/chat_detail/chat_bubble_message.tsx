@@ -1,0 +1,207 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Sender } from '@/models/app/chat_messages_ui_model';
+import { haptics } from '@/platform/haptics';
+import type { MeasurableView } from '@/platform/measure_view';
+import { read, useSelect } from '@/services/providers/provider_core';
+import {
+  pChatDetailLiveProvider,
+  pChatSettingProvider,
+  pTutorialPageProvider,
+} from '@/services/providers/providers';
+import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
+import { useS } from '@/generated/l10n';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
+import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { bubbleCorners } from './bubble_shape';
+import type { ChatBubbleDataModel } from './chat_bubble_data_model';
+import { chatBubbleSlots } from './chat_bubble_slots';
+import {
+  CustomBubbleWithStream,
+  REACTION_IMAGE_HEIGHT,
+  REACTION_IMAGE_RADIUS,
+} from './custom_bubble_with_stream/custom_bubble_with_stream';
+import { ImageStreamLoader } from './custom_bubble_with_stream/image_stream_loader';
+import { messageRuns, TypeOfText } from './custom_bubble_with_stream/text_classifier';
+import { StyledRunsText } from './styled_runs_text';
+
+/** Widest a reaction image grows, design units. */
+const REACTION_IMAGE_MAX_WIDTH = 1000;
+
+interface ChatBubbleMessageProps {
+  data: ChatBubbleDataModel;
+  /** The left shape and alignment. */
+  isLeft: boolean;
+  canEdit: boolean;
+  canDelete: boolean;
+  onlyCopy: boolean;
+  /** The delete selection is up: a tap does nothing. */
+  isDeleteMode: boolean;
+}
+
+const attachEditMessageKey = TutorialPageProvider.keyEditMessage.ref;
+
+/**
+ * A message's text in its rounded box: the reaction image above the styled text, the "edited"
+ * mark under it, or the typing reveal while the row's answer is written. A tap opens the
+ * message's actions.
+ */
+export function ChatBubbleMessage({
+  data,
+  isLeft,
+  canEdit,
+  canDelete,
+  onlyCopy,
+  isDeleteMode,
+}: ChatBubbleMessageProps) {
+  const palette = usePalette();
+  const size = useSize();
+  const { H, W } = size;
+  const s = useS();
+  const inTutorial = useSelect(pTutorialPageProvider, (tutorial) => tutorial.isIntutorial);
+  const box = useRef<MeasurableView | null>(null);
+  const mine = data.sender === Sender.me;
+  const reactions = useReactionsShown();
+  const greeting = useSelect(pChatDetailLiveProvider, (model) =>
+    model.isWelcomeMessage(data.messagesGroup[0]?.trim() ?? ''),
+  );
+  // A reaction image spans the whole width the row gives the bubble.
+  const wide = reactions && (data.isStreaming || (data.emotionImageUrl !== '' && !greeting));
+  const onTap = () => {
+    if (isDeleteMode) return;
+    read(pChatDetailLiveProvider.notifier).setPopover(data.index);
+    haptics
+      .get()
+      .selection()
+      .catch(() => {});
+    chatBubbleSlots().openMessageActions({
+      data,
+      isLeft,
+      canEdit,
+      canDelete,
+      onlyCopy,
+      view: box.current,
+    });
+  };
+  return (
+    <View style={[styles.column, { alignItems: isLeft ? 'flex-start' : 'flex-end' }]}>
+      {data.messagesGroup.map((text, i) => (
+        <AppTapTarget
+          key={i}
+          fades={false}
+          onPress={onTap}
+          testID={`bubble-${data.index}`}
+          style={wide ? styles.wide : styles.maxWidth}
+        >
+          <View
+            ref={(view) => {
+              box.current = view;
+              if (inTutorial && data.index === 0) return attachEditMessageKey(view);
+            }}
+            style={[
+              bubbleCorners(isLeft, size),
+              {
+                minWidth: W(30),
+                minHeight: H(40),
+                paddingHorizontal: W(10),
+                paddingVertical: H(5),
+                marginBottom: H(5),
+                borderWidth: 1,
+                backgroundColor: mine ? palette.myBubble : palette.characterBubble,
+                borderColor: mine ? palette.myBubbleBorder : palette.characterBubbleBorder,
+              },
+            ]}
+          >
+            <BubbleContent data={data} text={text.trim()} />
+            {data.isMessageAIEdited === true ? (
+              <AppText
+                style={[styles.edited, { color: palette.textPrimary, fontSize: H(12) }]}
+                testID={`bubble-${data.index}-edited`}
+              >
+                {s.edited}
+              </AppText>
+            ) : null}
+          </View>
+        </AppTapTarget>
+      ))}
+    </View>
+  );
+}
+
+function BubbleContent({ data, text }: { data: ChatBubbleDataModel; text: string }) {
+  const fontDelta = useSelect(pChatSettingProvider, (setting) => setting.chatTextSizeAdditional);
+  const lightTheme = useSelect(
+    pChatSettingProvider,
+    (setting) => setting.chatTheme === AppChatThemeName.light,
+  );
+  const greeting = useSelect(pChatDetailLiveProvider, (model) => model.isWelcomeMessage(text));
+  const mine = data.sender === Sender.me;
+  if (data.isStreaming) return <CustomBubbleWithStream index={String(data.index)} />;
+  const runs = messageRuns(text, mine ? TypeOfText.emotionalSelf : TypeOfText.emotional);
+  return (
+    <View style={styles.content}>
+      {greeting ? <View style={styles.noImage} /> : <ReactionImage data={data} />}
+      <StyledRunsText
+        runs={runs}
+        fontDelta={fontDelta}
+        isLightThemeAndMine={lightTheme && mine}
+        testID={`text_${data.index}`}
+      />
+    </View>
+  );
+}
+
+function useReactionsShown(): boolean {
+  return useSelect(
+    pChatSettingProvider,
+    (setting) => setting.sorvelReactions && !setting.forceHideSorvelReactions,
+  );
+}
+
+function ReactionImage({ data }: { data: ChatBubbleDataModel }) {
+  const { H, W } = useSize();
+  const reactions = useReactionsShown();
+  const url = data.emotionImageUrl;
+  if (!reactions) return <View style={{ width: W(10) }} />;
+  if (url === '') return <View style={{ width: W(10), height: 0 }} />;
+  return (
+    <View
+      style={[
+        styles.image,
+        {
+          height: H(REACTION_IMAGE_HEIGHT),
+          maxWidth: W(REACTION_IMAGE_MAX_WIDTH),
+          marginVertical: H(5),
+          borderRadius: H(REACTION_IMAGE_RADIUS),
+        },
+      ]}
+      testID={`image_${data.index}`}
+    >
+      <BaseCachedNetworkImage
+        url={url}
+        fit="cover"
+        width="100%"
+        height="100%"
+        placeholderBuilder={() => <ImageStreamLoader />}
+        errorBuilder={() => <ImageStreamLoader />}
+        testID={`image_${data.index}-picture`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  maxWidth: { maxWidth: '100%' },
+  wide: { alignSelf: 'stretch' },
+  content: { justifyContent: 'center' },
+  noImage: { width: 1, height: 0 },
+  image: { width: '100%', overflow: 'hidden' },
+  edited: { alignSelf: 'flex-end', fontStyle: 'italic' },
+});

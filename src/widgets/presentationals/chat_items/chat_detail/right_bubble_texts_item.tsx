@@ -1,0 +1,53 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { BubbleLeading } from './bubble_leading';
+import type { BubbleRowProps } from './bubble_row_props';
+import { ChatBubbleMessage } from './chat_bubble_message';
+import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
+import { bubbleRowStyles as styles } from './left_bubble_texts_item';
+
+/** The user's row in a chat aligned left and right: bubble on the right, then the avatar. */
+export function RightBubbleTextsItem({
+  data,
+  canEdit,
+  canDelete,
+  isDeleteMode,
+  selection,
+  welcomeText,
+  onSelect,
+}: Omit<BubbleRowProps, 'onlyCopy'>) {
+  const { H, W } = useSize();
+  const text = data.messagesGroup[0] ?? '';
+  return (
+    <View style={[styles.row, { paddingLeft: W(20) }]} testID={`row-${data.index}`}>
+      {canEdit ? null : <View style={{ width: W(50) }} />}
+      <View style={styles.bubble}>
+        {data.isLoadingPlaceholder ? (
+          <ChatBubbleMessageTyping isLeft={false} />
+        ) : (
+          <ChatBubbleMessage
+            data={data}
+            isLeft={false}
+            canEdit={canEdit}
+            canDelete={canDelete}
+            onlyCopy={false}
+            isDeleteMode={isDeleteMode}
+          />
+        )}
+      </View>
+      <View style={{ width: W(10) }} />
+      <View style={{ marginRight: W(20), marginBottom: H(5) }}>
+        <BubbleLeading
+          avatar={data.avatar}
+          index={data.index}
+          showCheckBox={isDeleteMode && text !== welcomeText}
+          selected={selection.includes(data.index)}
+          onSelect={onSelect}
+        />
+      </View>
+    </View>
+  );
+}
