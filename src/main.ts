@@ -10,6 +10,7 @@ import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
 import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
+import { registerChatDetailTestHooks } from './pages/chat/chat_detail_screen/chat_detail_test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
 import {
   PushNotificationHandlers,
@@ -95,6 +96,7 @@ function registerBrowserTestHooks(): void {
   });
   // Browsers have no pull gesture: the tests start a list's refresh as a pull would.
   registerTestHook('pullToRefresh', triggerRefresh);
+  registerChatDetailTestHooks();
   // The kit page ships in test-hook builds only. The condition is written out here, where the
   // bundler reads it at build time, so every other build leaves the page out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
 import { useSelect } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
+import { useFade } from '@/services/app/overlay/use_fade';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { withOpacity } from '@/widgets/extensions/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
@@ -26,14 +27,7 @@ export function BlockingInput({ testID = 'blocking-input' }: { testID?: string }
       streamingCurrentLastMessageForOpponent.inputReady.next(ready);
     }
   });
-  const [opacity] = useState(() => new Animated.Value(ready ? 0 : 1));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: ready ? 0 : 1,
-      duration: FADE_MS,
-      useNativeDriver: true,
-    }).start();
-  }, [opacity, ready]);
+  const opacity = useFade(!ready, FADE_MS, { initial: ready ? 0 : 1 });
   return (
     <Animated.View
       testID={testID}

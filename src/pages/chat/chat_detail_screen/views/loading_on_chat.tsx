@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { useFade } from '@/services/app/overlay/use_fade';
 import { useSelect } from '@/services/providers/provider_core';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
@@ -15,14 +16,7 @@ const FADE_MS = 200;
 export function LoadingOnChat() {
   const { W } = useSize();
   const processing = useSelect(pChatDetailUIStateProvider, (state) => state.isProcessing);
-  const [opacity] = useState(() => new Animated.Value(processing ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: processing ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: true,
-    }).start();
-  }, [opacity, processing]);
+  const opacity = useFade(processing, FADE_MS, { initial: processing ? 1 : 0 });
   return (
     <Animated.View
       testID="chat-loading"

@@ -1,7 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
-  Animated,
-  Easing,
   FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -10,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
 import type { ChatMessagesUIModel } from '@/models/app/chat_messages_ui_model';
@@ -101,15 +100,10 @@ export function ChatMessagesDisplayerVeskClone({
     };
   }, []);
 
-  const [room] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(room, {
-      toValue: isDeleteMode ? H(DELETE_SHEET_ROOM) : 0,
-      duration: 350,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [room, isDeleteMode, H]);
+  const roomHeight = isDeleteMode ? H(DELETE_SHEET_ROOM) : 0;
+  const room = useAnimatedStyle(() => ({
+    height: withTiming(roomHeight, { duration: 350, easing: Easing.inOut(Easing.ease) }),
+  }));
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -169,7 +163,7 @@ export function ChatMessagesDisplayerVeskClone({
           {messages}
         </BaseRefreshIndicator>
       )}
-      <Animated.View style={{ height: room }} />
+      <Animated.View style={room} />
     </View>
   );
 }

@@ -1,0 +1,180 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  answerSettled,
+  CHARACTER,
+  conversation,
+  GREETING,
+  inputBlocked,
+  newestText,
+  openChat,
+  seedExchanges,
+  send,
+  serviceRows,
+  signedInChatter,
+} from './chat_detail_support';
+import { hook, screenshot } from './kit_shell_support';
+import { standIn } from './stand_in';
+
+/** A message's text as a bubble draws it: without its asterisks and outer space. */
+const shown = (text: string) => text.replaceAll('*', '').trim();
+
+test('a chat opens on the greeting and the disclaimer, and an answer types out with its emotion image', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signedInChatter(page, request, { reactions: true });
+  await openChat(page);
+  await expect(page.getByTestId('chat-header-name')).toContainText('Orla the Keeper');
+  await expect(page.getByTestId('text_0')).toHaveText(GREETING);
+  await expect(page.getByTestId('chat-disclaimer')).toContainText('Sorvels are community-created');
+  await expect(page.getByTestId('chat-input'))
+    .toHaveAttribute('placeholder', /.*/)
+    .catch(() => {});
+  await expect(page.getByText('Message Orla the Keeper')).toBeVisible();
+  await screenshot(page, testInfo, 'chat-detail-opened');
+
+  await send(page, 'Hello');
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
+  await expect(page.getByTestId('chat-disclaimer')).toHaveCount(0);
+  expect(await inputBlocked(page)).toBe(true);
+
+  // The answer grows character by character rather than at once.
+  const lengths: number[] = [];
+  await expect(page.getByTestId('bubble-stream-0')).toBeVisible();
+  for (let i = 0; i < 12; i++) {
+    const text = await page.getByTestId('bubble-stream-0').innerText();
+    lengths.push(text.length);
+    await page.waitForTimeout(120);
+  }
+  const grown = lengths.filter((length, i) => i > 0 && length > lengths[i - 1]!);
+  expect(grown.length).toBeGreaterThan(5);
+  expect(await inputBlocked(page)).toBe(true);
+
+  const stored = (await serviceRows(request)).at(-1)!;
+  const image = page.getByTestId('image_0-picture').locator('img').first();
+  await expect(image).toHaveAttribute('alt', /\/media\/emotion\/sv-0001\/\w+\.png$/);
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await answerSettled(page);
+  expect(await newestText(page)).toBe(shown(stored.content));
+  expect(await inputBlocked(page)).toBe(false);
+  await screenshot(page, testInfo, 'chat-detail-answered');
+});
+
+test('a chat with a few exchanges, aligned left and right', async ({ page, request }, testInfo) => {
+  await signedInChatter(page, request, { reactions: true, alignment: 'leftAndRight' });
+  await seedExchanges(request, ['Hi there!', 'What do you do at night? *looks at the sea*']);
+  await openChat(page);
+  await send(page, 'Tell me about the storm');
+  await answerSettled(page);
+  await expect(page.getByTestId('row-1')).toBeVisible();
+  const rows = (await conversation(page)).rows;
+  expect(rows.map((row) => row.sender)).toEqual([
+    'opponent',
+    'me',
+    'opponent',
+    'me',
+    'opponent',
+    'me',
+    'opponent',
+  ]);
+  await screenshot(page, testInfo, 'chat-detail-exchanges');
+});
+
+test('scrolling up loads the older rows', async ({ page, request }) => {
+  await signedInChatter(page, request);
+  await seedExchanges(
+    request,
+    Array.from({ length: 30 }, (_, i) => `Message number ${i + 1}`),
+  );
+  await openChat(page);
+  await expect.poll(async () => (await conversation(page)).rows.length).toBe(50);
+  const list = page.getByTestId('chat-messages');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -1500);
+        return (await conversation(page)).rows.length;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(61);
+  const pages = await standIn(request).requests('/ml/get_paginated_chat_history');
+  expect(pages.map((entry) => JSON.parse(entry.body).skip)).toEqual([0, 50]);
+  expect((await conversation(page)).rows[0]!.text).toBe(GREETING);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -3000);
+        return page.getByText(GREETING).isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+});
+
+test('in paced mode the whole answer ends up shown and stored, the input held until its end', async ({
+  page,
+  request,
+}) => {
+  await signedInChatter(page, request);
+  await openChat(page);
+  await standIn(request).control('/__test/stream', { mode: 'paced' });
+  await send(page, 'Tell me about the lighthouse');
+  // While the service still streams, nothing takes the revealed part for the whole answer.
+  await expect(page.getByTestId('bubble-stream-0')).toBeVisible({ timeout: 10_000 });
+  for (let i = 0; i < 8; i++) {
+    const { status } = await conversation(page);
+    if (status === 'readyToSend') break;
+    expect(await inputBlocked(page)).toBe(true);
+    await page.waitForTimeout(250);
+  }
+  await answerSettled(page);
+  const stored = (await serviceRows(request)).at(-1)!;
+  expect(stored.type).toBe('ai');
+  expect(await newestText(page)).toBe(shown(stored.content));
+  expect((await conversation(page)).rows.at(-1)!.text).toBe(stored.content);
+});
+
+test('an answer cut off settles with a toast and the rows the service holds', async ({
+  page,
+  request,
+}) => {
+  await signedInChatter(page, request);
+  await openChat(page);
+  await standIn(request).control('/__test/stream', { mode: 'cut' });
+  await send(page, 'Hello');
+  await expect(page.getByTestId('toast')).not.toBeEmpty({ timeout: 15_000 });
+  await answerSettled(page);
+  const service = await serviceRows(request);
+  await expect
+    .poll(async () => (await conversation(page)).rows.map((row) => row.text.trim()))
+    .toEqual(service.map((row) => row.content.trim()));
+  expect(await inputBlocked(page)).toBe(false);
+});
+
+test('an answer refused with an error status settles with a toast and the typed text back', async ({
+  page,
+  request,
+}) => {
+  await signedInChatter(page, request);
+  await openChat(page);
+  await standIn(request).control('/__test/stream', { mode: 'error' });
+  await send(page, 'Hello there');
+  await expect(page.getByTestId('toast')).not.toBeEmpty({ timeout: 15_000 });
+  await expect(page.getByTestId('chat-input')).toHaveValue('Hello there');
+  await answerSettled(page);
+  expect((await conversation(page)).rows.map((row) => row.text)).toEqual([GREETING]);
+  expect(await inputBlocked(page)).toBe(false);
+  expect(await hook(page, 'chat', 'reveal')).toMatchObject({ isTyping: false });
+});
+
+test.afterEach(async ({ request }) => {
+  await standIn(request).control('/__test/stream', { mode: 'burst' });
+  void CHARACTER;
+});

@@ -1,0 +1,126 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { hook, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { STAND_IN, standIn } from './stand_in';
+
+export const CHARACTER = 'sv-0001';
+export const GREETING =
+  'Ah, a visitor! Mind the stairs, they creak. What brings you out to Grey Point?';
+const USERNAME = 'chatter42';
+export const EMAIL = `${USERNAME}@sorvel.test`;
+
+export interface ShownRow {
+  sender: 'me' | 'opponent';
+  text: string;
+  placeholder: boolean;
+  emotionImageUrl: string;
+}
+export interface Conversation {
+  rows: ShownRow[];
+  status: 'initialize' | 'sending' | 'readyToSend';
+  isGeneratingMessage: boolean;
+}
+
+/** Signed in past the tutorial, with the chat settings the test asks for. */
+export async function signedInChatter(
+  page: Page,
+  request: APIRequestContext,
+  settings: { reactions?: boolean; alignment?: 'left' | 'leftAndRight' } = {},
+): Promise<void> {
+  await standIn(request).reset();
+  await startSignedIn(page, request, { username: USERNAME, stored: { tutorialKey: '7' } });
+  await waitForSplashEnd(page);
+  await hook(page, 'chat', 'settings', settings);
+}
+
+/** Opens the chat with a character as its page would, and waits for its rows. */
+export async function openChat(page: Page, sorvelId = CHARACTER): Promise<void> {
+  await hook(page, 'chat', 'open', sorvelId);
+  await expect(page.getByTestId('/route-chat-detail')).toBeVisible();
+  await expect(page.getByTestId('chat-skeleton')).toHaveCount(0);
+}
+
+export const conversation = (page: Page) => hook<Conversation>(page, 'chat', 'conversation');
+
+/** The newest bubble's text as drawn. */
+export const newestText = (page: Page) => page.getByTestId('text_0').innerText();
+
+export async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** Waits until the answer is revealed whole and the input takes taps again. */
+export async function answerSettled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const { status, isGeneratingMessage } = await conversation(page);
+        return status === 'readyToSend' && !isGeneratingMessage;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** Whether the input bar's blocking layer takes touches. */
+export const inputBlocked = (page: Page) =>
+  page
+    .getByTestId('chat-input-blocking')
+    .evaluate((layer) => getComputedStyle(layer).pointerEvents !== 'none');
+
+/** Calls the chat service as the signed-in chatter. */
+async function chatCall(request: APIRequestContext, path: string, body: Record<string, unknown>) {
+  const { accessToken } = await standIn(request).session(EMAIL);
+  const answer = await request.post(`${STAND_IN}/ml/${path}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+    data: { username: EMAIL, folder: '', ...body },
+  });
+  expect(answer.ok()).toBe(true);
+  return answer;
+}
+
+/** The chat service's own rows of the chat, oldest first. */
+export async function serviceRows(
+  request: APIRequestContext,
+  sorvelId = CHARACTER,
+): Promise<{ type: string; content: string; rerolled: string[] }[]> {
+  const answer = await chatCall(request, 'get_paginated_chat_history', {
+    sorvel_id: sorvelId,
+    chat_id: sorvelId,
+    skip: 0,
+    limit: 500,
+  });
+  const body = (await answer.json()) as {
+    paginated_chat_history: {
+      message: {
+        type: string;
+        data: { content: string; rerolled_responses: { content: string }[] };
+      };
+    }[];
+  };
+  return body.paginated_chat_history
+    .map(({ message }) => ({
+      type: message.type,
+      content: message.data.content,
+      rerolled: message.data.rerolled_responses.map((r) => r.content),
+    }))
+    .reverse();
+}
+
+/** Adds exchanges to the chat through the chat service, as earlier visits would have. */
+export async function seedExchanges(
+  request: APIRequestContext,
+  messages: string[],
+  sorvelId = CHARACTER,
+): Promise<void> {
+  for (const text of messages) {
+    await chatCall(request, 'get_ai_response', {
+      sorvel_id: sorvelId,
+      chat_id: sorvelId,
+      user_query: text,
+      stream_mode: 'none',
+      images: true,
+    });
+  }
+}

@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixture';
+import { installLayerHooks } from '@/di/layer_hooks';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
+import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { AppRoute, ChatDetailArgument, type RouteContext } from '@/services/app/app_route';
+import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
+import { InAppRatingManager } from '@/services/app/in_app_rating_manager';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pChatDetailLiveProvider } from '@/services/providers/providers';
+import { captureConsoleLines } from '@/testing/console_lines';
+import { renderApp } from '@/testing/render_app';
+import { openTestStore } from '@/testing/testing_store';
+import { withStandIn } from '@/testing/with_stand_in';
+
+import { ChatDetailScreen } from './chat_detail_screen';
+
+const standIn = withStandIn();
+captureConsoleLines('log', '-[InAppRatingManager]', 'pTutorialPageProvider');
+const warnings = captureConsoleLines('warn', '[ChatDetailState]');
+const GREETING = 'Step aboard, the water is calm tonight. Where are you headed?';
+
+beforeAll(() => {
+  NetworkModule.initAppModules(ServiceLocator.instance);
+  installLayerHooks();
+});
+beforeEach(async () => {
+  await openTestStore({ tutorialKey: '7' });
+  await standIn.signIn('demo@sorvel.test');
+});
+afterEach(() => resetProviders());
+
+/** A page that opens the chat with a character, as the character page does. */
+function renderOpener(record: SorvelInfoResponse | null) {
+  function Opener() {
+    const navigation = useNavigation() as RouteContext;
+    const open = () =>
+      AppRoute.pushNamed(navigation, ROUTE_CHAT_DETAIL, {
+        arguments: new ChatDetailArgument(record),
+      });
+    return <Pressable testID="open-chat" onPress={open} />;
+  }
+  renderApp(<Opener />, {
+    overlay: true,
+    navigator: { name: ROUTE_SORVEL_DETAIL, routes: { [ROUTE_CHAT_DETAIL]: ChatDetailScreen } },
+  });
+  fireEvent.press(screen.getByTestId('open-chat'));
+}
+
+const chatCalls = async () =>
+  (await standIn.server.requests())
+    .map((logged) => logged.path.replace('/ml/', ''))
+    .filter((path) => ['get_chat_id', 'get_paginated_chat_history'].includes(path));
+
+describe('the chat screen', () => {
+  it('opens on a character: the chat is made, its greeting and the disclaimer show', async () => {
+    chatFixtureCharacter();
+    renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
+    expect(await screen.findByText(GREETING)).toBeTruthy();
+    expect(await screen.findByText('Old Ferryman')).toBeTruthy();
+    expect(screen.getByTestId('chat-disclaimer')).toBeTruthy();
+    expect(screen.getByText('Message Old Ferryman')).toBeTruthy();
+    expect(await chatCalls()).toEqual(['get_chat_id', 'get_paginated_chat_history']);
+  });
+
+  it('opened without a character shows what the opener left in the conversation', async () => {
+    renderOpener(null);
+    expect(await screen.findByTestId(ROUTE_CHAT_DETAIL)).toBeTruthy();
+    expect(await chatCalls()).toEqual([]);
+    expect(screen.getByTestId('chat-disclaimer')).toBeTruthy();
+  });
+
+  it('leaves through its back button: the conversation is emptied and the rating may follow', async () => {
+    chatFixtureCharacter();
+    const rating = jest.spyOn(InAppRatingManager._instance, 'showDialogForRateIfNeeded');
+    renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
+    expect(await screen.findByText(GREETING)).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('chat-header-back')));
+      expect(AppRoute.navigatorKey.getCurrentRoute()?.name).toBe(ROUTE_SORVEL_DETAIL);
+      const model = read(pChatDetailLiveProvider);
+      expect(model.messages).toEqual([]);
+      expect(model.status).toBe(ChatRequestStatus.readyToSend);
+      expect(model.currentCharacter.chatId).toBe('');
+      expect(rating).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(rating).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      rating.mockRestore();
+    }
+  });
+
+  it('tells what failed when the history cannot be read', async () => {
+    chatFixtureCharacter();
+    await standIn.server.control('/__test/force', {
+      path: '/ml/get_paginated_chat_history',
+      status: 502,
+      body: 'Bad gateway',
+    });
+    renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
+    const toast = await screen.findByTestId('toast', {}, { timeout: 4000 });
+    expect(toast).toHaveTextContent(/\w+/);
+    expect(read(pChatDetailLiveProvider).status).toBe(ChatRequestStatus.readyToSend);
+    expect(warnings).toEqual([expect.stringContaining('history failed')]);
+  });
+});
