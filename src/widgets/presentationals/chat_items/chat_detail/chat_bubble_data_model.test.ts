@@ -95,13 +95,13 @@ describe('the rows of the message list', () => {
 });
 
 describe('asking for older history', () => {
-  // A list whose maximum scroll extent is 2,000 px: 2,500 px of rows in a 500 px view.
+  // A list whose maximum scroll extent is 2,000 px.
   it.each([
     [0, false],
     [1250, false],
     [1251, true],
     [2000, true],
   ])('at %i px from the newest row: %s', (offset, wanted) => {
-    expect(wantsOlderPage(offset, 2500, 500)).toBe(wanted);
+    expect(wantsOlderPage({ fromNewest: offset, extent: 2000 })).toBe(wanted);
   });
 });

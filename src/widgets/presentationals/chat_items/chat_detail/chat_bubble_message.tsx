@@ -4,21 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { haptics } from '@/platform/haptics';
 import type { MeasurableView } from '@/platform/measure_view';
-import { read, useSelect } from '@/services/providers/provider_core';
-import {
-  pChatDetailLiveProvider,
-  pChatSettingProvider,
-  pTutorialPageProvider,
-} from '@/services/providers/providers';
+import { read } from '@/services/providers/provider_core';
+import { pChatDetailLiveProvider } from '@/services/providers/providers';
 import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
 import { useS } from '@/generated/l10n';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
+import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
 import { bubbleCorners } from './bubble_shape';
 import type { ChatBubbleDataModel } from './chat_bubble_data_model';
 import { chatBubbleSlots } from './chat_bubble_slots';
@@ -52,25 +48,34 @@ const attachEditMessageKey = TutorialPageProvider.keyEditMessage.ref;
  * mark under it, or the typing reveal while the row's answer is written. A tap opens the
  * message's actions.
  */
-export function ChatBubbleMessage({
+export function ChatBubbleMessage(props: ChatBubbleMessageProps) {
+  const look = useBubbleLook();
+  if (look) return <BubbleMessage {...props} look={look} />;
+  return <BubbleMessageOnItsOwn {...props} />;
+}
+
+/** A bubble outside the list (a carousel page, an overlay's copy) reads the look itself. */
+function BubbleMessageOnItsOwn(props: ChatBubbleMessageProps) {
+  return <BubbleMessage {...props} look={useCurrentBubbleLook()} />;
+}
+
+function BubbleMessage({
   data,
   isLeft,
   canEdit,
   canDelete,
   onlyCopy,
   isDeleteMode,
-}: ChatBubbleMessageProps) {
+  look,
+}: ChatBubbleMessageProps & { look: BubbleLook }) {
   const palette = usePalette();
   const size = useSize();
   const { H, W } = size;
   const s = useS();
-  const inTutorial = useSelect(pTutorialPageProvider, (tutorial) => tutorial.isIntutorial);
+  const { inTutorial, reactions } = look;
   const box = useRef<MeasurableView | null>(null);
   const mine = data.sender === Sender.me;
-  const reactions = useReactionsShown();
-  const greeting = useSelect(pChatDetailLiveProvider, (model) =>
-    model.isWelcomeMessage(data.messagesGroup[0]?.trim() ?? ''),
-  );
+  const greeting = look.greeting === (data.messagesGroup[0]?.trim() ?? '');
   // A reaction image spans the whole width the row gives the bubble.
   const wide = reactions && (data.isStreaming || (data.emotionImageUrl !== '' && !greeting));
   const onTap = () => {
@@ -118,7 +123,7 @@ export function ChatBubbleMessage({
               },
             ]}
           >
-            <BubbleContent data={data} text={text.trim()} />
+            <BubbleContent data={data} text={text.trim()} look={look} />
             {data.isMessageAIEdited === true ? (
               <AppText
                 style={[styles.edited, { color: palette.textPrimary, fontSize: H(12) }]}
@@ -134,19 +139,25 @@ export function ChatBubbleMessage({
   );
 }
 
-function BubbleContent({ data, text }: { data: ChatBubbleDataModel; text: string }) {
-  const fontDelta = useSelect(pChatSettingProvider, (setting) => setting.chatTextSizeAdditional);
-  const lightTheme = useSelect(
-    pChatSettingProvider,
-    (setting) => setting.chatTheme === AppChatThemeName.light,
-  );
-  const greeting = useSelect(pChatDetailLiveProvider, (model) => model.isWelcomeMessage(text));
+interface BubbleContentProps {
+  data: ChatBubbleDataModel;
+  text: string;
+  look: BubbleLook;
+}
+
+function BubbleContent({ data, text, look }: BubbleContentProps) {
+  const { fontDelta, lightTheme, reactions } = look;
+  const greeting = text === look.greeting;
   const mine = data.sender === Sender.me;
   if (data.isStreaming) return <CustomBubbleWithStream index={String(data.index)} />;
   const runs = messageRuns(text, mine ? TypeOfText.emotionalSelf : TypeOfText.emotional);
   return (
     <View style={styles.content}>
-      {greeting ? <View style={styles.noImage} /> : <ReactionImage data={data} />}
+      {greeting ? (
+        <View style={styles.noImage} />
+      ) : (
+        <ReactionImage data={data} reactions={reactions} />
+      )}
       <StyledRunsText
         runs={runs}
         fontDelta={fontDelta}
@@ -157,16 +168,8 @@ function BubbleContent({ data, text }: { data: ChatBubbleDataModel; text: string
   );
 }
 
-function useReactionsShown(): boolean {
-  return useSelect(
-    pChatSettingProvider,
-    (setting) => setting.sorvelReactions && !setting.forceHideSorvelReactions,
-  );
-}
-
-function ReactionImage({ data }: { data: ChatBubbleDataModel }) {
+function ReactionImage({ data, reactions }: { data: ChatBubbleDataModel; reactions: boolean }) {
   const { H, W } = useSize();
-  const reactions = useReactionsShown();
   const url = data.emotionImageUrl;
   if (!reactions) return <View style={{ width: W(10) }} />;
   if (url === '') return <View style={{ width: W(10), height: 0 }} />;

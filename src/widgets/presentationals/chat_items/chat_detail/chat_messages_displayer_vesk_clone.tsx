@@ -1,28 +1,32 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
-import type { ChatMessagesUIModel } from '@/models/app/chat_messages_ui_model';
-import { read, useSelect, useWatch } from '@/services/providers/provider_core';
+import type { ChatDetailStateModel } from '@/models/app/chat_detail_state_model';
+import { type ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
+import { read, useSelect } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { getBackgroundChatDetail } from '@/widgets/extensions/app_chat_theme_background';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
+import { BubbleLookContext, useCurrentBubbleLook } from './bubble_look';
 import { ChatBubble } from './chat_bubble';
 import { type ChatBubbleRow, chatBubbleRows, textOf } from './chat_bubble_data_model';
 import { ChatDateChip } from './chat_date_chip';
+import type { MessageScrollerHandle, ScrollPlace } from './message_scroller_types';
 import { VeskScrollBehavior } from './vesk_scroll_behavior';
+
+// The recycling list is a build choice, so that both lists can be measured against each other.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { MessageScroller } = (
+  process.env.EXPO_PUBLIC_CHAT_LIST === 'flash'
+    ? require('./message_scroller_flash')
+    : require('./message_scroller')
+) as typeof import('./message_scroller');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Scrolled this far past the middle towards the oldest row, the next older page is asked for. */
 export const LOAD_MORE_LEAD_PX = 500;
@@ -30,22 +34,35 @@ export const LOAD_MORE_LEAD_PX = 500;
 const DELETE_SHEET_ROOM = 95;
 const SCROLL_BACK_REBUILD_MS = 500;
 
-/** Whether an older page is wanted at this scroll position (offset 0 is the newest row). */
-export function wantsOlderPage(offset: number, contentHeight: number, viewHeight: number): boolean {
-  const left = Math.max(0, contentHeight - viewHeight - offset);
-  return offset - left > LOAD_MORE_LEAD_PX;
+/** Whether an older page is wanted at this scroll place. */
+export function wantsOlderPage({ fromNewest, extent }: ScrollPlace): boolean {
+  const left = Math.max(0, extent - fromNewest);
+  return fromNewest - left > LOAD_MORE_LEAD_PX;
 }
 
 const rowKeys = new WeakMap<ChatMessagesUIModel, string>();
 let lastRowKey = 0;
 /** A row's own key, kept while the conversation keeps the row object. */
-function keyOf(item: ChatBubbleRow): string {
-  let key = rowKeys.get(item.row);
+function rowKey(row: ChatMessagesUIModel): string {
+  let key = rowKeys.get(row);
   if (key === undefined) {
     key = `row-${++lastRowKey}`;
-    rowKeys.set(item.row, key);
+    rowKeys.set(row, key);
   }
   return key;
+}
+const keyOf = (item: ChatBubbleRow) => rowKey(item.row);
+
+/**
+ * What the list's rows are made of. The conversation edits its rows in place, adding, removing
+ * or replacing them only at either end (or replacing them all), so the count, the rows at the
+ * ends and the avatars tell every change; the other changes of the conversation (its status,
+ * the generating flag, the open popover) leave the rows as they are.
+ */
+function rowsSignature(model: ChatDetailStateModel): string {
+  const { messages } = model;
+  const ends = messages.length === 0 ? '' : `${rowKey(messages[0]!)}:${rowKey(messages.at(-1)!)}`;
+  return `${messages.length}|${ends}|${model.getAvatar(Sender.opponent)}|${model.getAvatar(Sender.me)}`;
 }
 
 interface ChatMessagesDisplayerVeskCloneProps {
@@ -70,12 +87,18 @@ export function ChatMessagesDisplayerVeskClone({
 }: ChatMessagesDisplayerVeskCloneProps) {
   const palette = usePalette();
   const { H } = useSize();
-  const model = useWatch(pChatDetailLiveProvider);
+  const signature = useSelect(pChatDetailLiveProvider, rowsSignature);
   const theme = useSelect(pChatSettingProvider, (setting) => setting.chatTheme);
   const alignment = useSelect(pChatSettingProvider, (setting) => setting.chatAlignment);
-  const rows = useMemo(() => chatBubbleRows(model, alignment), [model, alignment]);
-  const welcomeText = textOf(model.messages[0]);
-  const list = useRef<FlatList<ChatBubbleRow>>(null);
+  const rows = useMemo(
+    () => chatBubbleRows(read(pChatDetailLiveProvider), alignment),
+    // The signature stands for the rows the conversation holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [signature, alignment],
+  );
+  const welcomeText = textOf(rows.at(-1)?.row);
+  const look = useCurrentBubbleLook();
+  const list = useRef<MessageScrollerHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -84,7 +107,7 @@ export function ChatMessagesDisplayerVeskClone({
     const subscription = VeskScrollBehavior.scrollVeskBehavior.subscribe((value) => {
       requestAnimationFrame(() => {
         if (!alive || !list.current) return;
-        list.current.scrollToOffset({ offset: 0, animated: true });
+        list.current.scrollToNewest();
         if (value !== 1) return;
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -105,15 +128,12 @@ export function ChatMessagesDisplayerVeskClone({
     height: withTiming(roomHeight, { duration: 350, easing: Easing.inOut(Easing.ease) }),
   }));
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (wantsOlderPage(contentOffset.y, contentSize.height, layoutMeasurement.height)) {
-      read(pChatDetailLiveProvider.notifier).loadMore();
-    }
+  const onScroll = useCallback((place: ScrollPlace) => {
+    if (wantsOlderPage(place)) read(pChatDetailLiveProvider.notifier).loadMore();
   }, []);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChatBubbleRow>) => (
+  const renderRow = useCallback(
+    (item: ChatBubbleRow) => (
       <View>
         {item.dateLabel !== '' && item.kind !== 'empty' ? (
           <ChatDateChip label={item.dateLabel} />
@@ -133,38 +153,31 @@ export function ChatMessagesDisplayerVeskClone({
 
   const background = getBackgroundChatDetail(theme);
   const messages = (
-    <FlatList
+    <MessageScroller
       ref={list}
-      testID="chat-messages"
-      inverted
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
+      rows={rows}
+      renderRow={renderRow}
+      keyOf={keyOf}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
-      contentContainerStyle={styles.content}
-      style={{ backgroundColor: background ? 'transparent' : palette.pageBackground }}
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={9}
-      removeClippedSubviews={Platform.OS === 'android'}
+      backgroundColor={background ? 'transparent' : palette.pageBackground}
     />
   );
   return (
-    <View style={styles.area}>
-      {background ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
-      {/* Android's pull gesture sits at the newest end of an inverted list, so only the other
+    <BubbleLookContext.Provider value={look}>
+      <View style={styles.area}>
+        {background ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
+        {/* Android's pull gesture sits at the newest end of an inverted list, so only the other
           platforms pull at the oldest end. */}
-      {Platform.OS === 'android' ? (
-        messages
-      ) : (
-        <BaseRefreshIndicator testID="chat-messages-refresh" onRefresh={refreshWhenIdle}>
-          {messages}
-        </BaseRefreshIndicator>
-      )}
-      <Animated.View style={room} />
-    </View>
+        {Platform.OS === 'android' ? (
+          messages
+        ) : (
+          <BaseRefreshIndicator testID="chat-messages-refresh" onRefresh={refreshWhenIdle}>
+            {messages}
+          </BaseRefreshIndicator>
+        )}
+        <Animated.View style={room} />
+      </View>
+    </BubbleLookContext.Provider>
   );
 }
 
@@ -178,5 +191,4 @@ async function refreshWhenIdle(): Promise<void> {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { paddingTop: 8, flexGrow: 1 },
 });

@@ -22,13 +22,8 @@ export function LeftBubbleTextsItem({
   welcomeText,
   onSelect,
 }: BubbleRowProps) {
-  const { H, W } = useSize();
-  const slidingBar = useObservable(
-    () => streamingCurrentLastMessageForOpponent.observerSlidingBar(),
-    false,
-  );
+  const { W } = useSize();
   const text = data.messagesGroup[0] ?? '';
-  const underLeading = data.sender === Sender.opponent && data.index === 0 && slidingBar ? 49 : 5;
   return (
     <Pressable
       onPress={() => Keyboard.dismiss()}
@@ -44,7 +39,11 @@ export function LeftBubbleTextsItem({
           onSelect={onSelect}
           tutorialKey={data.index === 0}
         />
-        <View style={{ height: H(underLeading) }} />
+        {data.sender === Sender.opponent && data.index === 0 ? (
+          <UnderNewestAnswer />
+        ) : (
+          <Gap units={5} />
+        )}
       </View>
       <View style={{ width: W(10) }} />
       <View style={styles.bubble}>
@@ -64,6 +63,20 @@ export function LeftBubbleTextsItem({
       <View style={{ width: W(50) }} />
     </Pressable>
   );
+}
+
+function Gap({ units }: { units: number }) {
+  const { H } = useSize();
+  return <View style={{ height: H(units) }} />;
+}
+
+/** Under the newest answer's avatar: room for its alternatives bar while that shows. */
+function UnderNewestAnswer() {
+  const slidingBar = useObservable(
+    () => streamingCurrentLastMessageForOpponent.observerSlidingBar(),
+    false,
+  );
+  return <Gap units={slidingBar ? 49 : 5} />;
 }
 
 /** The rows' shared layout. */
