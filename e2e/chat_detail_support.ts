@@ -28,7 +28,10 @@ export async function signedInChatter(
   settings: { reactions?: boolean; alignment?: 'left' | 'leftAndRight' } = {},
 ): Promise<void> {
   await standIn(request).reset();
-  await startSignedIn(page, request, { username: USERNAME, stored: { tutorialKey: '7' } });
+  await startSignedIn(page, request, {
+    username: USERNAME,
+    stored: { tutorialKey: '7', first_run: 'false' },
+  });
   await waitForSplashEnd(page);
   await hook(page, 'chat', 'settings', settings);
 }

@@ -9,7 +9,11 @@ import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
 import { ChatMessagesUIModel } from '@/models/app/chat_messages_ui_model';
 import { SorvelCharacterDetailChat } from '@/models/app/sorvel_character_detail_chat';
 import { read, resetProviders } from '@/services/providers/provider_core';
-import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
+import {
+  pChatDetailLiveProvider,
+  pChatListProvider,
+  pChatSettingProvider,
+} from '@/services/providers/providers';
 import {
   CurrentStreamMesageType,
   MessageState,
@@ -29,6 +33,8 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   await act(() => read(pChatSettingProvider.notifier).loadConfig());
+  // The chat list the conversation reloads after an answer is not under test here.
+  jest.spyOn(read(pChatListProvider), 'getData').mockResolvedValue();
   jest.useFakeTimers();
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
@@ -12,13 +12,15 @@ import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppRoute, ChatDetailArgument, type RouteContext } from '@/services/app/app_route';
 import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
 import { InAppRatingManager } from '@/services/app/in_app_rating_manager';
+import { CacheReportAndBlock } from '@/services/cache/cache_report_and_block';
 import { read, resetProviders } from '@/services/providers/provider_core';
-import { pChatDetailLiveProvider } from '@/services/providers/providers';
+import { pChatDetailLiveProvider, pChatListProvider } from '@/services/providers/providers';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 
+import { ListMessageState } from '../chat_list_screen/view_providers/chat_thumbnail_model';
 import { ChatDetailScreen } from './chat_detail_screen';
 
 const standIn = withStandIn();
@@ -32,6 +34,7 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   await openTestStore({ tutorialKey: '7' });
+  await CacheReportAndBlock.instance.ensureInitialized();
   await standIn.signIn('demo@sorvel.test');
 });
 afterEach(() => resetProviders());
@@ -53,6 +56,10 @@ function renderOpener(record: SorvelInfoResponse | null) {
   fireEvent.press(screen.getByTestId('open-chat'));
 }
 
+/** The chat list the opening reloads has its answer. */
+const chatListLoaded = () =>
+  waitFor(() => expect(read(pChatListProvider).state).not.toBe(ListMessageState.firstTimeLoading));
+
 const chatCalls = async () =>
   (await standIn.server.requests())
     .map((logged) => logged.path.replace('/ml/', ''))
@@ -66,13 +73,27 @@ describe('the chat screen', () => {
     expect(await screen.findByText('Old Ferryman')).toBeTruthy();
     expect(screen.getByTestId('chat-disclaimer')).toBeTruthy();
     expect(screen.getByText('Message Old Ferryman')).toBeTruthy();
-    expect(await chatCalls()).toEqual(['get_chat_id', 'get_paginated_chat_history']);
+    await waitFor(async () =>
+      expect(await chatCalls()).toEqual(['get_chat_id', 'get_paginated_chat_history']),
+    );
+    await chatListLoaded();
+  });
+
+  it('sends nothing for an empty field', async () => {
+    chatFixtureCharacter();
+    renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
+    expect(await screen.findByText(GREETING)).toBeTruthy();
+    await chatListLoaded();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    const answers = await standIn.server.requests('/ml/get_ai_response');
+    expect(answers).toEqual([]);
+    expect(read(pChatDetailLiveProvider).messages).toHaveLength(1);
   });
 
   it('opened without a character shows what the opener left in the conversation', async () => {
     renderOpener(null);
     expect(await screen.findByTestId(ROUTE_CHAT_DETAIL)).toBeTruthy();
-    expect(await chatCalls()).toEqual([]);
+    await waitFor(async () => expect(await chatCalls()).toEqual([]));
     expect(screen.getByTestId('chat-disclaimer')).toBeTruthy();
   });
 
@@ -81,6 +102,7 @@ describe('the chat screen', () => {
     const rating = jest.spyOn(InAppRatingManager._instance, 'showDialogForRateIfNeeded');
     renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
     expect(await screen.findByText(GREETING)).toBeTruthy();
+    await chatListLoaded();
     jest.useFakeTimers();
     try {
       await act(async () => fireEvent.press(screen.getByTestId('chat-header-back')));
@@ -110,5 +132,6 @@ describe('the chat screen', () => {
     expect(toast).toHaveTextContent(/\w+/);
     expect(read(pChatDetailLiveProvider).status).toBe(ChatRequestStatus.readyToSend);
     expect(warnings).toEqual([expect.stringContaining('history failed')]);
+    await chatListLoaded();
   });
 });

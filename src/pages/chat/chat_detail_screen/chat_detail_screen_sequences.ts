@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { ChatDetailStateModel } from '@/models/app/chat_detail_state_model';
+import type { ChatDetailStateModel } from '@/models/app/chat_detail_state_model';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { InAppRatingManager } from '@/services/app/in_app_rating_manager';
 import { read } from '@/services/providers/provider_core';
@@ -10,13 +10,12 @@ import {
 } from '@/services/providers/provider_control_popup_asking';
 import {
   pChatDetailLiveProvider,
-  pChatListDataProvider,
+  pChatListProvider,
   pChatSettingsPersonaProvider,
   pTutorialPageProvider,
 } from '@/services/providers/providers';
 import { VeskScrollBehavior } from '@/widgets/presentationals/chat_items/chat_detail/vesk_scroll_behavior';
 
-import { chatDetailCollaborators } from './chat_detail_collaborators';
 import { chatDetailScreenSlots } from './chat_detail_screen_slots';
 import {
   pChatDetailUIStateProvider,
@@ -69,13 +68,8 @@ export function openChatDetailScreen(character: SorvelInfoResponse | null | unde
 
 async function openOnCharacter(character: SorvelInfoResponse): Promise<void> {
   openWith(character, false);
-  try {
-    await read(pChatListDataProvider).create(character.id);
-    await chatDetailCollaborators().chatList.getData();
-  } catch (error) {
-    // The history call that follows reports a chat the service could not make.
-    console.warn(`${TAG} the chat was not made: ${String(error)}`);
-  }
+  // A chat the service could not make is reported by the history call that follows.
+  await read(pChatListProvider).createChat(character.id);
   openWith(character, true);
 }
 
@@ -110,8 +104,8 @@ export async function sendFromChatScreen(text: string): Promise<void> {
   VeskScrollBehavior.scrollVeskBehavior.next(0);
   await read(pChatDetailLiveProvider.notifier).sendMyMessage(text);
   VeskScrollBehavior.scrollVeskBehavior.next(1);
-  chatDetailCollaborators()
-    .chatList.getData()
+  read(pChatListProvider)
+    .getData()
     .catch((error: unknown) =>
       console.warn(`${TAG} the chat list was not reloaded: ${String(error)}`),
     );
