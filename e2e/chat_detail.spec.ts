@@ -65,7 +65,7 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
 });
 
 test('a chat with a few exchanges, aligned left and right', async ({ page, request }, testInfo) => {
-  await signedInChatter(page, request, { reactions: true, alignment: 'leftAndRight' });
+  await signedInChatter(page, request, { alignment: 'leftAndRight' });
   await seedExchanges(request, ['Hi there!', 'What do you do at night? *looks at the sea*']);
   await openChat(page);
   await send(page, 'Tell me about the storm');
