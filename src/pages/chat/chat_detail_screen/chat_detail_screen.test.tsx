@@ -10,11 +10,16 @@ import { ServiceLocator } from '@/di/service_locator';
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
 import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppRoute, ChatDetailArgument, type RouteContext } from '@/services/app/app_route';
-import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
+import {
+  ROUTE_CHAT_DETAIL,
+  ROUTE_CHAT_SETTING,
+  ROUTE_SORVEL_DETAIL,
+} from '@/services/app/app_route_names';
 import { InAppRatingManager } from '@/services/app/in_app_rating_manager';
 import { CacheReportAndBlock } from '@/services/cache/cache_report_and_block';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pChatListProvider } from '@/services/providers/providers';
+import { streamResponseHandler } from '@/services/stream_handing_response/stream_response_handler';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { openTestStore } from '@/testing/testing_store';
@@ -39,6 +44,12 @@ beforeEach(async () => {
 });
 afterEach(() => resetProviders());
 
+/** The chat settings page as far as the chat sees it: a page pushed over it that can go back. */
+function SettingsStandIn() {
+  const navigation = useNavigation();
+  return <Pressable testID="settings-back" onPress={() => navigation.goBack()} />;
+}
+
 /** A page that opens the chat with a character, as the character page does. */
 function renderOpener(record: SorvelInfoResponse | null) {
   function Opener() {
@@ -51,7 +62,10 @@ function renderOpener(record: SorvelInfoResponse | null) {
   }
   renderApp(<Opener />, {
     overlay: true,
-    navigator: { name: ROUTE_SORVEL_DETAIL, routes: { [ROUTE_CHAT_DETAIL]: ChatDetailScreen } },
+    navigator: {
+      name: ROUTE_SORVEL_DETAIL,
+      routes: { [ROUTE_CHAT_DETAIL]: ChatDetailScreen, [ROUTE_CHAT_SETTING]: SettingsStandIn },
+    },
   });
   fireEvent.press(screen.getByTestId('open-chat'));
 }
@@ -117,6 +131,31 @@ describe('the chat screen', () => {
     } finally {
       jest.useRealTimers();
       rating.mockRestore();
+    }
+  });
+
+  it('reports being covered, uncovered and left', async () => {
+    chatFixtureCharacter();
+    const reports: (boolean | null)[] = [];
+    const subscription = streamResponseHandler().isDetailVisible.subscribe((visible) =>
+      reports.push(visible),
+    );
+    try {
+      renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
+      expect(await screen.findByText(GREETING)).toBeTruthy();
+      await chatListLoaded();
+      const seenBefore = reports.length;
+      await act(async () => fireEvent.press(screen.getByTestId('chat-header-setting')));
+      expect(await screen.findByTestId('settings-back')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('settings-back')));
+      jest.useFakeTimers();
+      await act(async () => fireEvent.press(screen.getByTestId('chat-header-back')));
+      expect(reports.slice(seenBefore)).toEqual([false, true, false]);
+      // The rating prompt's wait ends here, not after the test.
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+      subscription.unsubscribe();
     }
   });
 
