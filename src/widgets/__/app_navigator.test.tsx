@@ -12,9 +12,13 @@ import { pAppBottomNavProvider } from '../../services/providers/providers';
 import { captureConsoleLines } from '../../testing/console_lines';
 import { withStandIn } from '../../testing/with_stand_in';
 
-// The home loads the catalogue once it shows; a plain page stands in for it here.
+// The home loads the catalogue once it shows, and the chat opens its conversation; plain pages
+// stand in for them here.
 jest.mock('@/pages/explore/explore_screen', () =>
   jest.requireActual('@/testing/plain_home_screen'),
+);
+jest.mock('@/pages/chat/chat_detail_screen/chat_detail_screen', () =>
+  jest.requireActual('@/testing/plain_chat_detail_screen'),
 );
 
 const standIn = withStandIn();
