@@ -29,6 +29,8 @@ export function LottieAnimation({ source, loop, segment, style, testID }: Lottie
         duration: periodMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        // Endless: lists waiting for interactions to end keep drawing rows.
+        isInteraction: false,
       });
     const animation = Animated.loop(Animated.sequence([pass(to), pass(from)]));
     animation.start();

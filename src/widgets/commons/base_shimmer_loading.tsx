@@ -25,7 +25,8 @@ export function BaseShimmerLoading({ children, opacity = 1 }: BaseShimmerLoading
   const [highlight] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!endlessLoopsRun()) return;
-    const half = { duration: SHIMMER_PERIOD_MS / 2, useNativeDriver: true };
+    // An endless loop is no interaction: lists waiting for interactions to end keep drawing rows.
+    const half = { duration: SHIMMER_PERIOD_MS / 2, useNativeDriver: true, isInteraction: false };
     const run = Animated.loop(
       Animated.sequence([
         Animated.timing(highlight, { toValue: 1, ...half }),

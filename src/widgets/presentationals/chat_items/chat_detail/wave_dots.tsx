@@ -26,6 +26,8 @@ export function WaveDots({ size, color, testID = 'wave-dots' }: WaveDotsProps) {
       duration: WAVE_MS / 2,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: true,
+      // Endless: the list's batched row drawing must not wait for it.
+      isInteraction: false,
     };
     const loops = phases.map((phase, i) =>
       Animated.loop(
