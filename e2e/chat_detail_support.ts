@@ -30,7 +30,8 @@ export async function signedInChatter(
   await standIn(request).reset();
   await startSignedIn(page, request, {
     username: USERNAME,
-    stored: { tutorialKey: '7', first_run: 'false' },
+    // Through the guided tutorial and the home's notification offer: neither covers the chat.
+    stored: { tutorialKey: '7', first_run: 'false', notificationRequested: '1' },
   });
   await waitForSplashEnd(page);
   await hook(page, 'chat', 'settings', settings);
