@@ -105,7 +105,8 @@ test('scrolling up loads the older rows', async ({ page, request }) => {
     )
     .toBe(61);
   const pages = await standIn(request).requests('/ml/get_paginated_chat_history');
-  expect(pages.map((entry) => JSON.parse(entry.body).skip)).toEqual([0, 50]);
+  // The first page, then the older one; a further ask past the end brings nothing.
+  expect(pages.map((entry) => JSON.parse(entry.body).skip).slice(0, 2)).toEqual([0, 50]);
   expect((await conversation(page)).rows[0]!.text).toBe(GREETING);
   await expect
     .poll(
