@@ -53,9 +53,15 @@ async function shoot(page: Page, name: string) {
   await page.waitForFunction(() =>
     [...document.images]
       .filter((image) => {
-        // The home's card strips reach past the screen's edge.
+        // The home's card strips reach past the screen's edges, and its rows below the screen
+        // load their pictures only when scrolled to.
         const box = image.getBoundingClientRect();
-        return box.right > 0 && box.left < window.innerWidth && box.bottom > 0;
+        return (
+          box.right > 0 &&
+          box.left < window.innerWidth &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight
+        );
       })
       .every((image) => image.complete && image.naturalWidth > 0),
   );
