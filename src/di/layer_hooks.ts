@@ -9,6 +9,7 @@ import {
   installBubbleSettingUpdater,
 } from '../services/providers/chat_setting_provider';
 import { currentPersonaName } from '../services/providers/chat_settings_persona_provider';
+import { installAlternativesAndMessageActions } from '../pages/chat/chat_detail_screen/install_alternatives_and_actions';
 import { customBubbleWithStreamRx } from '../widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
 /**
@@ -31,4 +32,6 @@ export function installLayerHooks(): void {
   // every setting change at once.
   installChatDetailCollaborators({ reveal: customBubbleWithStreamRx });
   installBubbleSettingUpdater((setting) => customBubbleWithStreamRx.updateSetting(setting));
+  // The newest answer's alternatives and the actions of a tapped message.
+  installAlternativesAndMessageActions();
 }

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
 import type { SizeScale } from '@/widgets/extensions/size_extension';
 
 /** Corner radii of a message box: the speaker's bottom corner is square. */
@@ -9,5 +10,26 @@ export function bubbleCorners(isLeft: boolean, { H }: SizeScale): ViewStyle {
     borderTopRightRadius: H(20),
     borderBottomLeftRadius: isLeft ? 0 : H(20),
     borderBottomRightRadius: isLeft ? H(20) : 0,
+  };
+}
+
+/** A message box: its shape, least size, padding and the sender's fill and border. */
+export function messageBoxStyle(
+  isLeft: boolean,
+  mine: boolean,
+  palette: AppCustomColor,
+  size: SizeScale,
+): ViewStyle {
+  const { H, W } = size;
+  return {
+    ...bubbleCorners(isLeft, size),
+    minWidth: W(30),
+    minHeight: H(40),
+    paddingHorizontal: W(10),
+    paddingVertical: H(5),
+    marginBottom: H(5),
+    borderWidth: 1,
+    backgroundColor: mine ? palette.myBubble : palette.characterBubble,
+    borderColor: mine ? palette.myBubbleBorder : palette.characterBubbleBorder,
   };
 }

@@ -15,7 +15,7 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
-import { bubbleCorners } from './bubble_shape';
+import { messageBoxStyle } from './bubble_shape';
 import type { ChatBubbleDataModel } from './chat_bubble_data_model';
 import { chatBubbleSlots } from './chat_bubble_slots';
 import {
@@ -70,7 +70,7 @@ function BubbleMessage({
 }: ChatBubbleMessageProps & { look: BubbleLook }) {
   const palette = usePalette();
   const size = useSize();
-  const { H, W } = size;
+  const { H } = size;
   const s = useS();
   const { inTutorial, reactions } = look;
   const box = useRef<MeasurableView | null>(null);
@@ -109,19 +109,7 @@ function BubbleMessage({
               box.current = view;
               if (inTutorial && data.index === 0) return attachEditMessageKey(view);
             }}
-            style={[
-              bubbleCorners(isLeft, size),
-              {
-                minWidth: W(30),
-                minHeight: H(40),
-                paddingHorizontal: W(10),
-                paddingVertical: H(5),
-                marginBottom: H(5),
-                borderWidth: 1,
-                backgroundColor: mine ? palette.myBubble : palette.characterBubble,
-                borderColor: mine ? palette.myBubbleBorder : palette.characterBubbleBorder,
-              },
-            ]}
+            style={messageBoxStyle(isLeft, mine, palette, size)}
           >
             <BubbleContent data={data} text={text.trim()} look={look} />
             {data.isMessageAIEdited === true ? (
@@ -168,7 +156,14 @@ function BubbleContent({ data, text, look }: BubbleContentProps) {
   );
 }
 
-function ReactionImage({ data, reactions }: { data: ChatBubbleDataModel; reactions: boolean }) {
+/** The reaction image above a text, the width of the box; a thin gap where there is none. */
+export function ReactionImage({
+  data,
+  reactions,
+}: {
+  data: ChatBubbleDataModel;
+  reactions: boolean;
+}) {
   const { H, W } = useSize();
   const url = data.emotionImageUrl;
   if (!reactions) return <View style={{ width: W(10) }} />;

@@ -14,7 +14,12 @@ import { useSize } from '@/widgets/extensions/size_extension';
 
 import { BubbleLookContext, useCurrentBubbleLook } from './bubble_look';
 import { ChatBubble } from './chat_bubble';
-import { type ChatBubbleRow, chatBubbleRows, textOf } from './chat_bubble_data_model';
+import {
+  type ChatBubbleRow,
+  chatBubbleRows,
+  ChatBubbleType,
+  textOf,
+} from './chat_bubble_data_model';
 import { ChatDateChip } from './chat_date_chip';
 import type { MessageScrollerHandle, ScrollPlace } from './message_scroller_types';
 import { VeskScrollBehavior } from './vesk_scroll_behavior';
@@ -51,7 +56,10 @@ function rowKey(row: ChatMessagesUIModel): string {
   }
   return key;
 }
-const keyOf = (item: ChatBubbleRow) => rowKey(item.row);
+// The newest row keeps its view while its row object is replaced (placeholder, streamed text,
+// finished answer), so that its carousel keeps its page and heights.
+const keyOf = (item: ChatBubbleRow) =>
+  item.kind === ChatBubbleType.inProgressBubble ? 'newest-row' : rowKey(item.row);
 
 /**
  * What the list's rows are made of. The conversation edits its rows in place, adding, removing
