@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
+import { keepHorizontalWheel } from '@/platform/horizontal_wheel';
 import { pDeleteUserMessageViewProvider } from '../view_providers/chat_detail_view_providers';
 import { useSelect } from '@/services/providers/provider_core';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
@@ -56,7 +57,7 @@ export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarous
             <View style={{ width: W(20) }} />
             <CustomAvatar data={data} isDeleteMode={isDeleteMode} onSelect={onSelect} />
             <View style={styles.fill}>
-              <PageContent page={page} />
+              <PageContent page={page} rowAvatar={data.avatar} />
             </View>
             {keepsRoom ? <View style={styles.sideRoom} /> : null}
           </View>
@@ -68,7 +69,7 @@ export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarous
 }
 
 /** A finished page with its regenerate control, or the live page showing the reveal. */
-function PageContent({ page }: { page: RerollNoPauseItemUIModel }) {
+function PageContent({ page, rowAvatar }: { page: RerollNoPauseItemUIModel; rowAvatar: string }) {
   const model = rerollNoPauseUIModel();
   const imagesInfo = useObservable(() => model.imagesInfo, null);
   const palette = usePalette();
@@ -77,7 +78,7 @@ function PageContent({ page }: { page: RerollNoPauseItemUIModel }) {
   const bubble: ChatBubbleDataModel = {
     messagesGroup: [page.text],
     rerolledResult: [],
-    avatar: isLive ? '' : (imagesInfo?.avatarUrl ?? ''),
+    avatar: isLive ? '' : imagesInfo?.avatarUrl || rowAvatar,
     emotionImageUrl: isLive ? '' : (imagesInfo?.emotionImageUrl ?? ''),
     isLoadingPlaceholder: false,
     isMine: false,
@@ -176,6 +177,7 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
     controller.attach(handle);
     return () => controller.detach(handle);
   }, [controller, handle]);
+  useEffect(() => keepHorizontalWheel(scroller.current?.getScrollableNode()), []);
 
   const retryPending = () => {
     const pending = geometry.current.pending;
