@@ -260,9 +260,8 @@ export class RerollNoPauseUIModel {
       return [...message.rerolledResult.map((text) => finished(text, false)), live('')];
     }
     const text = firstText(message);
-    const showsLive = this.streamingEnabled()
-      ? this.isGenerating.value
-      : message.messagesGroup.length === 0;
+    // Without streaming, the live page stands for an answer that has no text yet.
+    const showsLive = this.streamingEnabled() ? this.isGenerating.value : text === '';
     return [showsLive ? live(text) : finished(text, true)];
   }
 
