@@ -12,6 +12,7 @@ import { MemoryClipboard } from '@/platform/clipboard_fake';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
 import { streamingCurrentLastMessageForOpponent as lastAnswer } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
+import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { chatBubbleRows } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
 
@@ -23,6 +24,7 @@ const GREETING = 'Step aboard, the water is calm tonight.';
 const row = (sender: Sender, text: string) =>
   new ChatMessagesUIModel({ sender, messagesGroup: [text] });
 
+captureConsoleLines('log', 'pTutorialPageProvider');
 beforeAll(() => NetworkModule.initAppModules(ServiceLocator.instance));
 beforeEach(async () => {
   await act(() => read(pChatSettingProvider.notifier).loadConfig());
