@@ -1,19 +1,48 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-import { answerSettled, openChat, send, serviceRows, signedInChatter } from './chat_detail_support';
+import {
+  answerSettled,
+  CHARACTER,
+  EMAIL,
+  openChat,
+  seedExchanges,
+  send,
+  serviceRows,
+  signedInChatter,
+} from './chat_detail_support';
 import { screenshot } from './kit_shell_support';
-import { standIn } from './stand_in';
+import { STAND_IN, standIn } from './stand_in';
 
 /** A message's text as a bubble draws it: without its asterisks and outer space. */
 const shown = (text: string) => text.replaceAll('*', '').trim();
 
 const carouselPage = (page: Page, index: number) => page.getByTestId(`reroll-page-${index}`);
 
-/** The chat service's calls of the chat, in the order they came, from the first one of `from`. */
+/** The chat service's calls, in the order they came. */
 async function chatCalls(request: APIRequestContext) {
   return (await standIn(request).requests())
     .filter((logged) => logged.path.startsWith('/ml/'))
     .map((logged) => ({ path: logged.path.replace('/ml/', ''), body: logged.body }));
+}
+
+/** The sheet's buttons, top to bottom. */
+const sheetButtons = (page: Page) => page.getByTestId('chat-edit-sheet').getByRole('button');
+
+/** Regenerates the newest answer through the chat service, as an earlier visit would have. */
+async function regenerateOnService(request: APIRequestContext): Promise<void> {
+  const { accessToken } = await standIn(request).session(EMAIL);
+  const answer = await request.post(`${STAND_IN}/ml/replace_last_ai_response`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+    data: {
+      username: EMAIL,
+      folder: '',
+      sorvel_id: CHARACTER,
+      chat_id: CHARACTER,
+      stream_mode: 'none',
+      images: true,
+    },
+  });
+  expect(answer.ok()).toBe(true);
 }
 
 /** Answers the first message, then regenerates it once: the pager rests on alternative 2. */
@@ -103,11 +132,7 @@ test('a tapped message opens its actions: copy, edit of the answer and of the la
   // The greeting alone: it may be edited and copied, never deleted.
   await page.getByTestId('bubble-0').click();
   await expect(page.getByTestId('highlight-edit-message')).toBeVisible();
-  await expect(page.getByTestId('chat-edit-sheet').getByRole('button')).toHaveText([
-    'Edit',
-    'Copy',
-    'Cancel',
-  ]);
+  await expect(sheetButtons(page)).toHaveText(['Edit', 'Copy', 'Cancel']);
   await page.getByTestId('chat-edit-cancel').click();
   await expect(page.getByTestId('highlight-edit-message')).toHaveCount(0);
 
@@ -116,12 +141,7 @@ test('a tapped message opens its actions: copy, edit of the answer and of the la
   const answer = (await serviceRows(request)).at(-1)!.content;
 
   await carouselPage(page, 0).getByTestId('bubble-0').click();
-  await expect(page.getByTestId('chat-edit-sheet').getByRole('button')).toHaveText([
-    'Edit',
-    'Copy',
-    'Delete',
-    'Cancel',
-  ]);
+  await expect(sheetButtons(page)).toHaveText(['Edit', 'Copy', 'Delete', 'Cancel']);
   await screenshot(page, testInfo, 'message-actions-answer');
   await page.getByTestId('chat-edit-copy').click();
   await expect(page.getByTestId('toast')).toHaveText('Copied');
@@ -129,12 +149,7 @@ test('a tapped message opens its actions: copy, edit of the answer and of the la
 
   // The user's message, raised on the right.
   await page.getByTestId('bubble-1').click();
-  await expect(page.getByTestId('chat-edit-sheet').getByRole('button')).toHaveText([
-    'Edit',
-    'Copy',
-    'Delete',
-    'Cancel',
-  ]);
+  await expect(sheetButtons(page)).toHaveText(['Edit', 'Copy', 'Delete', 'Cancel']);
   await screenshot(page, testInfo, 'message-actions-own-message');
   await page.getByTestId('highlight-barrier').click({ position: { x: 200, y: 120 } });
   await expect(page.getByTestId('highlight-edit-message')).toHaveCount(0);
@@ -164,4 +179,55 @@ test('a tapped message opens its actions: copy, edit of the answer and of the la
   expect(rows.at(-2)).toMatchObject({ type: 'human', content: 'Good evening' });
   await expect(carouselPage(page, 0).getByTestId('text_0')).toHaveText(shown(rows.at(-1)!.content));
   await expect(page.getByTestId('text_1')).toHaveText('Good evening');
+});
+
+test('a chat reopened on an answer with three alternatives starts on the third, asking for none', async ({
+  page,
+  request,
+}) => {
+  await signedInChatter(page, request);
+  await seedExchanges(request, ['Hi there!']);
+  await regenerateOnService(request);
+  await regenerateOnService(request);
+  const alternatives = (await serviceRows(request)).at(-1)!.rerolled;
+  expect(alternatives).toHaveLength(3);
+  const before = (await chatCalls(request)).length;
+
+  await openChat(page);
+  await expect(page.getByTestId('reroll-position')).toHaveText('3/3');
+  await expect(carouselPage(page, 2).getByTestId('text_0')).toHaveText(shown(alternatives[2]!));
+  await page.waitForTimeout(500);
+  const paths = (await chatCalls(request)).slice(before).map((call) => call.path);
+  expect(paths).not.toContain('replace_last_ai_response');
+});
+
+test('the overlay closes on a quick downward drag, not a slow one; Delete enters delete mode', async ({
+  page,
+  request,
+}) => {
+  await signedInChatter(page, request);
+  await openChat(page);
+  await send(page, 'Hello');
+  await answerSettled(page);
+  const overlay = page.getByTestId('highlight-edit-message');
+  const drag = async (step: number, steps: number) => {
+    await page.mouse.move(214, 150);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(214, 150 + i * step);
+    await page.mouse.up();
+  };
+
+  await carouselPage(page, 0).getByTestId('bubble-0').click();
+  await expect(overlay).toBeVisible();
+  await drag(4, 10);
+  await page.waitForTimeout(300);
+  await expect(overlay).toBeVisible();
+  await drag(40, 3);
+  await expect(overlay).toHaveCount(0);
+
+  await carouselPage(page, 0).getByTestId('bubble-0').click();
+  await page.getByTestId('chat-edit-delete').click();
+  await expect(overlay).toHaveCount(0);
+  await expect(carouselPage(page, 0).getByTestId('bubble-0-check')).toBeVisible();
+  await expect(page.getByTestId('bubble-1-check')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { AppAnimatedRoute } from '@/services/app/overlay/app_animated_route';
@@ -34,6 +34,8 @@ import {
 
 /** A downward drag faster than this, logical pixels per move, closes the overlay. */
 const CLOSING_DRAG_STEP = 8;
+/** A touch that moves less than this, logical pixels, is a tap. */
+const TAP_SLOP = 10;
 const DIM = 'rgba(0, 0, 0, 0.75)';
 const DIM_OVER = 'rgba(0, 0, 0, 0.157)';
 
@@ -47,16 +49,23 @@ export function showHighlightEditMessage(request: MessageActionRequest): void {
   void AppAnimatedRoute.push(<PTheme child={() => <HighlightEditOverlay request={request} />} />);
 }
 
-/** Closes on a downward drag whose step between two moves is longer than the closing step. */
-function closingDrag(close: () => void) {
+/**
+ * Closes on a tap that no control takes, and on a downward drag whose step between two moves is
+ * longer than the closing step; a slower drag leaves the overlay open.
+ */
+function closingTouches(close: () => void) {
   let lastDy = 0;
   return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 0,
     onPanResponderGrant: () => (lastDy = 0),
     onPanResponderMove: (_, gesture) => {
       const step = gesture.dy - lastDy;
       lastDy = gesture.dy;
       if (step > CLOSING_DRAG_STEP) close();
+    },
+    onPanResponderRelease: (_, gesture) => {
+      if (Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP) close();
     },
   });
 }
@@ -69,18 +78,13 @@ function HighlightEditOverlay({ request }: { request: MessageActionRequest }) {
   const { canEdit, canDelete, onlyCopy, data } = request;
   const close = () => entry.close();
   const actions = messageActions(request, { close, toastColor: palette.chatAccent });
-  const drag = useMemo(() => closingDrag(() => entry.close()), [entry]);
+  const drag = useMemo(() => closingTouches(() => entry.close()), [entry]);
   return (
     <View style={StyleSheet.absoluteFill} testID="highlight-edit-message" {...drag.panHandlers}>
-      <Pressable
-        testID="highlight-barrier"
-        accessible={false}
-        onPress={close}
-        style={StyleSheet.absoluteFill}
-      >
+      <View testID="highlight-barrier" style={StyleSheet.absoluteFill}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: DIM }]} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: DIM_OVER }]} />
-      </Pressable>
+      </View>
       <View
         testID="highlight-copy"
         style={[styles.copy, { bottom: H(highlightBottomOffset(request)) }]}
