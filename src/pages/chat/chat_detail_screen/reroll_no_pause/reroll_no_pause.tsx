@@ -251,7 +251,9 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
         }}
         style={styles.fill}
       >
-        {children.map((child, i) => (
+        {/* Pages are laid out once the pager's width is known, so that no page is measured at
+          a width it never has. */}
+        {(width > 0 ? children : []).map((child, i) => (
           <View key={i} style={{ width }}>
             <View onLayout={measured(i)} style={styles.natural}>
               {child}
