@@ -1,5 +1,5 @@
 import {
-  asapScheduler,
+  asyncScheduler,
   BehaviorSubject,
   combineLatest,
   distinctUntilChanged,
@@ -201,7 +201,7 @@ export class RerollNoPauseUIModel {
         map(([, typing]) => typing),
         // The stop is handled once the task that ended the reveal is over, so the
         // conversation's state is read as that task left it.
-        observeOn(asapScheduler),
+        observeOn(asyncScheduler),
       )
       .subscribe((typing) => {
         if (!typing) this.onRevealStopped();
