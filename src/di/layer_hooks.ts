@@ -4,6 +4,7 @@ import { Api } from '../services/apis/api';
 import { AppRoute } from '../services/app/app_route';
 import { globalCacheAuth } from '../services/cache/cache_auth';
 import { installChatDetailCollaborators } from '../pages/chat/chat_detail_screen/chat_detail_collaborators';
+import { installChatDetailScreenParts } from '../pages/chat/chat_detail_screen/install_chat_detail_screen_parts';
 import {
   ChatSettingProvider,
   installBubbleSettingUpdater,
@@ -34,4 +35,6 @@ export function installLayerHooks(): void {
   installBubbleSettingUpdater((setting) => customBubbleWithStreamRx.updateSetting(setting));
   // The newest answer's alternatives and the actions of a tapped message.
   installAlternativesAndMessageActions();
+  // The chat screen's menu, popovers, menu actions, delete sheet and feature prompts.
+  installChatDetailScreenParts();
 }

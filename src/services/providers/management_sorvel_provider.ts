@@ -68,16 +68,20 @@ export class ManagementSorvelProvider extends ChangeNotifierSafety {
     return true;
   }
 
-  /** Deletes the open chat. Nothing without an account. */
+  /**
+   * Deletes the open chat; resolves with whether the service reports it deleted. Nothing is
+   * sent without an account (false).
+   */
   async delete(
     username: string | null | undefined,
     sorvelId: string,
     chatId: string,
     folder: string,
-  ): Promise<void> {
-    if (username === null || username === undefined) return;
-    await this.deleteChatApi.delete(username, sorvelId, chatId, folder);
+  ): Promise<boolean> {
+    if (username === null || username === undefined || username === '') return false;
+    const deleted = await this.deleteChatApi.delete(username, sorvelId, chatId, folder);
     this.notifyListeners();
+    return deleted;
   }
 
   /** Resolves with the service's answer, whose status says whether the block took. */

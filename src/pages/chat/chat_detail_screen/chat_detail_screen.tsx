@@ -229,11 +229,12 @@ function Disclaimer() {
   );
 }
 
-/** Fades a popover in and out; a hidden one lets every touch through. */
+/** Fades a popover in and out; a hidden one lets every touch through and is not read out. */
 function Fading({ shown, children }: { shown: boolean; children: ReactNode }) {
   const opacity = useFade(shown, POPOVER_FADE_MS, { initial: shown ? 1 : 0 });
   return (
     <Animated.View
+      aria-hidden={!shown}
       style={[styles.popover, { opacity, pointerEvents: shown ? 'box-none' : 'none' }]}
     >
       {children}
@@ -242,6 +243,7 @@ function Fading({ shown, children }: { shown: boolean; children: ReactNode }) {
 }
 
 function Popovers() {
+  const navigation = useNavigation();
   const { H } = useSize();
   const slots = chatDetailScreenSlots();
   const ui = useSelect(pChatDetailUIStateProvider, (state) => state);
@@ -252,7 +254,10 @@ function Popovers() {
     <View style={[styles.popovers, { top: H(CHAT_HEADER_HEIGHT) }]}>
       {SettingChatToolTip ? (
         <Fading shown={ui.isShowSettingToolTip}>
-          <SettingChatToolTip onSelect={slots.onChatMenuSelect} isSavedChat={isSavedChat} />
+          <SettingChatToolTip
+            onSelect={(type) => slots.onChatMenuSelect(type, navigation)}
+            isSavedChat={isSavedChat}
+          />
         </Fading>
       ) : null}
       {ProfileChatToolTip ? (

@@ -4,6 +4,12 @@ import type { SorvelCharacterDetailChat } from '@/models/app/sorvel_character_de
 import type { PopupTypeShow } from '@/services/providers/provider_control_popup_asking';
 import type { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
+/** What the chat menu's actions need of the chat screen's navigator. */
+export interface ChatScreenNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
 /** What the chat menu popover is given. */
 export interface SettingChatToolTipProps {
   /** Runs the chosen action. */
@@ -22,8 +28,8 @@ export interface ChatDetailScreenSlots {
   readonly SettingChatToolTip: ComponentType<SettingChatToolTipProps> | null;
   readonly ProfileChatToolTip: ComponentType<{ character: SorvelCharacterDetailChat }> | null;
   readonly SecureMessageToolTip: ComponentType | null;
-  /** The chat menu's choice. */
-  readonly onChatMenuSelect: (type: ChatSettingType) => void;
+  /** The chat menu's choice, with the chat screen's navigator. */
+  readonly onChatMenuSelect: (type: ChatSettingType, navigation: ChatScreenNavigation) => void;
   readonly onDeleteSheetCancel: () => void;
   readonly onDeleteSheetDelete: () => void;
   /** Shows the voice or reactions prompt the prompt stream asks for (`none` shows nothing). */

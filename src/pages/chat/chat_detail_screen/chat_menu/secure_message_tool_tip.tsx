@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
+import { AppText } from '@/widgets/commons/app_text';
+import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+
+import { PopoverCard } from './popover_card';
+
+/**
+ * The chat service reads every message to answer it, so the note claims encryption of the
+ * chats, not end-to-end encryption.
+ */
+export const ENCRYPTION_NOTE = 'Sorvel chats are secured with AES 256-bit encryption. ';
+
+/** The note under the header's lock: how chats are secured. It has no controls. */
+export function SecureMessageToolTip() {
+  const palette = usePalette();
+  const { bodyLarge, bodyMedium } = useTextTheme();
+  const { H, W } = useSize();
+  return (
+    <View style={{ paddingHorizontal: W(25), paddingTop: H(20) }}>
+      <PopoverCard
+        testID="chat-secure-note"
+        pointerLeft={20}
+        style={{
+          minHeight: H(130),
+          marginHorizontal: W(55),
+          paddingHorizontal: W(20),
+          paddingVertical: H(10),
+        }}
+      >
+        <View style={[styles.row, { height: H(31) }]}>
+          <AppAssetIcon
+            path={appAssetPaths.lockIcon}
+            width={H(15)}
+            height={H(15)}
+            color={palette.textPrimary}
+          />
+          <View style={{ width: W(5) }} />
+          <AppText weight={700} style={[bodyLarge, { color: palette.textPrimary }]}>
+            Encrypted Chat
+          </AppText>
+        </View>
+        <AppText testID="chat-secure-text" style={[bodyMedium, { color: palette.textSecondary }]}>
+          {ENCRYPTION_NOTE}
+        </AppText>
+        <AppText numberOfLines={1} style={[bodyMedium, { color: palette.accent }]}>
+          Learn more
+        </AppText>
+      </PopoverCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

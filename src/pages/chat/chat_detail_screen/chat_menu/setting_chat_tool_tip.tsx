@@ -1,0 +1,78 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
+
+import type { SettingChatToolTipProps } from '../chat_detail_screen_slots';
+import { MENU_ICON_SIZE, SettingChatToolTipConfig } from './setting_chat_tool_tip_config';
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  panel: {
+    width: W(193),
+    height: H(240),
+    marginTop: 10,
+    marginRight: W(20),
+    marginLeft: W(20),
+    backgroundColor: palette.chatBackground,
+  },
+  entry: { paddingLeft: W(15), paddingRight: W(5), gap: W(10) },
+}));
+
+/**
+ * The chat menu: a panel at the right under the header whose entries share its fixed height
+ * (the five of a saved chat are taller than the seven of an active one); a tap on an entry
+ * hands its action to `onSelect` and does nothing else.
+ *
+ * Test hooks: the panel is "chat-menu", an entry "chat-menu-<action>" (e.g. "chat-menu-pin").
+ */
+export function SettingChatToolTip({ onSelect, isSavedChat }: SettingChatToolTipProps) {
+  const palette = usePalette();
+  const themed = useStyles();
+  const { bodyMedium } = useTextTheme();
+  const { H } = useSize();
+  const configs = useMemo(() => {
+    const context = { palette, iconSize: H(MENU_ICON_SIZE) };
+    return isSavedChat
+      ? SettingChatToolTipConfig.getConfigsForSaved(context)
+      : SettingChatToolTipConfig.getConfigs(context);
+  }, [isSavedChat, palette, H]);
+  return (
+    <View style={styles.area}>
+      <View testID="chat-menu" style={[styles.panel, themed.panel]}>
+        {configs.map((config) => (
+          <AppTapTarget
+            key={config.type}
+            testID={`chat-menu-${ChatSettingType[config.type]}`}
+            onPress={() => onSelect(config.type)}
+            style={[styles.entry, themed.entry]}
+          >
+            {config.icon}
+            <AppText
+              numberOfLines={1}
+              weight={500}
+              style={[
+                bodyMedium,
+                styles.title,
+                { color: config.titleColor ?? palette.textPrimary },
+              ]}
+            >
+              {config.title}
+            </AppText>
+          </AppTapTarget>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'flex-end', pointerEvents: 'box-none' },
+  panel: { borderRadius: 5, overflow: 'hidden' },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
+});
