@@ -21,17 +21,34 @@ export interface Conversation {
   isGeneratingMessage: boolean;
 }
 
-/** Signed in past the tutorial, with the chat settings the test asks for. */
+/** The stored "Turn off" times that keep the voice and reaction prompts away for 7 days. */
+function promptsTurnedOffNow(): Record<string, string> {
+  const now = new Date().toISOString();
+  return { 'PopupTypeShow.voice': now, 'PopupTypeShow.reaction': now };
+}
+
+/**
+ * Signed in past the tutorial, with the chat settings the test asks for; the feature prompts
+ * stay away unless `prompts` is set.
+ */
 export async function signedInChatter(
   page: Page,
   request: APIRequestContext,
-  settings: { reactions?: boolean; alignment?: 'left' | 'leftAndRight' } = {},
+  {
+    prompts = false,
+    ...settings
+  }: { reactions?: boolean; alignment?: 'left' | 'leftAndRight'; prompts?: boolean } = {},
 ): Promise<void> {
   await standIn(request).reset();
   await startSignedIn(page, request, {
     username: USERNAME,
     // Through the guided tutorial and the home's notification offer: neither covers the chat.
-    stored: { tutorialKey: '7', first_run: 'false', notificationRequested: '1' },
+    stored: {
+      tutorialKey: '7',
+      first_run: 'false',
+      notificationRequested: '1',
+      ...(prompts ? {} : promptsTurnedOffNow()),
+    },
   });
   await waitForSplashEnd(page);
   await hook(page, 'chat', 'settings', settings);

@@ -8,6 +8,8 @@ import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/provid
 import { streamResponseHandler } from '@/services/stream_handing_response/stream_response_handler';
 import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
+import { pDeleteUserMessageViewProvider } from './view_providers/chat_detail_view_providers';
+
 interface TimedEvent {
   readonly what: string;
   readonly at: number;
@@ -76,6 +78,8 @@ export function registerChatDetailTestHooks(): void {
       isTyping: customBubbleWithStreamRx.isTyping.value,
       durations: customBubbleWithStreamRx.counter.chatDurationPerChar,
     }),
+    /** Enters the delete mode, as the tapped message's "Delete" does. */
+    deleteMode: () => read(pDeleteUserMessageViewProvider.notifier).setShowBottomSheet(),
     /** Packets and revealed counts with their `performance.now()` moments, then forgets them. */
     takeTimeline: () => timeline.splice(0, timeline.length),
   });

@@ -74,7 +74,8 @@ async function wentThrough(
     if (answer === true) return true;
     const failure = answer === false ? null : answerFailure(answer);
     if (answer !== false && !failure) return true;
-    console.warn(`${TAG} the chat was not ${what}: status ${failure?.status ?? 'not reported'}`);
+    const detail = failure ? `status ${failure.status ?? 'none'}` : 'refused';
+    console.warn(`${TAG} the chat was not ${what}: ${detail}`);
     appHelperShowToast(failure?.message || APOLOGY_TEXT);
   } catch (error) {
     console.warn(`${TAG} the chat was not ${what}: ${describeError(error)}`);

@@ -90,7 +90,7 @@ function viewProfileEntry({ iconSize }: MenuIconContext): SettingChatToolTipConf
   const picture = globalCacheAuth.loginResponse.data?.getPicture() ?? '';
   const icon = (
     <View
-      testID="chat-menu-user-picture"
+      testID="menu-user-picture"
       accessibilityLabel={picture}
       style={[styles.circle, { width: iconSize, height: iconSize, borderRadius: iconSize / 2 }]}
     >
