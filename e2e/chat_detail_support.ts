@@ -28,23 +28,29 @@ function promptsTurnedOffNow(): Record<string, string> {
 }
 
 /**
- * Signed in past the tutorial, with the chat settings the test asks for; the feature prompts
- * stay away unless `prompts` is set.
+ * Signed in past the tutorial (or at the step `tutorialKey`), with the chat settings the test
+ * asks for; the feature prompts stay away unless `prompts` is set.
  */
 export async function signedInChatter(
   page: Page,
   request: APIRequestContext,
   {
     prompts = false,
+    tutorialKey = '7',
     ...settings
-  }: { reactions?: boolean; alignment?: 'left' | 'leftAndRight'; prompts?: boolean } = {},
+  }: {
+    reactions?: boolean;
+    alignment?: 'left' | 'leftAndRight';
+    prompts?: boolean;
+    tutorialKey?: string;
+  } = {},
 ): Promise<void> {
   await standIn(request).reset();
   await startSignedIn(page, request, {
     username: USERNAME,
     // Through the guided tutorial and the home's notification offer: neither covers the chat.
     stored: {
-      tutorialKey: '7',
+      tutorialKey,
       first_run: 'false',
       notificationRequested: '1',
       ...(prompts ? {} : promptsTurnedOffNow()),

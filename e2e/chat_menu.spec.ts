@@ -54,6 +54,14 @@ async function openChatAfter(page: Page, request: APIRequestContext, message: st
   await expect.poll(async () => (await conversation(page)).rows.length).toBe(3);
 }
 
+/** A popover is closed: faded out and left out of what is read out. */
+const closed = (page: Page, testId: string) =>
+  expect
+    .poll(() =>
+      page.getByTestId(testId).evaluate((view) => view.closest('[aria-hidden="true"]') !== null),
+    )
+    .toBe(true);
+
 const chatShown = (page: Page) => page.getByTestId('/route-chat-detail');
 
 test('the menu of an active chat, the character card with its way to the character page, and the encryption note', async ({
@@ -70,14 +78,14 @@ test('the menu of an active chat, the character card with its way to the charact
   );
   await screenshot(page, testInfo, 'chat-menu-active');
 
-  // A tap beside the popovers closes them and lets the chat take taps again.
+  // Each popover opens and closes by itself.
   await page.getByTestId('chat-header-avatar').click();
   await expect(page.getByTestId('chat-profile-card')).toBeVisible();
   await expect(page.getByTestId('chat-profile-name')).toHaveText(NAME);
   await expect(page.getByTestId('chat-profile-bio')).not.toBeEmpty();
   await expect(page.getByTestId('chat-profile-verified')).toBeVisible();
   await page.getByTestId('chat-header-menu').click();
-  await expect(page.getByTestId('chat-menu')).toBeHidden();
+  await closed(page, 'chat-menu');
   await screenshot(page, testInfo, 'chat-profile-card');
 
   await page.getByTestId('chat-profile-view').click();
@@ -85,7 +93,7 @@ test('the menu of an active chat, the character card with its way to the charact
   await expect(page.getByRole('tab').first()).toBeHidden();
   await page.goBack();
   await expect(chatShown(page)).toBeVisible();
-  await expect(page.getByTestId('chat-profile-card')).toBeHidden();
+  await closed(page, 'chat-profile-card');
 
   await page.getByTestId('chat-header-secure').click();
   await expect(page.getByTestId('chat-secure-text')).toHaveText(
@@ -94,7 +102,7 @@ test('the menu of an active chat, the character card with its way to the charact
   await expect(page.getByTestId('chat-secure-note')).toContainText('Encrypted Chat');
   await screenshot(page, testInfo, 'chat-encryption-note');
   await page.getByTestId('chat-disclaimer').click();
-  await expect(page.getByTestId('chat-secure-note')).toBeHidden();
+  await closed(page, 'chat-secure-note');
 });
 
 test('Save & Restart keeps the user on the restarted chat; the saved copy has the shorter menu', async ({

@@ -67,3 +67,25 @@ test('with both due, the image-reactions question shows above the voice one, whi
   const settings = await page.evaluate(() => localStorage.getItem('key_save_setting_normal'));
   expect(JSON.parse(settings!)).toMatchObject({ sorvelReactions: true, chatVoiceEnable: true });
 });
+
+test("after the home's steps the chat walks through its own three, and asks about its features once they are done", async ({
+  page,
+  request,
+}, testInfo) => {
+  await signedInChatter(page, request, { prompts: true, tutorialKey: '4' });
+  await openChat(page, VOICED);
+  await expect(page.getByTestId('tutorial-title')).toHaveText('Toggle Chat Settings');
+  await profileLoaded(page);
+  await screenshot(page, testInfo, 'chat-tutorial-settings');
+  await expect(prompt(page, 'voice')).toHaveCount(0);
+
+  const overlay = page.getByTestId('tutorial-overlay');
+  await overlay.click();
+  await expect(page.getByTestId('tutorial-title')).toHaveText('Manage Your Chat');
+  await overlay.click();
+  await expect(page.getByTestId('tutorial-title')).toHaveText('Edit Messages');
+  await overlay.click();
+  await expect(overlay).toHaveCount(0);
+  await expect(prompt(page, 'voice')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('tutorialKey'))).toBe('7');
+});

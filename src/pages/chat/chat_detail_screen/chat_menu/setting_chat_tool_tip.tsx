@@ -19,6 +19,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
     marginRight: W(20),
     marginLeft: W(20),
     backgroundColor: palette.chatBackground,
+    borderColor: palette.headerBorder,
   },
   entry: { paddingLeft: W(15), paddingRight: W(5), gap: W(10) },
 }));
@@ -72,7 +73,13 @@ export function SettingChatToolTip({ onSelect, isSavedChat }: SettingChatToolTip
 
 const styles = StyleSheet.create({
   area: { alignItems: 'flex-end', pointerEvents: 'box-none' },
-  panel: { borderRadius: 5, overflow: 'hidden' },
+  // The panel has the chat's own colour: an edge and a shadow set it off the messages below.
+  panel: {
+    borderRadius: 5,
+    borderWidth: 1,
+    overflow: 'hidden',
+    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.5)',
+  },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1 },
 });
