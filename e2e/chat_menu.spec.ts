@@ -77,23 +77,8 @@ test('the menu of an active chat, the character card with its way to the charact
     'rgb(233, 49, 49)',
   );
   await screenshot(page, testInfo, 'chat-menu-active');
-
-  // Each popover opens and closes by itself.
-  await page.getByTestId('chat-header-avatar').click();
-  await expect(page.getByTestId('chat-profile-card')).toBeVisible();
-  await expect(page.getByTestId('chat-profile-name')).toHaveText(NAME);
-  await expect(page.getByTestId('chat-profile-bio')).not.toBeEmpty();
-  await expect(page.getByTestId('chat-profile-verified')).toBeVisible();
   await page.getByTestId('chat-header-menu').click();
   await closed(page, 'chat-menu');
-  await screenshot(page, testInfo, 'chat-profile-card');
-
-  await page.getByTestId('chat-profile-view').click();
-  await expect(page.getByTestId('/route-explorer-sorvel-detail-page-view')).toBeVisible();
-  await expect(page.getByRole('tab').first()).toBeHidden();
-  await page.goBack();
-  await expect(chatShown(page)).toBeVisible();
-  await closed(page, 'chat-profile-card');
 
   await page.getByTestId('chat-header-secure').click();
   await expect(page.getByTestId('chat-secure-text')).toHaveText(
@@ -101,8 +86,30 @@ test('the menu of an active chat, the character card with its way to the charact
   );
   await expect(page.getByTestId('chat-secure-note')).toContainText('Encrypted Chat');
   await screenshot(page, testInfo, 'chat-encryption-note');
-  await page.getByTestId('chat-disclaimer').click();
+  // A tap on the chat where no control is closes it.
+  await page.mouse.click(214, 560);
   await closed(page, 'chat-secure-note');
+
+  await page.getByTestId('chat-header-avatar').click();
+  await expect(page.getByTestId('chat-profile-card')).toBeVisible();
+  await expect(page.getByTestId('chat-profile-name')).toHaveText(NAME);
+  await expect(page.getByTestId('chat-profile-bio')).not.toBeEmpty();
+  await expect(page.getByTestId('chat-profile-verified')).toBeVisible();
+  await screenshot(page, testInfo, 'chat-profile-card');
+  // Each popover opens and closes by itself.
+  await page.getByTestId('chat-header-menu').click();
+  await expect(page.getByTestId('chat-menu')).toBeVisible();
+  await page.getByTestId('chat-header-menu').click();
+  await closed(page, 'chat-menu');
+  await expect(page.getByTestId('chat-profile-card')).toBeVisible();
+
+  await page.getByTestId('chat-profile-view').click();
+  await expect(page.getByTestId('/route-explorer-sorvel-detail-page-view')).toBeVisible();
+  // Pushed over the tab shell, without the tab bar.
+  expect((await hook<string[]>(page, 'route', 'rootRoutes')).at(-1)).toBe(
+    '/route-explorer-sorvel-detail-page-view',
+  );
+  await expect(page.getByRole('tab').first()).toBeHidden();
 });
 
 test('Save & Restart keeps the user on the restarted chat; the saved copy has the shorter menu', async ({

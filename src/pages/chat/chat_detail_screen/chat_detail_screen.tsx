@@ -235,7 +235,7 @@ function Fading({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <Animated.View
       aria-hidden={!shown}
-      style={[styles.popover, { opacity, pointerEvents: shown ? 'box-none' : 'none' }]}
+      style={[styles.popover, shown ? styles.popoverShown : styles.popoverHidden, { opacity }]}
     >
       {children}
     </Animated.View>
@@ -323,5 +323,9 @@ const styles = StyleSheet.create({
   disclaimer: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
   popovers: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   popover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  // Kept in the sheet rather than inline: in the browser only a sheet's "box-none" lets the
+  // popover's own views take taps.
+  popoverShown: { pointerEvents: 'box-none' },
+  popoverHidden: { pointerEvents: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

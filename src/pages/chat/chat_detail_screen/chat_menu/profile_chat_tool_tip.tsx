@@ -108,7 +108,6 @@ export function ProfileChatToolTip({ character }: { character: SorvelCharacterDe
           path={appAssetPaths.verifiedIcon}
           width={H(15)}
           height={H(15)}
-          color={palette.chatCellIcon}
         />
       </View>
       <AppText
