@@ -25,7 +25,10 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 
+import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
+
 import { ListMessageState } from '../chat_list_screen/view_providers/chat_thumbnail_model';
+import { onChatMenuSelect } from './chat_menu_actions';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
@@ -172,6 +175,28 @@ describe('the chat menu actions', () => {
       paths.indexOf('/ml/clear_chat_history'),
     );
     await waitFor(() => expect(read(pChatDetailLiveProvider).messages).toHaveLength(1));
+    expect(onChatScreen()).toBe(true);
+  });
+
+  it("Report Sorvel opens the character's report; the character page's entries only close the popovers", async () => {
+    await openedChat();
+    await choose('report', { confirm: false });
+    expect(await screen.findByTestId('report-popup')).toBeTruthy();
+    for (const entry of overlayEntries.entries) overlayEntries.remove(entry);
+
+    const ui = read(pChatDetailUIStateProvider.notifier);
+    const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
+    for (const type of [
+      ChatSettingType.reportSorvel,
+      ChatSettingType.blockSorvel,
+      ChatSettingType.blockCreator,
+    ]) {
+      act(() => ui.changeToolTipSetting());
+      act(() => onChatMenuSelect(type, navigation));
+      expect(read(pChatDetailUIStateProvider).isShowSettingToolTip).toBe(false);
+    }
+    expect(overlayEntries.entries).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(onChatScreen()).toBe(true);
   });
 
