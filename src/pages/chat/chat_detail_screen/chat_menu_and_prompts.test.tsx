@@ -70,6 +70,8 @@ async function openedChat(): Promise<void> {
   await waitFor(() =>
     expect(read(pChatListProvider).state).not.toBe(ListMessageState.firstTimeLoading),
   );
+  // The character's profile follows the history and publishes the conversation once more.
+  await waitFor(() => expect(read(pChatDetailLiveProvider).currentCharacter.bio).not.toBe(''));
 }
 
 const promptsShown = () =>
@@ -107,8 +109,7 @@ describe('the feature prompts over the chat', () => {
     await openedChat();
     const tutorial = read(pTutorialPageProvider);
     expect(tutorial.isIntutorial).toBe(true);
-    // The prompts were decided with the profile, which came with the greeting.
-    await waitFor(() => expect(read(pChatDetailLiveProvider).currentCharacter.bio).not.toBe(''));
+    // The prompts were decided with the profile.
     expect(promptsShown()).toEqual([]);
 
     await act(async () => {
