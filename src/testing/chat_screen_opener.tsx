@@ -1,18 +1,26 @@
 /**
- * Jest: a page that opens the chat screen on a character as the character page does, under the
- * overlay host, and the press that opens it.
+ * Jest: a page that opens the chat screen on a character as the explore screen does, under the
+ * overlay host, and the press that opens it. A plain page stands in for the character page.
  */
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ChatDetailScreen } from '@/pages/chat/chat_detail_screen/chat_detail_screen';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppRoute, ChatDetailArgument, type RouteContext } from '@/services/app/app_route';
-import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
+import {
+  ROUTE_CHAT_DETAIL,
+  ROUTE_EXPLORE_SCREEN,
+  ROUTE_SORVEL_DETAIL,
+} from '@/services/app/app_route_names';
 
 import { renderApp } from './render_app';
+
+function CharacterPage() {
+  return <View testID={ROUTE_SORVEL_DETAIL} />;
+}
 
 export function renderChatOpener(record: SorvelInfoResponse | null): void {
   function Opener() {
@@ -25,7 +33,10 @@ export function renderChatOpener(record: SorvelInfoResponse | null): void {
   }
   renderApp(<Opener />, {
     overlay: true,
-    navigator: { name: ROUTE_SORVEL_DETAIL, routes: { [ROUTE_CHAT_DETAIL]: ChatDetailScreen } },
+    navigator: {
+      name: ROUTE_EXPLORE_SCREEN,
+      routes: { [ROUTE_CHAT_DETAIL]: ChatDetailScreen, [ROUTE_SORVEL_DETAIL]: CharacterPage },
+    },
   });
   fireEvent.press(screen.getByTestId('open-chat'));
 }

@@ -6,8 +6,8 @@ import { NetworkModule } from '@/di/network_module';
 import { ServiceLocator } from '@/di/service_locator';
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
 import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
-import { AppRoute } from '@/services/app/app_route';
-import { ROUTE_CHAT_DETAIL } from '@/services/app/app_route_names';
+import { AppRoute, SorvelDetailArgument } from '@/services/app/app_route';
+import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
 import { overlayEntries } from '@/services/app/overlay/overlay_entries';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { CacheReportAndBlock } from '@/services/cache/cache_report_and_block';
@@ -16,6 +16,7 @@ import { ProviderControlPopupAsking } from '@/services/providers/provider_contro
 import {
   pChatDetailLiveProvider,
   pChatListProvider,
+  pExploreScreenProvider,
   pChatSettingProvider,
   pTutorialPageProvider,
 } from '@/services/providers/providers';
@@ -199,6 +200,30 @@ describe('the chat menu actions', () => {
     expect(overlayEntries.entries).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(onChatScreen()).toBe(true);
+  });
+
+  it("the card's View Profile opens the character page; a page closing with true reloads the explore screen, not the chat", async () => {
+    await openedChat();
+    const refresh = jest.spyOn(read(pExploreScreenProvider), 'onRefreshData').mockResolvedValue();
+    const historyReads = (await historyCalls()).length;
+    await act(async () => fireEvent.press(screen.getByTestId('chat-header-avatar')));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-profile-view')));
+    const page = AppRoute.navigatorKey.getCurrentRoute();
+    expect(page?.name).toBe(ROUTE_SORVEL_DETAIL);
+    expect((page?.params as { arguments: unknown }).arguments).toEqual(
+      new SorvelDetailArgument({
+        sorvel: null,
+        sorvelId: 'chat-fixture',
+        isFromChat: true,
+        isFromCreatorProfile: false,
+      }),
+    );
+    expect(read(pChatDetailUIStateProvider).isShowProfileTooltip).toBe(false);
+
+    await act(async () => AppRoute.pop(AppRoute.navigatorKey, true));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(onChatScreen()).toBe(true);
+    expect(await historyCalls()).toHaveLength(historyReads);
   });
 
   it('Duplicate Chat copies the chat and goes back to the previous page', async () => {
