@@ -29,7 +29,7 @@ import { withStandIn } from '@/testing/with_stand_in';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
 import { ListMessageState } from '../chat_list_screen/view_providers/chat_thumbnail_model';
-import { onChatMenuSelect } from './chat_menu_actions';
+import { onChatMenuSelect, onDeleteSheetDelete } from './chat_menu_actions';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
@@ -276,9 +276,12 @@ describe('deleting the selected rows', () => {
 
   it('asks nothing with no row selected, and the bar stays', async () => {
     await openedChat();
-    await act(async () => read(pDeleteUserMessageViewProvider.notifier).setShowBottomSheet());
-    await act(async () => fireEvent.press(screen.getByTestId('delete-messages-delete')));
-    expect(screen.queryByTestId('confirm-popup')).toBeNull();
+    // In one go: any later change of the conversation would make the selection afresh.
+    act(() => {
+      read(pDeleteUserMessageViewProvider.notifier).setShowBottomSheet();
+      onDeleteSheetDelete();
+    });
     expect(read(pDeleteUserMessageViewProvider).isShowBottomSheet).toBe(true);
+    expect(overlayEntries.entries).toEqual([]);
   });
 });
