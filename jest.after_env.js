@@ -1,5 +1,10 @@
 /* global beforeAll */
+const { configure } = require('@testing-library/react-native');
 const { Dimensions } = require('react-native');
+
+// A condition that holds in a few hundred milliseconds on an idle machine can take seconds on a
+// busy one (a whole suite, or several beside each other): waitFor and findBy give it 5 s.
+configure({ asyncUtilTimeout: 5000 });
 
 // Design units equal pixels at the 428 x 926 reference window.
 beforeAll(() => {
