@@ -138,6 +138,10 @@ describe('the home start', () => {
       await waitFor(() =>
         expect(read(pExploreScreenProvider).collections.length).toBeGreaterThan(0),
       );
+      // Then the messages tab's list, so it is there before the tab is first opened.
+      await waitFor(async () =>
+        expect(await standIn.server.requests('/ml/get_user_chats')).toHaveLength(1),
+      );
     } finally {
       stop();
       health.dispose();

@@ -1,6 +1,7 @@
 import { read } from '@/services/providers/provider_core';
 import {
   pCategoriesWidgetProvider,
+  pChatListProvider,
   pCheckHeathyProvider,
   pExploreScreenProvider,
 } from '@/services/providers/providers';
@@ -13,14 +14,9 @@ import type { NotificationOffer } from './view_providers/explore_screen_provider
 /** The pause between a home start and its start-up tasks. */
 export const START_UP_TASKS_DELAY_MS = 300;
 
-/**
- * Loads the messages tab's chat list once the home has loaded its catalogue. The chat list's
- * state installs it with `setHomeChatListLoader`; until then the home loads no chat list.
- */
-let loadChatList: () => void = () => {};
-
-export function setHomeChatListLoader(loader: () => void): void {
-  loadChatList = loader;
+/** Loads the messages tab's chat list, with its skeleton, once the home has its catalogue. */
+function loadChatList(): void {
+  unawaited('[ExploreScreen] the chat list did not load:', read(pChatListProvider).getData());
 }
 
 export interface HomeStartOptions {
