@@ -22,9 +22,7 @@ export function sessionSignOut(): void {
     '[SessionSignOut] the tutorial was not reset:',
     read(pTutorialPageProvider).resetGlobalKey(),
   );
-  globalCacheAuth.pendingUserName = '';
-  globalCacheAuth.pendingPictureIndex = -1;
-  globalCacheAuth.pendingPictureUrl = '';
+  globalCacheAuth.clearPendingEdits();
   ProviderControlPopupAsking.resetSession();
   resetProviders({ scope: 'session' });
 }

@@ -8,6 +8,7 @@ import {
   LoginApiSorvelResponse,
   loginApiSorvelResponseToJson,
 } from '../../models/remote/login_api_sorvel_response';
+import { UpdateProfileRawResponse } from '../../models/remote/update_profile_raw_response';
 import { UserResponse } from '../../models/remote/user_response';
 import { withStandIn } from '../../testing/with_stand_in';
 import { CacheAuth, globalCacheAuth } from './cache_auth';
@@ -225,6 +226,71 @@ describe('saveChangesFromTemp', () => {
     expect([after.email, after.id]).toEqual([before.email, before.id]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(JSON.parse(secure.values.get(KEY)!).data.username).toBe('saver_two');
+  });
+
+  it('sends the stored user name with a picture-only save and keeps the typed one pending', async () => {
+    const before = globalCacheAuth.loginResponse.data!;
+    globalCacheAuth.pendingUserName = 'half-typ';
+    globalCacheAuth.pendingPictureIndex = 2;
+    expect(await globalCacheAuth.saveChangesFromTemp({ pictureOnly: true })).toBeUndefined();
+    expect(await sentBody()).toEqual({
+      picture: 2,
+      username: before.username,
+      pictures: before.pictures,
+    });
+    expect(globalCacheAuth.pendingUserName).toBe('half-typ');
+  });
+
+  it('starts every new session without the edits of the one before', async () => {
+    globalCacheAuth.pendingUserName = 'saver-renamed';
+    globalCacheAuth.pendingPictureIndex = 1;
+    globalCacheAuth.pendingPictureUrl = 'https://img.test/new.png';
+    await standIn.signIn('next@sorvel.test');
+    expect(globalCacheAuth).toMatchObject({
+      pendingUserName: '',
+      pendingPictureIndex: -1,
+      pendingPictureUrl: '',
+    });
+    await globalCacheAuth.saveChangesFromTemp();
+    const next = globalCacheAuth.loginResponse.data!;
+    expect(await sentBody()).toEqual({
+      picture: next.picture,
+      username: next.username,
+      pictures: next.pictures,
+    });
+  });
+
+  it('does not merge an answer that arrives after the session changed', async () => {
+    const first = globalCacheAuth.loginResponse.data!;
+    let answer: (value: UpdateProfileRawResponse) => void = () => {};
+    const save = jest
+      .spyOn(globalCacheAuth, 'saveProfile')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const saving = globalCacheAuth.saveChangesFromTemp();
+    const next = await standIn.signIn('next@sorvel.test');
+    answer(
+      new UpdateProfileRawResponse(
+        'saver-renamed',
+        0,
+        [],
+        null,
+        first.email ?? '',
+        null,
+        null,
+        null,
+        null,
+        first.id ?? '',
+      ),
+    );
+    expect(await saving).toBeUndefined();
+    expect(globalCacheAuth.loginResponse).toBe(next);
+    save.mockRestore();
+  });
+
+  it('sends nothing without a stored user', async () => {
+    standIn.signOut();
+    expect(await globalCacheAuth.saveChangesFromTemp()).toBe('');
+    expect(await standIn.server.requests('/api/users')).toEqual([]);
   });
 
   it.each([

@@ -80,8 +80,13 @@ export class CacheAuth {
     }
   }
 
-  /** Replaces the session at once, then stores it once the store is open. */
+  /**
+   * Replaces the session at once, then stores it once the store is open. A new session (another
+   * access token) starts with no pending profile edits, so nothing typed under one account is
+   * ever sent for another.
+   */
   async saveAuth(answer: LoginApiSorvelResponse): Promise<void> {
+    if (answer.accessToken !== this.loginResponse.accessToken) this.clearPendingEdits();
     this.loginResponse = answer;
     if (!this.store) return;
     const text = loginApiSorvelResponseToJson(answer);
@@ -102,21 +107,35 @@ export class CacheAuth {
     return this.loginResponse.data?.email ?? '';
   }
 
+  /** Forgets the profile edits not yet saved. */
+  clearPendingEdits(): void {
+    this.pendingUserName = '';
+    this.pendingPictureIndex = -1;
+    this.pendingPictureUrl = '';
+  }
+
   /**
-   * Saves the pending profile edits. Gives none on success, otherwise the message to show
-   * ("" when the failure carries none). Never throws.
+   * Saves the pending profile edits. With `pictureOnly` the stored user name goes with the
+   * picture and a typed one stays pending. Gives none on success, otherwise the message to show
+   * ("" when the failure carries none). Never throws. An answer that arrives after the session
+   * has changed is not merged into the new one.
    */
   async saveChangesFromTemp(
-    options: { canAddPicture?: boolean } = {},
+    options: { canAddPicture?: boolean; pictureOnly?: boolean } = {},
   ): Promise<string | undefined> {
-    const user = this.loginResponse.data;
-    const username = this.pendingUserName !== '' ? this.pendingUserName : user?.username;
+    const session = this.loginResponse;
+    const user = session.data;
+    // Without a stored user there is no profile to address.
+    if (!user?.id) return '';
+    const typed = options.pictureOnly ? '' : this.pendingUserName;
+    const username = typed !== '' ? typed : user?.username;
     const pictures = user ? [...user.pictures] : undefined;
     if (options.canAddPicture && pictures) pictures.unshift(this.pendingPictureUrl);
     const picture =
       this.pendingPictureIndex !== -1 ? this.pendingPictureIndex : (user?.picture ?? 0);
     try {
       const answer = await this.saveProfile(username ?? '', picture, { pictures });
+      if (this.loginResponse.accessToken !== session.accessToken) return undefined;
       const updated = this.loginResponse.data?.copyWith({
         picture: answer.picture,
         username: answer.username,

@@ -1,6 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { NetworkModule } from '../../di/network_module';
 import { ServiceLocator } from '../../di/service_locator';
 import { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
+import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
+import { MessageResponse } from '../../models/remote/message_response';
 import { withStandIn } from '../../testing/with_stand_in';
 import { argb } from '../../widgets/extensions/app_color';
 import { ApiBlockSorvel } from '../apis/api_block_sorvel';
@@ -109,12 +113,43 @@ describe('unblocking', () => {
     },
   );
 
-  it('keeps the row out when the service fails', async () => {
+  it.each([
+    ['refuses', { status: 400, body: { status_code: 400, message: 'Not blocked' } }, 'Not blocked'],
+    ['fails', { status: 500 }, APOLOGY_TEXT],
+  ])('puts the row back in its place with a toast when the service %s', async (_, force, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
+    await new ApiCreatorImpl().block('tobias.rhee@sorvel.test');
     await blockBoth();
     const provider = await fetchedBlockLists();
-    await standIn.server.control('/__test/force', { path: '/ml/unblock_creator', status: 500 });
-    provider.unblockCreator(provider.state.blockedCreators[0]!);
-    expect(provider.state.blockedCreators).toEqual([]);
+    const rows = provider.state.blockedCreators;
+    expect(rows).toHaveLength(2);
+    await standIn.server.control('/__test/force', { path: '/ml/unblock_creator', ...force });
+
+    provider.unblockCreator(rows[0]!);
+    expect(provider.state.blockedCreators).toEqual([rows[1]]);
+    await waitFor(() => expect(provider.state.blockedCreators).toEqual(rows));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: text }),
+      expect.any(Number),
+    );
+  });
+
+  it('leaves a list fetched during a refused unblock as the service gave it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
+    await blockBoth();
+    const provider = await fetchedBlockLists();
+    let refuse: (answer: MessageResponse) => void = () => {};
+    jest
+      .spyOn(ManagementSorvelProvider.prototype, 'unblock')
+      .mockReturnValue(new Promise((resolve) => (refuse = resolve)));
+    provider.unblockSorvel(provider.state.blockedSorvels[0]!);
+    await provider.getBlockedSorvels();
+    const fetched = provider.state.blockedSorvels;
+    refuse(new MessageResponse(400, 'Not blocked'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(provider.state.blockedSorvels).toBe(fetched);
   });
 
   it('does nothing for a row that a fetch has replaced', async () => {

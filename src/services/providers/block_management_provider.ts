@@ -1,4 +1,8 @@
 import { BlockedCardItemModel } from '../../models/app/blocked_card_item_model';
+import type { MessageResponse } from '../../models/remote/message_response';
+import { appHelperShowToast } from '../../utils/app_helper';
+import { describeError } from '../../commons/error_hooks';
+import { answerFailure, describeFailure } from '../apis/call_failure';
 import { StateNotifier } from '../safety/state_notifier';
 import type { CreatorDataProvider } from './creator_data_provider';
 import type { ManagementSorvelProvider } from './management_sorvel_provider';
@@ -71,11 +75,20 @@ function statusOf(statusCode: number | null, count: number): BlockCreatorDataSta
   return count > 0 ? BlockCreatorDataStatus.fetched : BlockCreatorDataStatus.fetchedEmpty;
 }
 
+type BlockedList = 'blockedCreators' | 'blockedSorvels';
+
 /**
- * The two blocked lists. Unblocking takes the row out at once and tells the service without
- * waiting; the flags tell the settings screen which list to fetch again.
+ * The two blocked lists. Unblocking takes the row out at once and tells the service; a refusal
+ * or a call that fails puts the row back where it was, with a toast. The flags tell the
+ * settings screen which list to fetch again.
  */
 export class BlockManagementProvider extends StateNotifier<BlockManagementState> {
+  /** Counts the fetches of each list: a row goes back only into the list it was taken from. */
+  private readonly fetches: Record<BlockedList, number> = {
+    blockedCreators: 0,
+    blockedSorvels: 0,
+  };
+
   constructor(
     initial: BlockManagementState,
     private readonly creatorDataProvider: CreatorDataProvider,
@@ -93,6 +106,7 @@ export class BlockManagementProvider extends StateNotifier<BlockManagementState>
   /** A failed fetch leaves the state as it was and reaches the caller. */
   async getBlockedCreators(): Promise<void> {
     const answer = await this.creatorDataProvider.getBlockedCreators();
+    this.fetches.blockedCreators++;
     this.state = this.state.copyWith({
       blockedCreators: answer.blockedUsers.map((item) => BlockedCardItemModel.fromCreator(item)),
       status: statusOf(answer.statusCode, answer.blockedUsers.length),
@@ -103,6 +117,7 @@ export class BlockManagementProvider extends StateNotifier<BlockManagementState>
   /** A failed fetch leaves the state as it was and reaches the caller. */
   async getBlockedSorvels(): Promise<void> {
     const answer = await this.managementSorvelProvider.getBlockedSorvels();
+    this.fetches.blockedSorvels++;
     this.state = this.state.copyWith({
       blockedSorvels: answer.blockedSorvels.map((item) => BlockedCardItemModel.fromSorvel(item)),
       status: statusOf(answer.statusCode, answer.blockedSorvels.length),
@@ -114,19 +129,67 @@ export class BlockManagementProvider extends StateNotifier<BlockManagementState>
   unblockCreator(row: BlockedCardItemModel): void {
     const rest = without(this.state.blockedCreators, row);
     if (!rest) return;
+    const index = this.state.blockedCreators.indexOf(row);
     this.state = this.state.copyWith({ blockedCreators: rest, isUnblockCreatorSuccess: true });
-    unawaited(`${TAG} the creator was not unblocked:`, this.creatorDataProvider.unblock(row.email));
+    unawaited(
+      `${TAG} the creator was not unblocked:`,
+      this.confirmUnblock(
+        'blockedCreators',
+        row,
+        index,
+        this.creatorDataProvider.unblock(row.email),
+      ),
+    );
   }
 
   /** Nothing when the row is no longer listed (a fetch replaced it). */
   unblockSorvel(row: BlockedCardItemModel): void {
     const rest = without(this.state.blockedSorvels, row);
     if (!rest) return;
+    const index = this.state.blockedSorvels.indexOf(row);
     this.state = this.state.copyWith({ blockedSorvels: rest, isUnblockSorvelSuccess: true });
     unawaited(
       `${TAG} the character was not unblocked:`,
-      this.managementSorvelProvider.unblock(row.id),
+      this.confirmUnblock(
+        'blockedSorvels',
+        row,
+        index,
+        this.managementSorvelProvider.unblock(row.id),
+      ),
     );
+  }
+
+  /**
+   * Waits for the service's answer to an unblock. When it refuses or cannot be reached, the row
+   * goes back to its place and a toast says so, unless the list was fetched again meanwhile
+   * (the fetch shows the service's view).
+   */
+  private async confirmUnblock(
+    list: BlockedList,
+    row: BlockedCardItemModel,
+    index: number,
+    call: Promise<MessageResponse>,
+  ): Promise<void> {
+    const fetchesBefore = this.fetches[list];
+    let message: string | null;
+    try {
+      const answer = await call;
+      const failure = answerFailure(answer);
+      if (!failure) return;
+      // The service's own words for a refusal; the apology for a fault of its own.
+      message = (failure.kind === 'refused' && answer.message) || failure.message;
+      console.warn(`${TAG} the service refused an unblock (${failure.status})`);
+    } catch (error) {
+      console.warn(`${TAG} an unblock failed: ${describeError(error)}`);
+      message = describeFailure(error).message;
+    }
+    const rows = this.state[list];
+    if (this.fetches[list] === fetchesBefore && !rows.includes(row)) {
+      const restored = [...rows];
+      restored.splice(Math.min(index, restored.length), 0, row);
+      this.state = this.state.copyWith({ [list]: restored });
+    }
+    if (message) appHelperShowToast(message);
   }
 
   setBlockedCreator(): void {

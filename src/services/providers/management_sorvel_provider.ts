@@ -1,5 +1,6 @@
 import type { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
 import type { BlockedSorvelsResponse } from '../../models/remote/blocked_sorvels_response';
+import type { MessageResponse } from '../../models/remote/message_response';
 import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
 import type { MessageResponse } from '../../models/remote/message_response';
 import type { ReportSorvelResponse } from '../../models/remote/report_sorvel_response';
@@ -91,9 +92,11 @@ export class ManagementSorvelProvider extends ChangeNotifierSafety {
     return answer;
   }
 
-  async unblock(sorvelId: string): Promise<void> {
-    await this.unblockApi.unblock(sorvelId);
+  /** Gives the service's answer, whatever its status. */
+  async unblock(sorvelId: string): Promise<MessageResponse> {
+    const answer = await this.unblockApi.unblock(sorvelId);
     this.notifyListeners();
+    return answer;
   }
 
   getBlockedSorvels(): Promise<BlockedSorvelsResponse> {
