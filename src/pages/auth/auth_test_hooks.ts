@@ -1,15 +1,8 @@
 import { registerTestHook } from '../../platform/test_hooks';
-import { AppRoute } from '../../services/app/app_route';
-import { sessionSignOut } from '../../services/app/session_sign_out';
-import { read } from '../../services/providers/provider_core';
-import { pAppOnboardingProvider } from '../../services/providers/providers';
+import { signOut } from '../common_setting/common_setting_actions';
 
 /**
  * Browser tests sign out as the settings screen does: the session and the stored values go,
  * the onboarding shows its first page again, and the auth entry is the only route.
  */
-registerTestHook('signOut', () => {
-  sessionSignOut();
-  read(pAppOnboardingProvider).resetState();
-  AppRoute.rootPushNamedAndRemoveAll('/');
-});
+registerTestHook('signOut', signOut);

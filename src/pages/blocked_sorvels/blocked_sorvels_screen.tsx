@@ -1,14 +1,24 @@
 import React from 'react';
 
-import { ROUTE_BLOCK_SORVELS } from '../../services/app/app_route_names';
-import { PlaceholderScreen } from '../../widgets/__/placeholder_screen';
+import { S } from '@/generated/l10n';
+import { ROUTE_BLOCK_SORVELS } from '@/services/app/app_route_names';
+import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 
+import { type BlockedListKind, BlockedListScreen } from '../blocked_creators/blocked_list_screen';
+
+const sorvels = (): BlockedListKind => ({
+  route: ROUTE_BLOCK_SORVELS,
+  title: S.current.text_blocked_sorvels,
+  listLabel: S.current.text_sorvels,
+  thumbnailType: ThumbnailType.MiniCircle,
+  emptyText: S.current.text_no_blocked_sorvels_here_yet,
+  rows: (state) => state.blockedSorvels,
+  refresh: (provider) => provider.getBlockedSorvels(),
+  // A character is unblocked by its id.
+  unblock: (provider, row) => provider.unblockSorvel(row),
+});
+
+/** The characters the user has blocked, each with "Unblock". */
 export function BlockedSorvelsScreen() {
-  return (
-    <PlaceholderScreen
-      name="BlockedSorvelsScreen"
-      label={ROUTE_BLOCK_SORVELS}
-      testID={ROUTE_BLOCK_SORVELS}
-    />
-  );
+  return <BlockedListScreen kind={sorvels()} />;
 }

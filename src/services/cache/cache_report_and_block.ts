@@ -33,7 +33,8 @@ export class CacheReportAndBlock extends KeyValueCache {
     );
   }
 
+  /** Empties the list; the key goes, so nothing of it stays in the store. */
   clear(): void {
-    void this.prefs.setString(this.key, '');
+    void this.prefs.remove(this.key);
   }
 }

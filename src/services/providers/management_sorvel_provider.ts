@@ -1,6 +1,5 @@
 import type { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
 import type { BlockedSorvelsResponse } from '../../models/remote/blocked_sorvels_response';
-import type { MessageResponse } from '../../models/remote/message_response';
 import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
 import type { MessageResponse } from '../../models/remote/message_response';
 import type { ReportSorvelResponse } from '../../models/remote/report_sorvel_response';
