@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { GetToggleAwayMessage } from '../apis/get_toggle_away_message';
+import { globalCacheAuth } from '../cache/cache_auth';
 import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
 import { unawaited } from './unawaited';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
@@ -19,6 +20,8 @@ export class AppProviderNotifySetting extends ChangeNotifierSafety {
     super();
     this.initialize();
     this.fetches = userAccountDetailProvider.fetched.subscribe(() => this.initialize());
+    // Made afresh at sign-out by the screens still watching it: no account to ask about then.
+    if (!globalCacheAuth.isLogged()) return;
     unawaited(
       '[AppProviderNotifySetting] the account details could not be fetched:',
       userAccountDetailProvider.fetchUserAccountDetail(),

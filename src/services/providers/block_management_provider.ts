@@ -3,6 +3,7 @@ import type { MessageResponse } from '../../models/remote/message_response';
 import { appHelperShowToast } from '../../utils/app_helper';
 import { describeError } from '../../commons/error_hooks';
 import { answerFailure, describeFailure } from '../apis/call_failure';
+import { globalCacheAuth } from '../cache/cache_auth';
 import { StateNotifier } from '../safety/state_notifier';
 import type { CreatorDataProvider } from './creator_data_provider';
 import type { ManagementSorvelProvider } from './management_sorvel_provider';
@@ -95,7 +96,10 @@ export class BlockManagementProvider extends StateNotifier<BlockManagementState>
     private readonly managementSorvelProvider: ManagementSorvelProvider,
   ) {
     super(initial);
-    unawaited(`${TAG} the blocked lists could not be fetched:`, this.initialize());
+    // Made afresh at sign-out by the screens still watching it: nobody's lists to fetch then.
+    if (globalCacheAuth.isLogged()) {
+      unawaited(`${TAG} the blocked lists could not be fetched:`, this.initialize());
+    }
   }
 
   async initialize(): Promise<void> {
