@@ -126,9 +126,14 @@ it('connects the server calls to the navigation, the session and the chat settin
   const save = jest
     .spyOn(profile.ApiUpdatedProfile.prototype, 'updatedSelectProfile')
     .mockRejectedValue(new Error('offline'));
+  // A stored user, whose profile the save addresses.
+  cache.globalCacheAuth.loginResponse = {
+    data: { id: 'u-1', username: 'before', picture: 0, pictures: [] },
+    accessToken: 'token',
+  } as unknown as typeof cache.globalCacheAuth.loginResponse;
   cache.globalCacheAuth.pendingUserName = 'renamed';
   expect(await cache.globalCacheAuth.saveChangesFromTemp()).toBe('');
-  expect(save).toHaveBeenCalledWith('renamed', 0, { pictures: undefined });
+  expect(save).toHaveBeenCalledWith('renamed', 0, { pictures: [] });
 
   expect(inputs.currentChatSetting()).toBe(settings.ChatSettingProvider.currentChatSetting);
 });
