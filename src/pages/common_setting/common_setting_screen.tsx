@@ -61,8 +61,9 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   list: { paddingHorizontal: W(20), paddingTop: H(10), paddingBottom: H(40) },
   gap: { height: H(30) },
+  // The panel colour, on which the rows' dividers (in the surface colour) show.
   card: {
-    backgroundColor: palette.surface,
+    backgroundColor: palette.dialogBackground,
     borderRadius: 10,
     paddingHorizontal: W(15),
     paddingVertical: H(5),
