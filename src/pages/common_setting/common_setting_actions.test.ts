@@ -72,24 +72,27 @@ describe('sign-out', () => {
       true,
       ['isSignedIn', 'disconnect', 'signOut'],
     ],
-  ])('with %s lets go of Google as it must and keeps only two stored values', async (_, google, fails, asked) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const calls = recordingGoogle(google, fails);
-    globalCacheAuth.pendingUserName = 'typed';
+  ])(
+    'with %s lets go of Google as it must and keeps only two stored values',
+    async (_, google, fails, asked) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const calls = recordingGoogle(google, fails);
+      globalCacheAuth.pendingUserName = 'typed';
 
-    signOut();
+      signOut();
 
-    expect(globalCacheAuth.isLogged()).toBe(false);
-    expect(globalCacheAuth.pendingUserName).toBe('');
-    await waitFor(() => expect(calls).toEqual(asked));
-    const store = await KeyValueStore.getInstance();
-    await store.flush();
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
-      'notificationRequested',
-      'tutorialKey',
-    ]);
-    expect(CacheReportAndBlock.instance.getSorvelsReportedAndBlocked()).toEqual([]);
-  });
+      expect(globalCacheAuth.isLogged()).toBe(false);
+      expect(globalCacheAuth.pendingUserName).toBe('');
+      await waitFor(() => expect(calls).toEqual(asked));
+      const store = await KeyValueStore.getInstance();
+      await store.flush();
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+        'notificationRequested',
+        'tutorialKey',
+      ]);
+      expect(CacheReportAndBlock.instance.getSorvelsReportedAndBlocked()).toEqual([]);
+    },
+  );
 });
 
 describe('account deletion', () => {
