@@ -27,7 +27,7 @@ import { BlockedCreatorsScreen } from '../blocked_creators/blocked_creators_scre
 import { BlockedSorvelsScreen } from '../blocked_sorvels/blocked_sorvels_screen';
 import { CommonSettingScreen } from './common_setting_screen';
 
-const standIn = withStandIn();
+withStandIn();
 captureConsoleLines('log', 'pTutorialPageProvider initialize');
 const CREATOR = 'ines.marlow@sorvel.test';
 const SORVEL = 'sv-0003';
