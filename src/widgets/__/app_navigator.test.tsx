@@ -2,6 +2,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { NetworkModule } from '../../di/network_module';
+import { ServiceLocator } from '../../di/service_locator';
 import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
 import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
 import { MyApp } from '../../my_app';
@@ -25,8 +27,12 @@ const standIn = withStandIn();
 // The tab shell's tutorial overlay makes the tutorial state.
 captureConsoleLines('log', 'appLaunchStatus: ', 'pTutorialPageProvider initialize');
 
-// The tab shell routes notification taps through the push service that start-up makes.
-beforeAll(() => AblyPushService.instance.ensureInitialized());
+// The tab shell routes notification taps through the push service that start-up makes; the
+// pages opened here read state holders over the server calls that start-up registers.
+beforeAll(() => {
+  NetworkModule.initAppModules(ServiceLocator.instance);
+  return AblyPushService.instance.ensureInitialized();
+});
 
 async function startApp(): Promise<void> {
   render(<MyApp />);
