@@ -11,8 +11,10 @@ import { type GoogleSignInClient, googleSignIn } from '@/platform/google_sign_in
 import { toastSlot } from '@/services/app/overlay/toast';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { CacheReportAndBlock } from '@/services/cache/cache_report_and_block';
-import { resetProviders } from '@/services/providers/provider_core';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pExploreScreenProvider } from '@/services/providers/providers';
 import { captureConsoleLines } from '@/testing/console_lines';
+import { seedSorvel } from '@/testing/kit_fixtures';
 import { withStandIn } from '@/testing/with_stand_in';
 
 import { deleteAccountAndSignOut, signOut } from './common_setting_actions';

@@ -11,7 +11,11 @@ import { sessionSignOut } from '@/services/app/session_sign_out';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { CacheReportAndBlock } from '@/services/cache/cache_report_and_block';
 import { read } from '@/services/providers/provider_core';
-import { pAppBottomNavProvider, pAppOnboardingProvider } from '@/services/providers/providers';
+import {
+  pAppBottomNavProvider,
+  pAppOnboardingProvider,
+  pExploreScreenProvider,
+} from '@/services/providers/providers';
 import { appHelperShowToast } from '@/utils/app_helper';
 
 import { pAvatarAccountScreenProvider } from '../avatar_account/view_providers/avatar_account_view_providers';
@@ -38,16 +42,20 @@ export function signOutAndDisconnectIfNeeded(): void {
 }
 
 /**
- * Ends the session: Google, the tab state, the onboarding page, the chat settings, the session
- * and stored values, the hidden characters, the tutorial and every state holder of the account;
- * then the auth entry screen is the only route.
+ * Ends the session: Google, the tab state, the home's lists, the onboarding page, the chat
+ * settings, the session and stored values, the hidden characters, the tutorial, the home's kept
+ * lists and every state holder of the account; then the auth entry screen is the only route.
  */
 export function signOut(): void {
   signOutAndDisconnectIfNeeded();
   read(pAppBottomNavProvider.notifier).resetBottomNav();
+  const home = read(pExploreScreenProvider);
+  home.resetState();
   read(pAppOnboardingProvider).resetState();
   sessionSignOut();
   CacheReportAndBlock.instance.clear();
+  // The home's kept lists were the account's view of the catalogue.
+  home.onClearCacheSorvelsBySubName(true);
   AppRoute.rootPushNamedAndRemoveAll('/');
 }
 
