@@ -80,8 +80,15 @@ describe('sign-out', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       const calls = recordingGoogle(google, fails);
       globalCacheAuth.pendingUserName = 'typed';
+      const home = read(pExploreScreenProvider);
+      const seen = [seedSorvel()];
+      home.featuredSorvels = seen;
+      home.featuredCache.add('-1', seen);
 
       signOut();
+
+      expect(home.featuredSorvels).toEqual([]);
+      expect(home.featuredCache.has('-1')).toBe(false);
 
       expect(globalCacheAuth.isLogged()).toBe(false);
       expect(globalCacheAuth.pendingUserName).toBe('');
