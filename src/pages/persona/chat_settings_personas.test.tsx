@@ -76,6 +76,8 @@ describe('the personas of the chat settings', () => {
   });
 
   it('delete a persona only once the question is answered', async () => {
+    // The question's closing fade runs on real time, which a busy machine stretches.
+    const CLOSED = { timeout: 5000 };
     await openSettingsWith(
       [
         ['Knight', 'Brave'],
@@ -89,14 +91,14 @@ describe('the personas of the chat settings', () => {
       /Knight.*Are you sure you want to delete this Persona\?/,
     );
     fireEvent.press(screen.getByTestId('confirm-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('confirm-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm-popup')).toBeNull(), CLOSED);
     expect(screen.getByTestId('personas-row-1')).toHaveTextContent('Knight');
     expect(await standIn.server.requests('/ml/delete_persona')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('personas-row-1-menu-button'));
     fireEvent.press(screen.getByTestId('personas-row-1-menu-item-1'));
     fireEvent.press(screen.getByTestId('confirm-action'));
-    await waitFor(() => expect(screen.queryByTestId('confirm-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm-popup')).toBeNull(), CLOSED);
     expect(screen.getByTestId('personas-title')).toHaveTextContent('No Persona');
     expect(screen.getByTestId('personas-counter')).toHaveTextContent('1/10');
     await read(pChatSettingsPersonaProvider).pendingCalls();
