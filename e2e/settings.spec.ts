@@ -22,7 +22,7 @@ test.beforeEach(async ({ page, request }) => {
   await standIn(request).reset();
   await startSignedIn(page, request, {
     username: USERNAME,
-    stored: { notificationRequested: '1', tutorialKey: '1', first_run: 'false' },
+    stored: { first_run: 'false' },
   });
   await waitForSplashEnd(page);
 });
@@ -67,7 +67,7 @@ test('sign-out keeps only two stored values, shows the entry screen and offers n
   await expect(page.getByText('Log In', { exact: true })).toBeVisible();
   await expect(page.getByText('Create Account', { exact: true })).toBeVisible();
   await expect.poll(() => storedKeys(page)).toEqual(['notificationRequested', 'tutorialKey']);
-  expect(await page.evaluate(() => localStorage.getItem('tutorialKey'))).toBe('1');
+  expect(await page.evaluate(() => localStorage.getItem('tutorialKey'))).toBe('7');
   await screenshot(page, testInfo, 'settings_signed_out');
 
   // The system back action finds nothing to return to.
