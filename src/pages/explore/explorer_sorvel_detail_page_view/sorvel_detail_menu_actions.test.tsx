@@ -140,7 +140,8 @@ describe('blocking', () => {
       pick(item);
       expect(await screen.findByText(question)).toBeTruthy();
       press('confirm-cancel');
-      await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+      // The question's closing fade runs on real time, which a busy machine stretches.
+      await waitFor(() => expect(screen.queryByText(question)).toBeNull(), { timeout: 5000 });
 
       pick(item);
       await screen.findByText(question);
