@@ -281,6 +281,7 @@ for (const { action, pane, path, title, question, confirm } of ACTIONS) {
     await expect(dialog).toContainText(question(ORLA.name));
     await expect(page.getByTestId('confirm-action')).toHaveText(confirm);
     if (action === 'delete') await screenshot(page, 'chat_list_delete_question');
+    const listLoads = (await bodies(request, 'get_user_chats')).length;
     await page.getByTestId('confirm-action').click();
 
     const sent =
@@ -299,7 +300,10 @@ for (const { action, pane, path, title, question, confirm } of ACTIONS) {
     if (expected.saved) {
       await expect(page.getByTestId('chat-list-saved-cell-subtitle')).toHaveText(expected.saved);
     }
-    await expect.poll(async () => (await bodies(request, 'get_user_chats')).length).toBe(2);
+    // One reload of the list after the action.
+    await expect
+      .poll(async () => (await bodies(request, 'get_user_chats')).length)
+      .toBe(listLoads + 1);
   });
 }
 
