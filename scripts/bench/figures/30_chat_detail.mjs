@@ -91,6 +91,8 @@ async function appPage(origin, session) {
   await context.addInitScript((stored) => {
     localStorage.setItem('secure:CacheAuth_savedkey', stored);
     localStorage.setItem('tutorialKey', '7');
+    // The home's notification offer has been answered: its sheet would cover the page.
+    localStorage.setItem('notificationRequested', '1');
   }, JSON.stringify(session));
   await context.addInitScript(pageProbes);
   const page = await context.newPage();
