@@ -117,19 +117,28 @@ test('"Preview Voice" plays the preview as "Stop Playing" and turns back when it
   await pagePictures(page);
   await screenshot(page, testInfo, 'character-page-voice');
 
+  // The bar moves a second at a time, and this preview lasts under two seconds: the page
+  // itself notes the widest the bar got on every frame, so that a slow poll cannot miss it.
+  await page.evaluate(() => {
+    const record = window as unknown as { previewFillMax: number };
+    record.previewFillMax = 0;
+    const note = () => {
+      const bar = document.querySelector('[data-testid="sorvel-detail-preview-progress-fill"]');
+      if (bar) {
+        record.previewFillMax = Math.max(record.previewFillMax, bar.getBoundingClientRect().width);
+      }
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
   await page.getByTestId('sorvel-detail-preview').click();
   await expect(preview).toHaveText('Stop Playing');
   await expect(page.getByTestId('sorvel-detail-preview-progress')).toBeVisible();
-  // The bar moves a second at a time.
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('sorvel-detail-preview-progress-fill')
-        .evaluate((bar) => bar.getBoundingClientRect().width),
-    )
-    .toBeGreaterThan(0);
   await screenshot(page, testInfo, 'character-page-voice-playing');
   await expect(preview).toHaveText('Preview Voice', { timeout: 10_000 });
+  expect(
+    await page.evaluate(() => (window as unknown as { previewFillMax: number }).previewFillMax),
+  ).toBeGreaterThan(0);
 
   // A second tap stops a preview that plays.
   await page.getByTestId('sorvel-detail-preview').click();
