@@ -93,6 +93,10 @@ async function appPage(origin, session) {
     localStorage.setItem('tutorialKey', '7');
     // The home's notification offer has been answered: its sheet would cover the page.
     localStorage.setItem('notificationRequested', '1');
+    // The chat's voice and reaction prompts were turned off just now: they would cover the input.
+    const now = new Date().toISOString();
+    localStorage.setItem('PopupTypeShow.voice', now);
+    localStorage.setItem('PopupTypeShow.reaction', now);
   }, JSON.stringify(session));
   await context.addInitScript(pageProbes);
   const page = await context.newPage();

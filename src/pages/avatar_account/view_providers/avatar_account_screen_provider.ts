@@ -1,4 +1,5 @@
 import { describeError } from '@/commons/error_hooks';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
 import { FileRequest } from '@/models/remote/file_request';
 import { ApiDeleteAccount } from '@/services/apis/api_delete_account';
 import { describeFailure } from '@/services/apis/call_failure';
@@ -71,9 +72,10 @@ export class AvatarAccountScreenProvider extends StateNotifier<AvatarScreenUIMod
   }
 
   /**
-   * Uploads a cropped picture into the user's folder, puts it first and chooses it. Gives its
-   * address, or "" when there was no picture, the backend gave no address or the upload failed
-   * (a toast says so). The loading flag is cleared in every case.
+   * Uploads a cropped picture into the user's folder, puts it first, chooses it and saves the
+   * account's pictures. Gives its address, or "" when there was no picture, the backend gave no
+   * address, or the upload or the save failed (a toast says so; after a failed save the stored
+   * pictures and choice are shown again). The loading flag is cleared in every case.
    */
   async uploadImageWithFolder(bytes: Uint8Array | null): Promise<string> {
     this.state = this.state.copyWith({ isLoading: true });
@@ -85,10 +87,25 @@ export class AvatarAccountScreenProvider extends StateNotifier<AvatarScreenUIMod
       const { url } = await this.fileProvider.uploadImageWithFolder(new FileRequest(path, folder));
       // An address the backend left empty never becomes a tile.
       if (url === '') return '';
-      this.state = this.state.copyWith({ avatarLinks: [url, ...this.state.avatarLinks] });
+      this.state = this.state.copyWith({
+        avatarLinks: [url, ...this.state.avatarLinks],
+        selectedIndex: 0,
+      });
       globalCacheAuth.pendingPictureUrl = url;
-      this.setAvatar(0, { canAddPicture: true });
-      return url;
+      globalCacheAuth.pendingPictureIndex = 0;
+      // The new picture stays only if the account took it: a tile the stored list lacks would
+      // shift every later choice by one.
+      const refusal = await globalCacheAuth.saveChangesFromTemp({
+        canAddPicture: true,
+        pictureOnly: true,
+      });
+      if (refusal === undefined) return url;
+      console.warn(`${TAG} the uploaded picture was not saved: ${refusal}`);
+      globalCacheAuth.pendingPictureIndex = -1;
+      globalCacheAuth.pendingPictureUrl = '';
+      this.reloadInformation();
+      appHelperShowToast(refusal || APOLOGY_TEXT);
+      return '';
     } catch (error) {
       console.warn(`${TAG} the picture was not uploaded: ${describeError(error)}`);
       const { message } = describeFailure(error);
