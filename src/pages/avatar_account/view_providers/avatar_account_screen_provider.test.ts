@@ -123,3 +123,32 @@ it('deletes no account without an id', async () => {
   expect(await avatar().deleteAccount('')).toBe(false);
   expect(await standIn.server.requests('/api/users')).toEqual([]);
 });
+
+it('takes an uploaded picture back out when the account refuses to save it', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const shown = jest.spyOn(toastSlot, 'show').mockImplementation(() => {});
+  avatar().reloadInformation();
+  const before = avatar().state;
+  await standIn.server.control('/__test/force', {
+    path: `/api/users/${user().id}`,
+    status: 500,
+    body: { statusCode: 500, message: 'Try again later' },
+  });
+
+  expect(await avatar().uploadImageWithFolder(PICTURE)).toBe('');
+
+  // The grid is the stored one again, so a later choice names the picture the user sees.
+  expect(avatar().state).toMatchObject({
+    avatarLinks: before.avatarLinks,
+    selectedIndex: before.selectedIndex,
+    isLoading: false,
+  });
+  expect(globalCacheAuth.pendingPictureIndex).toBe(-1);
+  expect(shown).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'Try again later' }),
+    expect.any(Number),
+  );
+  avatar().setAvatar(1);
+  await waitFor(async () => expect((await savedProfiles()).at(-1)?.picture).toBe(1));
+  expect((await savedProfiles()).at(-1)?.pictures).toEqual(user().pictures);
+});
