@@ -10,6 +10,11 @@
 // E2E_SHARDS sets the number of shards (default: a quarter of the machine's cores, 1 to 4).
 // Shard k (from 0) uses the ports E2E_SERVER_PORT + 1000k and E2E_WEB_PORT + 1000k, so runs on
 // other base ports do not meet.
+//
+// A run of the whole set deals the spec files out by how long each took in a recorded run
+// (e2e/shard_weights.json, seconds; a file not in it counts as a typical one), longest first to
+// the shard with the least so far, so that the shards end close together. A run given
+// Playwright arguments (a file, a -g filter …) leaves the split to Playwright's own --shard.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -27,11 +32,52 @@ import { E2E_DIST, E2E_SERVER_PORT, E2E_WEB_PORT } from '../e2e/ports.mjs';
 
 const PORT_STEP = 1000;
 const SCREENS = 'test-results/screens';
+const SPEC_DIR = 'e2e';
+const WEIGHTS_FILE = join(SPEC_DIR, 'shard_weights.json');
 
 export function shardCount(env = process.env, cores = availableParallelism()) {
   const asked = Number.parseInt(env.E2E_SHARDS ?? '', 10);
   if (Number.isInteger(asked) && asked >= 1) return asked;
   return Math.max(1, Math.min(4, Math.floor(cores / 4)));
+}
+
+/**
+ * Deals `files` out to `count` shards by their `weights` (a file without one weighs the median
+ * of the known ones), longest first to the lightest shard. Every file lands in exactly one
+ * shard; a shard may be empty when there are more shards than files.
+ */
+export function planShards(files, weights, count) {
+  const known = files
+    .map((file) => weights[file])
+    .filter((weight) => Number.isFinite(weight))
+    .sort((a, b) => a - b);
+  const typical = known.length > 0 ? known[Math.floor(known.length / 2)] : 1;
+  const weightOf = (file) => (Number.isFinite(weights[file]) ? weights[file] : typical);
+  const shards = Array.from({ length: count }, () => ({ files: [], load: 0 }));
+  const heaviestFirst = [...files].sort((a, b) => weightOf(b) - weightOf(a) || (a < b ? -1 : 1));
+  for (const file of heaviestFirst) {
+    const lightest = shards.reduce((best, shard) => (shard.load < best.load ? shard : best));
+    lightest.files.push(file);
+    lightest.load += weightOf(file);
+  }
+  const plan = shards.map((shard) => shard.files.sort());
+  const dealt = plan.flat();
+  if (dealt.length !== files.length || new Set(dealt).size !== files.length) {
+    throw new Error('the shard plan lost or repeated a spec file');
+  }
+  return plan;
+}
+
+function specFiles() {
+  return readdirSync(SPEC_DIR)
+    .filter((name) => name.endsWith('.spec.ts'))
+    .map((name) => `${SPEC_DIR}/${name}`)
+    .sort();
+}
+
+function recordedWeights() {
+  if (!existsSync(WEIGHTS_FILE)) return {};
+  return JSON.parse(readFileSync(WEIGHTS_FILE, 'utf8'));
 }
 
 function originOf(port) {
@@ -62,13 +108,19 @@ export function relocateBuild(from, to, fromPort, toPort) {
   if (moved === 0) throw new Error(`the build in ${from} does not name ${oldOrigin}`);
 }
 
-function runShard(index, count, args) {
+/** Runs one shard: its own files when `files` is given, else Playwright's share of `args`. */
+function runShard(index, count, args, files) {
+  if (files && files.length === 0) return Promise.resolve(0);
   const serverPort = E2E_SERVER_PORT + PORT_STEP * index;
   const webPort = E2E_WEB_PORT + PORT_STEP * index;
   const dist = index === 0 ? E2E_DIST : `${E2E_DIST}-shard-${index + 1}`;
   if (index > 0) relocateBuild(E2E_DIST, dist, E2E_SERVER_PORT, serverPort);
   const label = count > 1 ? `[${index + 1}/${count}] ` : '';
-  const shardArgs = count > 1 ? [`--shard=${index + 1}/${count}`, '--pass-with-no-tests'] : [];
+  const shardArgs = files
+    ? files
+    : count > 1
+      ? [`--shard=${index + 1}/${count}`, '--pass-with-no-tests']
+      : [];
   const child = spawn('npx', ['playwright', 'test', ...shardArgs, ...args], {
     env: {
       ...process.env,
@@ -106,8 +158,11 @@ async function main() {
   const count = shardCount();
   // The screenshots live outside the shards' own output folders, which each shard clears.
   rmSync(SCREENS, { recursive: true, force: true });
+  const args = process.argv.slice(2);
+  const plan =
+    count > 1 && args.length === 0 ? planShards(specFiles(), recordedWeights(), count) : null;
   const codes = await Promise.all(
-    Array.from({ length: count }, (_, index) => runShard(index, count, process.argv.slice(2))),
+    Array.from({ length: count }, (_, index) => runShard(index, count, args, plan?.[index])),
   );
   const failed = codes.flatMap((code, index) => (code === 0 ? [] : [index + 1]));
   if (failed.length > 0) {
