@@ -11,6 +11,8 @@
 //   the way) and back, with the count of frames over 50 ms; the same with the recycling list
 //   (FlashList, a build of its own), and the same scroll over a plain page of as many boxes,
 //   the machine's own baseline. The three sides alternate round by round.
+//
+// BENCH_CHAT_SCROLL=0 measures the reveal alone (the scroll figure takes several minutes).
 import { launchChromium } from '../lib/chromium.mjs';
 import { medianRange, printFigure } from '../lib/output.mjs';
 import { serveFolder, startStandIn } from '../lib/servers.mjs';
@@ -26,15 +28,17 @@ const LONG_FRAME_MS = 50;
 const WHEEL_STEP_PX = 240;
 const ms = (value) => `${value.toFixed(1)} ms`;
 
+const withScroll = process.env.BENCH_CHAT_SCROLL !== '0';
+
 const hooks = { EXPO_PUBLIC_TEST_HOOKS: '1' };
 const flatBuild = await buildWebApp({ env: hooks });
-const flashBuild = await buildWebApp({ env: { ...hooks, EXPO_PUBLIC_CHAT_LIST: 'flash' } });
-const [flatServer, flashServer] = await Promise.all([
-  serveFolder(flatBuild),
-  serveFolder(flashBuild),
-]);
+const flashBuild = withScroll
+  ? await buildWebApp({ env: { ...hooks, EXPO_PUBLIC_CHAT_LIST: 'flash' } })
+  : undefined;
+const flatServer = await serveFolder(flatBuild);
+const flashServer = flashBuild ? await serveFolder(flashBuild) : undefined;
 const standIn = await startStandIn({
-  appOrigins: [flatServer.origin, flashServer.origin],
+  appOrigins: [flatServer.origin, flashServer?.origin].filter(Boolean),
   testControls: true,
 });
 const browser = await launchChromium();
@@ -103,6 +107,15 @@ async function appPage(origin, session) {
   await page.goto(`${origin}/`);
   await page.waitForSelector('[data-testid="/route-home"]');
   await page.waitForFunction(() => globalThis.__sorvelTest?.chat);
+  // Until the start-up splash has faded, it takes every tap.
+  await page.waitForFunction(
+    () => {
+      const splash = document.querySelector('[data-testid="splash-layer"]');
+      return !splash || getComputedStyle(splash).pointerEvents === 'none';
+    },
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
   return page;
 }
 
@@ -232,23 +245,8 @@ function frameFigures(deltas) {
   };
 }
 
-try {
-  const session = await post('/__test/session', { email: EMAIL });
-  const flat = await appPage(flatServer.origin, session);
-  await openChat(flat);
-  let round = 0;
-  const reveal = await interleaved(roundCount(7), {
-    app: async () => revealLatency(flat, ++round),
-    timer: async () => timerLatency(flat, await pacingWait(flat)),
-  });
-  printFigure(
-    'chat_reveal_first_char',
-    medianRange(summarize(reveal.app), ms),
-    `≤ ${ms(FRAME_BUDGET_MS)}`,
-    `first parsed text to its first character drawn, beyond its pacing wait; the same wait on a plain timer to its frame ${medianRange(summarize(reveal.timer), ms)}`,
-  );
-  await leaveChat(flat);
-
+/** The scroll figure: a long chat wheeled end to end in both lists and over plain boxes. */
+async function scrollFigure(session, flat) {
   for (let i = 0; i < EXCHANGES; i++) {
     await post(
       '/ml/get_ai_response',
@@ -287,7 +285,26 @@ try {
       `FlashList ${medianRange(flashList.p95, ms)}, over ${LONG_FRAME_MS} ms ${medianRange(flashList.long)}; ` +
       `a plain page of as many boxes ${medianRange(baseline.p95, ms)}, over ${LONG_FRAME_MS} ms ${medianRange(baseline.long)}`,
   );
+}
+
+try {
+  const session = await post('/__test/session', { email: EMAIL });
+  const flat = await appPage(flatServer.origin, session);
+  await openChat(flat);
+  let round = 0;
+  const reveal = await interleaved(roundCount(7), {
+    app: async () => revealLatency(flat, ++round),
+    timer: async () => timerLatency(flat, await pacingWait(flat)),
+  });
+  printFigure(
+    'chat_reveal_first_char',
+    medianRange(summarize(reveal.app), ms),
+    `≤ ${ms(FRAME_BUDGET_MS)}`,
+    `first parsed text to its first character drawn, beyond its pacing wait; the same wait on a plain timer to its frame ${medianRange(summarize(reveal.timer), ms)}`,
+  );
+  await leaveChat(flat);
+  if (withScroll) await scrollFigure(session, flat);
 } finally {
   await browser.close();
-  await Promise.all([flatServer.close(), flashServer.close(), standIn.stop()]);
+  await Promise.all([flatServer.close(), flashServer?.close(), standIn.stop()]);
 }
