@@ -130,6 +130,9 @@ async function leaveChat(page) {
   await page.waitForSelector('[data-testid="/route-chat-detail"]', { state: 'detached' });
 }
 
+/** The pacing wait of the answer last measured, which the plain timer's rounds wait too. */
+let lastWait;
+
 /** One answer: ms from its first parsed text to its first character drawn, less the wait. */
 async function revealLatency(page, round) {
   await hook(page, 'chat', 'takeTimeline');
@@ -141,12 +144,15 @@ async function revealLatency(page, round) {
   const drawn = await page.evaluate(() => globalThis.__benchChat.drawn);
   const parsed = timeline.find((event) => event.what === 'packet:firstTyping');
   const first = drawn.find((at) => at >= parsed.at);
-  return first - parsed.at - (await pacingWait(page));
+  lastWait = pacingWait(parsed.durations);
+  return first - parsed.at - lastWait;
 }
 
-/** The first character's pacing wait of the answer last revealed. */
-async function pacingWait(page) {
-  const { durations } = await hook(page, 'chat', 'reveal');
+/**
+ * The first character's pacing wait, from the durations the first parsed text came with: the
+ * reveal's own are gone by the time the answer has settled (the carousel empties it).
+ */
+function pacingWait(durations) {
   return Math.max(0, (durations[1] ?? 20) - 4);
 }
 
@@ -294,7 +300,7 @@ try {
   let round = 0;
   const reveal = await interleaved(roundCount(7), {
     app: async () => revealLatency(flat, ++round),
-    timer: async () => timerLatency(flat, await pacingWait(flat)),
+    timer: async () => timerLatency(flat, lastWait ?? 0),
   });
   printFigure(
     'chat_reveal_first_char',

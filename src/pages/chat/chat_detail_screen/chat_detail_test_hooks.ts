@@ -13,18 +13,26 @@ import { pDeleteUserMessageViewProvider } from './view_providers/chat_detail_vie
 interface TimedEvent {
   readonly what: string;
   readonly at: number;
+  /** A packet's durations per character of its whole text so far. */
+  readonly durations?: readonly number[];
 }
 
 /**
  * Browser-test hooks of the chat screen (test-hooks builds only): open a character's chat as a
  * character page would, choose the chat settings a test needs, and read the conversation and
- * the typing reveal, with the moments packets arrived and characters were revealed.
+ * the typing reveal, with the moments packets arrived (with their pacing) and characters were
+ * revealed.
  */
 export function registerChatDetailTestHooks(): void {
   if (!testHooksEnabled) return;
   const timeline: TimedEvent[] = [];
   streamResponseHandler().packets.subscribe((packet) => {
-    if (packet) timeline.push({ what: `packet:${packet.state}`, at: performance.now() });
+    if (!packet) return;
+    timeline.push({
+      what: `packet:${packet.state}`,
+      at: performance.now(),
+      durations: [...packet.data.charDurationsMs],
+    });
   });
   customBubbleWithStreamRx.typedCount.subscribe((count) =>
     timeline.push({ what: `count:${count}`, at: performance.now() }),
