@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -136,6 +137,14 @@ function CustomAvatar({ data, isDeleteMode, onSelect }: InProgressCarouselProps)
   );
 }
 
+/**
+ * The width the latest pager was laid out at, with the window width it had then. The newest
+ * answer's pager is made anew for each answer, at the width of the one before it: in a window
+ * of the same width a new pager starts at that width, so its pages are drawn in its first frame
+ * instead of one layout pass later.
+ */
+const lastPagerLayout = { windowWidth: 0, width: 0 };
+
 interface ExpandablePageViewProps {
   /** The page whose height the pager takes. */
   index: number;
@@ -151,12 +160,17 @@ interface ExpandablePageViewProps {
 function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps) {
   const controller = rerollNoPauseUIModel().pageController;
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(() =>
+    lastPagerLayout.windowWidth === windowWidth ? lastPagerLayout.width : 0,
+  );
   const [heights, setHeights] = useState<readonly number[]>([]);
   const [height] = useState(() => new Animated.Value(0));
   const [sized, setSized] = useState(false);
+  /** The height the pager was last set or animated to. */
+  const shownHeight = useRef(0);
   const initialised = useRef(false);
-  const geometry = useRef({ width: 0, contentWidth: 0, pending: null as PendingScroll | null });
+  const geometry = useRef({ width, contentWidth: 0, pending: null as PendingScroll | null });
 
   const handle = useMemo<PagerHandle>(
     () => ({
@@ -192,7 +206,9 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
 
   const target = heights[index] ?? 0;
   useEffect(() => {
-    if (target <= 0 || !sized) return;
+    // A pager already at the height it should have does not animate (its first height is set).
+    if (target <= 0 || !sized || target === shownHeight.current) return;
+    shownHeight.current = target;
     const move = Animated.timing(height, {
       toValue: target,
       duration: HEIGHT_CHANGE_MS,
@@ -206,6 +222,8 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     geometry.current.width = next;
+    lastPagerLayout.windowWidth = windowWidth;
+    lastPagerLayout.width = next;
     setWidth(next);
     retryPending();
   };
@@ -219,6 +237,7 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
     // The pager starts at the height of the first page measured that it shows.
     if (!sized && i === index) {
       height.setValue(next);
+      shownHeight.current = next;
       setSized(true);
     }
     setHeights((known) => {
@@ -251,8 +270,8 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
         }}
         style={styles.fill}
       >
-        {/* Pages are laid out once the pager's width is known, so that no page is measured at
-          a width it never has. */}
+        {/* Pages are laid out once the pager's width is known (its own or its forerunner's),
+          so that no page is measured at a width it never has. */}
         {(width > 0 ? children : []).map((child, i) => (
           <View key={i} style={{ width }}>
             <View onLayout={measured(i)} style={styles.natural}>
