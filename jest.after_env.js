@@ -11,3 +11,7 @@ beforeAll(() => {
   const size = { width: 428, height: 926, scale: 1, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
 });
+
+// Screens whose code loads on first use draw at once in tests, whatever the machine's speed: the
+// lazily loaded modules that a test file imported are loaded before its tests run.
+beforeAll(() => require('./src/widgets/__/lazy_module').loadLazyModules());

@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 
 import { main } from './main';
 import { MyApp } from './my_app';
+import { loadLazyModules } from './widgets/__/lazy_module';
 import { loadAppFonts, loadFirstScreenFonts, loadOtherFonts } from './widgets/extensions/app_font';
 
 // The browser downloads every face (some 340 kB each), and draws text again once its face has
@@ -10,6 +11,26 @@ import { loadAppFonts, loadFirstScreenFonts, loadOtherFonts } from './widgets/ex
 // load after it, under the splash. Android reads the faces from the package, which is quick, but
 // keeps text laid out before its face in the fallback one: it loads them all first.
 const fontsAfterFirstFrame = Platform.OS === 'web';
+
+// The browser also fetches the screens the first frame does not draw in a bundle of their own:
+// it asks for it once that frame is out and the page is idle, so that opening one of them later
+// does not wait for the network. (Android has them in its one bundle.)
+const pagesAfterFirstFrame = Platform.OS === 'web';
+
+/** How long the fetch of the later screens waits at most for an idle moment. */
+const IDLE_WAIT_MS = 1500;
+
+function loadLaterPagesWhenIdle(): void {
+  requestAnimationFrame(() => {
+    const load = () => {
+      // A failed fetch is asked again by the screen that opens.
+      loadLazyModules().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+    else setTimeout(load, 0);
+  });
+}
 
 // Start-up and the font load begin as soon as the bundle runs, before the first render.
 const started = Promise.all([
@@ -29,6 +50,7 @@ export function AppEntry() {
   }, []);
   useEffect(() => {
     if (ready && fontsAfterFirstFrame) void loadOtherFonts();
+    if (ready && pagesAfterFirstFrame) loadLaterPagesWhenIdle();
   }, [ready]);
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#0E0E12' }} />;
   return <MyApp />;

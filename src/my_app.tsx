@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from './generated/l10n';
 import { BlurTarget } from './platform/blur_backdrop';
+import { GestureRoot } from './platform/gesture_root';
 import { OverlayHost } from './services/app/overlay/overlay_host';
 import { read, useSelect, useWatch } from './services/providers/provider_core';
 import { unawaited } from './services/providers/unawaited';
@@ -52,7 +52,7 @@ function MyAppRoot() {
   }, []);
   useEffect(afterFirstFrame, []);
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       <SafeAreaProvider>
         <LocalizationScope locale={locale}>
           <Theme theme={WidgetRefExt.appTheme()} palette={appColorSet}>
@@ -63,7 +63,7 @@ function MyAppRoot() {
           </Theme>
         </LocalizationScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

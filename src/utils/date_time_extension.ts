@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * The date-time as "yyyy-MM-ddTHH:mm:ss" (local time). The form is compared for equality, so

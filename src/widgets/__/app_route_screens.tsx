@@ -1,27 +1,11 @@
 import React, { type ReactElement } from 'react';
 
-import { AccountScreen } from '../../pages/account/account_screen';
 import { AuthScreen } from '../../pages/auth/auth_screen';
 import { EnterUsernameScreen } from '../../pages/auth/enter_username_screen';
 import { ResetPassScreen } from '../../pages/auth/reset_pass_screen';
 import { SorvelLoginScreen } from '../../pages/auth/sorvel_login_screen';
 import { SorvelRegisterScreen } from '../../pages/auth/sorvel_register_screen';
-import { AvatarAccountScreen } from '../../pages/avatar_account/avatar_account_screen';
-import { BlockedCreatorsScreen } from '../../pages/blocked_creators/blocked_creators_screen';
-import { BlockedSorvelsScreen } from '../../pages/blocked_sorvels/blocked_sorvels_screen';
-import { AppLanguageSelect } from '../../pages/chat/app_language_select';
-import { ChatListScreen } from '../../pages/chat/chat_list_screen';
-import { ChatDetailScreen } from '../../pages/chat/chat_detail_screen/chat_detail_screen';
-import { ChatSettingScreen } from '../../pages/chat/chat_setting_screen';
-import { CommonSettingScreen } from '../../pages/common_setting/common_setting_screen';
-import { CreateSorvelScreen } from '../../pages/create_sorvel/create_sorvel_screen';
 import { ExploreScreen } from '../../pages/explore/explore_screen';
-import { ExploreTopChartsSeeAllPageView } from '../../pages/explore/explore_top_charts_see_all_page_view';
-import { ExplorerSorvelDetailPageView } from '../../pages/explore/explorer_sorvel_detail_page_view';
-import { MyProfileScreen } from '../../pages/my_profile/my_profile_screen';
-import { NewExploreDesign } from '../../pages/new_explore_design/new_explore_design';
-import { OnboardingScreen } from '../../pages/onboarding/onboarding_screen';
-import { PublicUserProfileScreen } from '../../pages/public_user_profile/public_user_profile_screen';
 import { SplashScreen } from '../../pages/splash/splash_screen';
 import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
 import {
@@ -47,10 +31,32 @@ import {
   ROUTE_TOP_CHARTS_SEE_ALL,
   type RouteName,
 } from '../../services/app/app_route_names';
+import { LazyModule } from './lazy_module';
 import { type RouteScreenComponent, routedScreen } from './routed_screen';
 
 // The route table: the one place that imports the screens. (The root navigator adds the tab
-// shell, whose tab stacks hold this table.)
+// shell, whose tab stacks hold this table.) What the first frame draws (the auth entry and its
+// sign-in pages, the home tab, the splash) is imported here; the other screens come from a
+// module loaded on first use.
+
+const laterPages = new LazyModule(() => import('./app_lazy_pages'));
+
+const AccountScreen = laterPages.screen('AccountScreen');
+const AvatarAccountScreen = laterPages.screen('AvatarAccountScreen');
+const BlockedCreatorsScreen = laterPages.screen('BlockedCreatorsScreen');
+const BlockedSorvelsScreen = laterPages.screen('BlockedSorvelsScreen');
+const AppLanguageSelect = laterPages.screen('AppLanguageSelect');
+const ChatListScreen = laterPages.screen('ChatListScreen');
+const ChatDetailScreen = laterPages.screen('ChatDetailScreen');
+const ChatSettingScreen = laterPages.screen('ChatSettingScreen');
+const CommonSettingScreen = laterPages.screen('CommonSettingScreen');
+const CreateSorvelScreen = laterPages.screen('CreateSorvelScreen');
+const ExploreTopChartsSeeAllPageView = laterPages.screen('ExploreTopChartsSeeAllPageView');
+const ExplorerSorvelDetailPageView = laterPages.screen('ExplorerSorvelDetailPageView');
+const MyProfileScreen = laterPages.screen('MyProfileScreen');
+const NewExploreDesign = laterPages.screen('NewExploreDesign');
+const OnboardingScreen = laterPages.screen('OnboardingScreen');
+const PublicUserProfileScreen = laterPages.screen('PublicUserProfileScreen');
 
 /** The home screen opened by name: without a reset of its data. */
 function ExploreScreenRoute() {

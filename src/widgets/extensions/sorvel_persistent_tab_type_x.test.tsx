@@ -17,7 +17,9 @@ describe('SorvelPersistentTabTypeX', () => {
     [SorvelPersistentTabType.account, 'MyProfileScreen'],
   ])('tab %i opens %s', (tab, screenName) => {
     const element = SorvelPersistentTabTypeX.getScreen(tab, false);
-    expect((element.type as { name: string }).name).toBe(screenName);
+    // A screen loaded on first use is named after the screen it loads.
+    const type = element.type as { name: string; displayName?: string };
+    expect(type.displayName ?? type.name).toMatch(new RegExp(`^(Lazy\\()?${screenName}\\)?$`));
   });
 
   it('gives the tutorial the keys of the explore, creation and messages items', () => {

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { fixRerollForProduction, getContent } from '../../../models/app/chat_detail_state_model';
 import { ChatMessagesUIModel, Sender } from '../../../models/app/chat_messages_ui_model';
