@@ -61,14 +61,19 @@ export class AvatarAccountScreenProvider extends StateNotifier<AvatarScreenUIMod
    * Chooses the picture at `index` and saves the choice without waiting (only the picture: a
    * user name typed on the account screen stays pending). Gives the picture's address.
    */
-  setAvatar(index: number, { canAddPicture = false }: { canAddPicture?: boolean } = {}): string {
+  setAvatar(index: number): string {
+    unawaited(`${TAG} the chosen picture was not saved:`, this.chooseAndSave(index));
+    return this.state.avatarLinks[index] ?? '';
+  }
+
+  /**
+   * Ticks the picture at `index` and saves it as the account's choice (with the pending upload
+   * put first when `canAddPicture`). Resolves to undefined when saved, else the refusal's text.
+   */
+  private chooseAndSave(index: number, canAddPicture = false): Promise<string | undefined> {
     this.state = this.state.copyWith({ selectedIndex: index });
     globalCacheAuth.pendingPictureIndex = index;
-    unawaited(
-      `${TAG} the chosen picture was not saved:`,
-      globalCacheAuth.saveChangesFromTemp({ canAddPicture, pictureOnly: true }),
-    );
-    return this.state.avatarLinks[index] ?? '';
+    return globalCacheAuth.saveChangesFromTemp({ canAddPicture, pictureOnly: true });
   }
 
   /**
@@ -87,18 +92,11 @@ export class AvatarAccountScreenProvider extends StateNotifier<AvatarScreenUIMod
       const { url } = await this.fileProvider.uploadImageWithFolder(new FileRequest(path, folder));
       // An address the backend left empty never becomes a tile.
       if (url === '') return '';
-      this.state = this.state.copyWith({
-        avatarLinks: [url, ...this.state.avatarLinks],
-        selectedIndex: 0,
-      });
+      this.state = this.state.copyWith({ avatarLinks: [url, ...this.state.avatarLinks] });
       globalCacheAuth.pendingPictureUrl = url;
-      globalCacheAuth.pendingPictureIndex = 0;
       // The new picture stays only if the account took it: a tile the stored list lacks would
       // shift every later choice by one.
-      const refusal = await globalCacheAuth.saveChangesFromTemp({
-        canAddPicture: true,
-        pictureOnly: true,
-      });
+      const refusal = await this.chooseAndSave(0, true);
       if (refusal === undefined) return url;
       console.warn(`${TAG} the uploaded picture was not saved: ${refusal}`);
       globalCacheAuth.pendingPictureIndex = -1;
