@@ -11,7 +11,7 @@
 // Shard k (from 0) uses the ports E2E_SERVER_PORT + 1000k and E2E_WEB_PORT + 1000k, so runs on
 // other base ports do not meet.
 //
-// A run of the whole set deals the spec files out by how long each took in a recorded run
+// A run of the whole set deals the test files out by how long each took in a recorded run
 // (e2e/shard_weights.json, seconds; a file not in it counts as a typical one), longest first to
 // the shard with the least so far, so that the shards end close together. A run given
 // Playwright arguments (a file, a -g filter …) leaves the split to Playwright's own --shard.
@@ -32,8 +32,8 @@ import { E2E_DIST, E2E_SERVER_PORT, E2E_WEB_PORT } from '../e2e/ports.mjs';
 
 const PORT_STEP = 1000;
 const SCREENS = 'test-results/screens';
-const SPEC_DIR = 'e2e';
-const WEIGHTS_FILE = join(SPEC_DIR, 'shard_weights.json');
+const TEST_DIR = 'e2e';
+const WEIGHTS_FILE = join(TEST_DIR, 'shard_weights.json');
 
 export function shardCount(env = process.env, cores = availableParallelism()) {
   const asked = Number.parseInt(env.E2E_SHARDS ?? '', 10);
@@ -63,15 +63,15 @@ export function planShards(files, weights, count) {
   const plan = shards.map((shard) => shard.files.sort());
   const dealt = plan.flat();
   if (dealt.length !== files.length || new Set(dealt).size !== files.length) {
-    throw new Error('the shard plan lost or repeated a spec file');
+    throw new Error('the shard plan lost or repeated a test file');
   }
   return plan;
 }
 
-function specFiles() {
-  return readdirSync(SPEC_DIR)
+function browserTestFiles() {
+  return readdirSync(TEST_DIR)
     .filter((name) => name.endsWith('.spec.ts'))
-    .map((name) => `${SPEC_DIR}/${name}`)
+    .map((name) => `${TEST_DIR}/${name}`)
     .sort();
 }
 
@@ -160,7 +160,9 @@ async function main() {
   rmSync(SCREENS, { recursive: true, force: true });
   const args = process.argv.slice(2);
   const plan =
-    count > 1 && args.length === 0 ? planShards(specFiles(), recordedWeights(), count) : null;
+    count > 1 && args.length === 0
+      ? planShards(browserTestFiles(), recordedWeights(), count)
+      : null;
   const codes = await Promise.all(
     Array.from({ length: count }, (_, index) => runShard(index, count, args, plan?.[index])),
   );
