@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { BODY_LIMITS } from './core/body_limits';
+import { JSON_MAX_DEPTH, nestsDeeperThan } from './core/json_depth';
 import { logRequest } from './core/request_log';
 import { type StandInSettings, settingsFromEnv } from './core/settings';
 import { testRoutes } from './core/test_routes';
@@ -21,6 +22,9 @@ function mount(app: FastifyInstance, prefix: string, modules: RouteModule[]): vo
     { prefix },
   );
 }
+
+/** The parsed body of a request whose JSON nests too deeply to be read. */
+const TOO_DEEP: Readonly<Record<string, never>> = Object.freeze({});
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -47,6 +51,7 @@ export function buildServer(settings: StandInSettings = settingsFromEnv({})): Fa
     (request as typeof request & { rawBody?: Buffer }).rawBody = raw;
     const type = String(request.headers['content-type'] ?? '');
     if (type.startsWith('multipart/') || raw.length === 0) return done(null, raw.length ? raw : {});
+    if (nestsDeeperThan(raw)) return done(null, TOO_DEEP);
     try {
       done(null, JSON.parse(raw.toString('utf8')));
     } catch {
@@ -58,6 +63,12 @@ export function buildServer(settings: StandInSettings = settingsFromEnv({})): Fa
     const path = request.url.split('?')[0] ?? request.url;
     if (path.startsWith('/__test/') || request.method === 'OPTIONS') return;
     if (settings.testControls) logRequest(request, path);
+    if (request.body === TOO_DEEP) {
+      return reply.code(400).send({
+        status_code: 400,
+        message: `The body nests deeper than ${JSON_MAX_DEPTH} levels`,
+      });
+    }
     if (controls.latencyMs > 0) await sleep(controls.latencyMs);
     const forced = takeForced(path);
     if (forced) {

@@ -65,3 +65,28 @@ describe('password reset codes', () => {
     expect((await reset(await sendCode())).status).toBe(200);
   });
 });
+
+describe('the reset code on the console', () => {
+  const forgot = (origin: string) =>
+    fetch(`${origin}/api/users/forgot-password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: EMAIL }),
+    });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with the test controls %s is printed on %i line(s)', async (testControls, lines) => {
+    const local = await startStandIn({ testControls });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect((await forgot(local.origin)).status).toBe(200);
+      const printed = log.mock.calls.map((call) => call.join(' '));
+      expect(printed).toHaveLength(lines);
+      if (lines > 0) expect(printed[0]).toMatch(new RegExp(`${EMAIL}: \\d{4}$`));
+    } finally {
+      await local.close();
+    }
+  });
+});

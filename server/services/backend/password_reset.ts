@@ -49,7 +49,8 @@ function takeCode(email: string, guess: unknown): boolean {
 onReset(() => pendingCodes.clear());
 
 /**
- * POST /users/forgot-password sends a four-digit code (tests read it under /__test/reset-code);
+ * POST /users/forgot-password sends a four-digit code (tests read it under /__test/reset-code,
+ * a person running the stand-in without them on its console);
  * POST /users/reset-password sets the new password with it. A code works once, for a limited
  * time and until a few wrong codes were tried; a new request sends a new code.
  */
@@ -64,6 +65,11 @@ export function passwordResetRoutes(app: FastifyInstance): void {
       wrongGuesses: 0,
     });
     controls.resetCodes.set(user.email, code);
+    // Without the test controls nobody could read the code: the console stands in for the
+    // e-mail. The request log never holds it.
+    if (!app.standIn.testControls) {
+      console.log(`[stand-in] password reset code for ${user.email}: ${code}`);
+    }
     return { message: 'A reset code was sent to your email' };
   });
 
