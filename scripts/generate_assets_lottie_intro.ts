@@ -128,9 +128,24 @@ function textLines(w: number, color: string, opacity = 100) {
 interface Look {
   skin: string;
   hair: string;
-  style: 'fringe' | 'long' | 'bun' | 'spiky';
+  style: 'fringe' | 'long' | 'bun' | 'curly';
   /** The coloured ring around the face; none when it sits on a picture. */
   ring?: string;
+}
+
+/** Short curly hair: five round curls over the top of a face of radius `r`, then the brow. */
+function curlyHair(r: number): string {
+  const point = (angle: number, radius: number) =>
+    `${(Math.cos(angle) * radius).toFixed(2)} ${(-Math.sin(angle) * radius).toFixed(2)}`;
+  const curls = [0, 1, 2, 3, 4].map((k) => {
+    const [a0, a1] = [Math.PI - (k * Math.PI) / 5, Math.PI - ((k + 1) * Math.PI) / 5];
+    const step = (a1 - a0) / 4;
+    return `C ${point(a0 + step, r * 1.28)} ${point(a1 - step, r * 1.28)} ${point(a1, r * 1.02)}`;
+  });
+  return (
+    `M ${point(Math.PI, r * 1.02)} ${curls.join(' ')} ` +
+    `C ${r * 0.7} ${-r * 0.4} ${-r * 0.7} ${-r * 0.4} ${-r * 1.02} 0 Z`
+  );
 }
 
 /** A character's round face of radius `r` on the origin. */
@@ -141,11 +156,7 @@ function face(r: number, look: Look, at: Vec = [0, 0]) {
       `C ${r * 0.7} ${-r * 0.3} ${r * 0.2} ${-r * 0.5} ${-r * 0.05} ${-r * 0.32} ` +
       `C ${-r * 0.3} ${-r * 0.55} ${-r * 0.8} ${-r * 0.35} ${-r} ${r * 0.05} Z`,
   );
-  const spikes = path(
-    `M ${-r} ${r * 0.05} L ${-r * 0.98} ${-r * 0.6} L ${-r * 0.6} ${-r * 0.78} L ${-r * 0.45} ${-r * 1.08} ` +
-      `L ${-r * 0.05} ${-r * 0.9} L ${r * 0.35} ${-r * 1.1} L ${r * 0.58} ${-r * 0.8} L ${r * 1.02} ${-r * 0.68} ` +
-      `L ${r} ${r * 0.05} C ${r * 0.65} ${-r * 0.42} ${-r * 0.65} ${-r * 0.42} ${-r} ${r * 0.05} Z`,
-  );
+  const curls = path(curlyHair(r));
   const behind =
     look.style === 'long'
       ? [roundRect(r * 2.2, r * 2, r, [0, r * 0.1])]
@@ -158,7 +169,7 @@ function face(r: number, look: Look, at: Vec = [0, 0]) {
       ...(look.ring ? [group([ellipse(r * 2 + r * 0.3), fill(look.ring)])] : []),
       ...(behind.length ? [group([...behind, fill(look.hair)])] : []),
       group([ellipse(r * 2), fill(look.skin)]),
-      group([look.style === 'spiky' ? spikes : fringe, fill(look.hair)]),
+      group([look.style === 'curly' ? curls : fringe, fill(look.hair)]),
       group([
         ellipse(r * 0.3, r * 0.18, [-r * 0.56, r * 0.4]),
         ellipse(r * 0.3, r * 0.18, [r * 0.56, r * 0.4]),
@@ -179,7 +190,7 @@ function face(r: number, look: Look, at: Vec = [0, 0]) {
 const CAST: Look[] = [
   { ring: PINK, skin: '#F6CBA5', hair: '#5A3825', style: 'long' },
   { ring: GREEN, skin: '#FFE0C2', hair: '#C0455B', style: 'bun' },
-  { ring: YELLOW, skin: '#B07850', hair: DARK_EYES, style: 'spiky' },
+  { ring: YELLOW, skin: '#B07850', hair: DARK_EYES, style: 'curly' },
   { ring: BLUE_LIGHT, skin: '#E0A878', hair: '#23252B', style: 'fringe' },
   { ring: ORANGE, skin: '#FFD9C7', hair: '#2B2F8F', style: 'bun' },
 ];
