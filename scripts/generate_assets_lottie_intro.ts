@@ -199,6 +199,20 @@ const CAST: Look[] = [
 const twinkle = (frames: number, cycles: number, bright: boolean): Key[] =>
   swing(bright ? [100] : [35], bright ? [35] : [100], frames, cycles);
 
+/** Sparkles standing at their places, each brightening and dimming as its keyframes say. */
+const sparkleLayers = (
+  frames: number,
+  sparkles: { at: Vec; s: number; color: string; opacity: Key[] }[],
+) =>
+  sparkles.map((it, i) =>
+    layer(
+      `sparkle ${i + 1}`,
+      [sparkle(it.s, it.color)],
+      { position: it.at, opacity: it.opacity },
+      frames,
+    ),
+  );
+
 /**
  * The splash: the app's characters floating around a speech bubble in the blue gradient, in
  * the space between the logo and the entry buttons. Every movement is a slow drift that joins
@@ -207,18 +221,11 @@ const twinkle = (frames: number, cycles: number, bright: boolean): Key[] =>
 export function splash(): LottieAsset {
   const frames = 180;
   const [w, h] = [428, 926];
-  const sparkles = [
-    { at: [318, 300], s: 10, color: YELLOW, cycles: 2, bright: true },
-    { at: [48, 512], s: 8, color: WHITE, cycles: 1, bright: false },
-    { at: [384, 524], s: 12, color: BLUE_LIGHT, cycles: 2, bright: false },
-  ].map((it, i) =>
-    layer(
-      `sparkle ${i + 1}`,
-      [sparkle(it.s, it.color)],
-      { position: it.at, opacity: twinkle(frames, it.cycles, it.bright) },
-      frames,
-    ),
-  );
+  const sparkles = sparkleLayers(frames, [
+    { at: [318, 300], s: 10, color: YELLOW, opacity: twinkle(frames, 2, true) },
+    { at: [48, 512], s: 8, color: WHITE, opacity: twinkle(frames, 1, false) },
+    { at: [384, 524], s: 12, color: BLUE_LIGHT, opacity: twinkle(frames, 2, false) },
+  ]);
   const cast = [
     { at: [92, 378], to: [92, 392], r: 40 },
     { at: [338, 398], to: [338, 384], r: 32 },
@@ -235,7 +242,7 @@ export function splash(): LottieAsset {
   const [first, , , last] = cast;
   const says = layer(
     'first says',
-    painted(bubble(72, 32, fill('#23252B'), 'left'), group([textLines(44, GREY)])),
+    painted(bubble(72, 32, fill('#23252B'), 'left'), textLines(44, GREY)),
     { position: [80, -46], parent: first!.ind },
     frames,
   );
@@ -267,7 +274,7 @@ export function splash(): LottieAsset {
 }
 
 /**
- * The welcome page: the app's robot waving hello from a speech bubble, with characters and
+ * The welcome page: the app's robot waving hello under a speech bubble, with characters and
  * sparkles floating around it. It repeats by itself; the wave comes every loop, then a blink.
  */
 export function onboardingWelcome(): LottieAsset {
@@ -284,18 +291,11 @@ export function onboardingWelcome(): LottieAsset {
       frames,
     ),
   );
-  const sparkles = [
-    { at: [112, 42], s: 7, color: BLUE_LIGHT, bright: true },
-    { at: [86, 148], s: 6, color: WHITE, bright: false },
-    { at: [266, 150], s: 8, color: YELLOW, bright: true },
-  ].map((it, i) =>
-    layer(
-      `sparkle ${i + 1}`,
-      [sparkle(it.s, it.color)],
-      { position: it.at, opacity: twinkle(frames, 2, it.bright) },
-      frames,
-    ),
-  );
+  const sparkles = sparkleLayers(frames, [
+    { at: [112, 42], s: 7, color: BLUE_LIGHT, opacity: twinkle(frames, 2, true) },
+    { at: [86, 148], s: 6, color: WHITE, opacity: twinkle(frames, 2, false) },
+    { at: [266, 150], s: 8, color: YELLOW, opacity: twinkle(frames, 2, true) },
+  ]);
   const robot = layer(
     'robot',
     painted(
@@ -472,6 +472,17 @@ function chatScene() {
   return [unlimited, liked, ...lines.reverse(), card];
 }
 
+/**
+ * Opacity keyframes of a part that comes in with the new character, bright or dim, and over
+ * the create-and-share stretch trades brightness with its counterpart.
+ */
+const comesInThenTrades = (bright: boolean): Key[] => [
+  [CREATE_IN[0]![0], [0]],
+  [CREATE_IN[1]![0], [bright ? 100 : 40]],
+  [CREATE_FROM, [bright ? 100 : 40]],
+  [CREATE_TO, [bright ? 40 : 100]],
+];
+
 function createScene() {
   const card = layer(
     'new character',
@@ -522,25 +533,10 @@ function createScene() {
     },
     TOTAL,
   );
-  const sparkles = [
-    { at: [252, 42], s: 9, color: YELLOW, bright: false },
-    { at: [42, 78], s: 7, color: WHITE, bright: true },
-  ].map((it, i) =>
-    layer(
-      `sparkle ${i + 1}`,
-      [sparkle(it.s, it.color)],
-      {
-        position: it.at,
-        opacity: [
-          [66, [0]],
-          [73, [it.bright ? 100 : 40]],
-          [CREATE_FROM, [it.bright ? 100 : 40]],
-          [CREATE_TO, [it.bright ? 40 : 100]],
-        ],
-      },
-      TOTAL,
-    ),
-  );
+  const sparkles = sparkleLayers(TOTAL, [
+    { at: [252, 42], s: 9, color: YELLOW, opacity: comesInThenTrades(false) },
+    { at: [42, 78], s: 7, color: WHITE, opacity: comesInThenTrades(true) },
+  ]);
   // Private or public: the switch slides from the lock to the globe and back.
   const track = layer(
     'switch',
@@ -569,25 +565,19 @@ function createScene() {
     },
     TOTAL,
   );
-  const sideOpacity = (lit: boolean): Key[] => [
-    [66, [0]],
-    [73, [lit ? 100 : 40]],
-    [CREATE_FROM, [lit ? 100 : 40]],
-    [CREATE_TO, [lit ? 40 : 100]],
-  ];
   const lock = layer(
     'private',
     painted(
       group([roundRect(16, 13, 3, [0, 3]), fill(WHITE)]),
       group([path('M -5 -3 L -5 -6 C -5 -13 5 -13 5 -6 L 5 -3'), stroke(WHITE, 2.5)]),
     ),
-    { position: [102, 266], opacity: sideOpacity(true) },
+    { position: [102, 266], opacity: comesInThenTrades(true) },
     TOTAL,
   );
   const globe = layer(
     'public',
     [group([ellipse(20), ellipse(9, 20), path('M -10 0 L 10 0'), stroke(WHITE, 2)])],
-    { position: [198, 266], opacity: sideOpacity(false) },
+    { position: [198, 266], opacity: comesInThenTrades(false) },
     TOTAL,
   );
   return [...sparkles, pencil, card, knob, track, lock, globe];
