@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { screenshot } from './auth_helpers';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -43,7 +44,5 @@ test('the root is drawn in the app font with its logo and a running animation', 
   const first = await frame();
   await expect.poll(frame).not.toBe(first);
 
-  const shot = testInfo.outputPath('look.png');
-  await page.screenshot({ path: shot, fullPage: true });
-  await testInfo.attach('look', { path: shot, contentType: 'image/png' });
+  await screenshot(page, testInfo, 'splash');
 });

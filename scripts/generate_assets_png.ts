@@ -509,11 +509,26 @@ function profilePreview(): BitmapAsset {
   return canvas.png();
 }
 
+/**
+ * The onboarding's night sky: dark at the top turning to the app's blue, a soft light where
+ * the pictures stand, fine stars and a few sparkles above the texts, and the curve of a
+ * glowing horizon low behind the button.
+ */
 function onboardingBackground(): BitmapAsset {
   const canvas = new Canvas(BG_W, BG_H);
   canvas.fill(vertical(['#0D0D10', '#0E1E3A', '#0B3EC1']));
-  for (const [x, y, s] of scatter(14, 37)) {
-    canvas.draw(circle(x * BG_W, y * BG_H * 0.8, 30 + s * 70), hex('#43B8FA', 0.08));
+  const light = hex('#43B8FA');
+  canvas.fill((x, y) => {
+    const d = Math.hypot((x - 0.5) * BG_W, (y - 0.26) * BG_H) / 300;
+    return [light[0], light[1], light[2], 0.16 * Math.max(0, 1 - d) ** 2];
+  });
+  canvas.draw(ellipse(BG_W / 2, BG_H * 1.02, BG_W * 1.1, BG_H * 0.24), hex('#43B8FA', 0.1));
+  canvas.draw(ellipse(BG_W / 2, BG_H * 1.04, BG_W * 0.9, BG_H * 0.2), hex('#43B8FA', 0.1));
+  for (const [x, y, s] of scatter(56, 23)) {
+    canvas.draw(circle(x * BG_W, y * BG_H * 0.48, 0.6 + s * 1.2), hex('#FFFFFF', 0.2 + s * 0.5));
+  }
+  for (const [x, y, s] of scatter(7, 29)) {
+    canvas.draw(star(x * BG_W, y * BG_H * 0.45, 4 + s * 4, 1.2, 4), hex('#43B8FA', 0.55));
   }
   return canvas.png();
 }
