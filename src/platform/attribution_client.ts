@@ -1,4 +1,5 @@
-import { adapterSlot, buildSetting, localModeLine } from './adapter_slot';
+import { adapterSlot, buildSetting, isJest, localModeLine } from './adapter_slot';
+import { platformAttributionClient } from './attribution_client_platform';
 import { registerTestHook } from './test_hooks';
 
 /** What the attribution client reports for a deferred or direct deep link. */
@@ -11,6 +12,10 @@ export interface DeepLinkResult {
 /** The attribution and analytics client. */
 export interface AttributionClient {
   onDeepLinking(handler: (result: DeepLinkResult) => void): void;
+  /** The attribution of an app open through a link. */
+  onAppOpenAttribution(handler: (data: unknown) => void): void;
+  /** The attribution of the install. */
+  onInstallConversionData(handler: (data: unknown) => void): void;
   /** Starts the client; resolves once it has started. */
   start(): Promise<void>;
   /** Sends one event; gives the client's answer. */
@@ -22,10 +27,7 @@ export interface SentEvent {
   readonly values: Readonly<Record<string, string>>;
 }
 
-/**
- * The attribution client's developer key, a build setting. The app has no attribution client
- * library, so every build uses the local client; it says so when the key was given.
- */
+/** The attribution client's developer key, a build setting; empty keeps the local client. */
 export const attributionDevKey = buildSetting(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY);
 
 /**
@@ -40,9 +42,14 @@ export class LocalAttributionClient implements AttributionClient {
     this.deepLinkHandler = handler;
   }
 
+  onAppOpenAttribution(_handler: (data: unknown) => void): void {}
+
+  onInstallConversionData(_handler: (data: unknown) => void): void {}
+
   async start(): Promise<void> {
-    const reason = attributionDevKey === '' ? 'no developer key is set' : 'no client library';
-    localModeLine(`[AppAnalytics] local mode (${reason}): events are written to the console`);
+    localModeLine(
+      '[AppAnalytics] local mode (no developer key is set): events are written to the console',
+    );
   }
 
   async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<boolean> {
@@ -57,7 +64,15 @@ export class LocalAttributionClient implements AttributionClient {
   }
 }
 
+/** The platform's client when the key is set; else the local one. */
+export function attributionClientFor(devKey: string): AttributionClient | null {
+  return devKey === '' ? null : platformAttributionClient(devKey);
+}
+
+/** Jest always gets the local client; tests install what they need. */
 export const attributionClient = adapterSlot<AttributionClient>(() => {
+  const platform = isJest ? null : attributionClientFor(attributionDevKey);
+  if (platform) return platform;
   const local = new LocalAttributionClient();
   registerTestHook('analyticsEvents', () => local.sentEvents);
   registerTestHook('emitDeepLink', (link: string) => local.emitDeepLink(link));
