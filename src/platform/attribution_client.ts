@@ -64,17 +64,20 @@ export class LocalAttributionClient implements AttributionClient {
   }
 }
 
-/** The platform's client when the key is set; else the local one. */
-export function attributionClientFor(devKey: string): AttributionClient | null {
-  return devKey === '' ? null : platformAttributionClient(devKey);
-}
-
-/** Jest always gets the local client; tests install what they need. */
-export const attributionClient = adapterSlot<AttributionClient>(() => {
-  const platform = isJest ? null : attributionClientFor(attributionDevKey);
-  if (platform) return platform;
+/** The local client, which the browser tests drive through their hooks. */
+function localAttributionClient(): LocalAttributionClient {
   const local = new LocalAttributionClient();
   registerTestHook('analyticsEvents', () => local.sentEvents);
   registerTestHook('emitDeepLink', (link: string) => local.emitDeepLink(link));
   return local;
-});
+}
+
+/** The platform's client when the key is set; else the local one. */
+export function attributionClientFor(devKey: string): AttributionClient {
+  return (devKey === '' ? null : platformAttributionClient(devKey)) ?? localAttributionClient();
+}
+
+/** Jest always gets the local client; tests install what they need. */
+export const attributionClient = adapterSlot<AttributionClient>(() =>
+  isJest ? localAttributionClient() : attributionClientFor(attributionDevKey),
+);

@@ -1,5 +1,5 @@
 import { receiveBackgroundPushMessages } from '../../platform/push_background_platform';
-import { pushCredentials } from '../../platform/push_client';
+import { type PushCredentials, pushCredentials } from '../../platform/push_client';
 import { PushNotificationHandlers } from './push_notification_handlers';
 
 /**
@@ -8,7 +8,7 @@ import { PushNotificationHandlers } from './push_notification_handlers';
  * arrives while the app is not running loads the bundle without showing the app, and then only
  * this runs. Without the push key there is no push service and no task.
  */
-export function definePushBackgroundTask(): void {
-  if (pushCredentials.apiKey === '') return;
+export function definePushBackgroundTask(credentials: PushCredentials = pushCredentials): void {
+  if (credentials.apiKey === '') return;
   receiveBackgroundPushMessages(PushNotificationHandlers._backgroundMessageHandler);
 }
