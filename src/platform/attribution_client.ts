@@ -47,9 +47,9 @@ export class LocalAttributionClient implements AttributionClient {
   onInstallConversionData(_handler: (data: unknown) => void): void {}
 
   async start(): Promise<void> {
-    localModeLine(
-      '[AppAnalytics] local mode (no developer key is set): events are written to the console',
-    );
+    const reason =
+      attributionDevKey === '' ? 'no developer key is set' : 'this platform has no client';
+    localModeLine(`[AppAnalytics] local mode (${reason}): events are written to the console`);
   }
 
   async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<boolean> {

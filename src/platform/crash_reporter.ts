@@ -36,10 +36,11 @@ export interface CrashReporter {
  * without the project options.
  */
 export class LocalCrashReporter implements CrashReporter {
-  async initialize(_options: CloudPlatformOptions): Promise<void> {
-    localModeLine(
-      '[CrashReporter] local mode (no project options are set): errors are written to the console',
-    );
+  async initialize(options: CloudPlatformOptions): Promise<void> {
+    const reason = isConfigured(options)
+      ? 'this platform has no crash-reporting client'
+      : 'no project options are set';
+    localModeLine(`[CrashReporter] local mode (${reason}): errors are written to the console`);
   }
 
   recordError(_error: unknown, description: string): void {
