@@ -19,7 +19,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: {}
 
 // expo-notifications warns on import under Jest, which it takes for Expo Go; the app uses its
 // local push client and notifications there.
-jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-notifications', () => ({ registerTaskAsync: jest.fn(async () => null) }));
 
 // The safe-area provider waits for the native insets, which Jest has none of.
 jest.mock(
@@ -31,3 +31,26 @@ jest.mock(
 // banner videos go through their recording fakes.
 jest.mock('expo-audio', () => ({}));
 jest.mock('expo-video', () => ({}));
+
+// The crash-reporting and attribution libraries ship no Jest mock that loads, and expo-task-manager
+// needs its native module: small stand-ins that record their calls. Jest runs the local forms of
+// these clients; the tests of the Android forms drive the stand-ins.
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(async (options) => ({ name: '[DEFAULT]', options })),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn((app) => ({ app })),
+  recordError: jest.fn(),
+}));
+jest.mock('react-native-appsflyer', () => ({
+  __esModule: true,
+  default: {
+    initSdk: jest.fn(async () => 'OK'),
+    onDeepLink: jest.fn(() => () => {}),
+    onAppOpenAttribution: jest.fn(() => () => {}),
+    onInstallConversionData: jest.fn(() => () => {}),
+    logEvent: jest.fn(async () => 'Success'),
+  },
+}));
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));

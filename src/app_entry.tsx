@@ -32,22 +32,29 @@ function loadLaterPagesWhenIdle(): void {
   });
 }
 
-// Start-up and the font load begin as soon as the bundle runs, before the first render.
-const started = Promise.all([
-  main(),
-  fontsAfterFirstFrame ? loadFirstScreenFonts() : loadAppFonts(),
-]);
+let started: Promise<unknown> | undefined;
+
+/**
+ * Start-up and the font load, begun by the root's first render. A launch that only runs a
+ * background task (a push message while the app is not running) never renders the root, and so
+ * starts neither.
+ */
+function startOnce(): Promise<unknown> {
+  started ??= Promise.all([main(), fontsAfterFirstFrame ? loadFirstScreenFonts() : loadAppFonts()]);
+  return started;
+}
 
 /** Shows a plain dark view until start-up has finished, then the app root. */
 export function AppEntry() {
   const [ready, setReady] = useState(false);
+  const starting = startOnce();
   useEffect(() => {
     let alive = true;
-    void started.finally(() => alive && setReady(true));
+    void starting.finally(() => alive && setReady(true));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [starting]);
   useEffect(() => {
     if (ready && fontsAfterFirstFrame) void loadOtherFonts();
     if (ready && pagesAfterFirstFrame) loadLaterPagesWhenIdle();

@@ -1,11 +1,17 @@
 import type { PushClient } from './platform/push_client';
 
 /** A run of the start-up with the given platform adapters, in modules of its own. */
-async function startUp(adapters: { push?: PushClient; analyticsStart?: () => Promise<void> }) {
+async function startUp(adapters: {
+  push?: PushClient;
+  analyticsStart?: () => Promise<void>;
+  /** Crash reporting through the platform's client (its library mocked) instead of the fake. */
+  crashPlatform?: boolean;
+}) {
   const load = <T extends object>(path: string) => jest.requireActual<T>(path);
   let result!: {
     started: Promise<void>;
     reporter: import('./platform/crash_reporter_fake').RecordingCrashReporter;
+    crashSdk: typeof import('@react-native-firebase/crashlytics');
     appPush: typeof import('./services/app/app_push').AppPush;
     errorHooks: typeof import('./commons/error_hooks').ErrorHooks;
     /** Modules the start-up connects to each other. */
@@ -26,7 +32,13 @@ async function startUp(adapters: { push?: PushClient; analyticsStart?: () => Pro
       './platform/crash_reporter_fake',
     );
     const reporter = new RecordingCrashReporter();
-    crashReporter.set(reporter);
+    crashReporter.set(
+      adapters.crashPlatform
+        ? load<typeof import('./platform/crash_reporter')>(
+            './platform/crash_reporter',
+          ).crashReporterFor(CLOUD_OPTIONS)
+        : reporter,
+    );
     if (adapters.push) {
       load<typeof import('./platform/push_client')>('./platform/push_client').pushClient.set(
         adapters.push,
@@ -43,6 +55,7 @@ async function startUp(adapters: { push?: PushClient; analyticsStart?: () => Pro
     result = {
       started: load<typeof import('./main')>('./main').myMain(),
       reporter,
+      crashSdk: jest.requireMock('@react-native-firebase/crashlytics'),
       appPush: load<typeof import('./services/app/app_push')>('./services/app/app_push').AppPush,
       errorHooks: load<typeof import('./commons/error_hooks')>('./commons/error_hooks').ErrorHooks,
       connected: () => connected,
@@ -64,6 +77,14 @@ async function startUp(adapters: { push?: PushClient; analyticsStart?: () => Pro
   });
   return result;
 }
+
+const CLOUD_OPTIONS = {
+  apiKey: 'key',
+  appId: '1:2:android:3',
+  messagingSenderId: '2',
+  projectId: 'project',
+  storageBucket: 'project.appspot.com',
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -111,6 +132,27 @@ it('hands crash reporting its project options, and framework errors go to the lo
   run.errorHooks.reportFrameworkError(new Error('render failed'));
   expect(run.reporter.recorded).toEqual([]);
   expect(console.info).toHaveBeenCalledWith(expect.stringContaining('render failed'));
+});
+
+it('records framework errors with crash reporting from its hook until start-up ends, then with the logger', async () => {
+  let startAnalytics: (() => void) | undefined;
+  const run = await startUp({
+    crashPlatform: true,
+    analyticsStart: () => new Promise<void>((resolve) => (startAnalytics = resolve)),
+  });
+  // Held at the analytics client, between the two hooks.
+  for (let waited = 0; !startAnalytics && waited < 8_000; waited += 10) {
+    await jest.advanceTimersByTimeAsync(10);
+  }
+  const during = new Error('render failed during start-up');
+  run.errorHooks.reportFrameworkError(during);
+  expect(jest.mocked(run.crashSdk.recordError)).toHaveBeenCalledWith(expect.anything(), during);
+
+  startAnalytics?.();
+  await run.started;
+  run.errorHooks.reportFrameworkError(new Error('render failed later'));
+  expect(run.crashSdk.recordError).toHaveBeenCalledTimes(1);
+  expect(console.info).toHaveBeenCalledWith(expect.stringContaining('render failed later'));
 });
 
 it('connects the server calls to the navigation, the session and the chat settings', async () => {

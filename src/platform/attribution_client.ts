@@ -1,4 +1,5 @@
-import { adapterSlot, buildSetting, localModeLine } from './adapter_slot';
+import { adapterSlot, buildSetting, isJest, localModeLine } from './adapter_slot';
+import { platformAttributionClient } from './attribution_client_platform';
 import { registerTestHook } from './test_hooks';
 
 /** What the attribution client reports for a deferred or direct deep link. */
@@ -11,6 +12,10 @@ export interface DeepLinkResult {
 /** The attribution and analytics client. */
 export interface AttributionClient {
   onDeepLinking(handler: (result: DeepLinkResult) => void): void;
+  /** The attribution of an app open through a link. */
+  onAppOpenAttribution(handler: (data: unknown) => void): void;
+  /** The attribution of the install. */
+  onInstallConversionData(handler: (data: unknown) => void): void;
   /** Starts the client; resolves once it has started. */
   start(): Promise<void>;
   /** Sends one event; gives the client's answer. */
@@ -22,10 +27,7 @@ export interface SentEvent {
   readonly values: Readonly<Record<string, string>>;
 }
 
-/**
- * The attribution client's developer key, a build setting. The app has no attribution client
- * library, so every build uses the local client; it says so when the key was given.
- */
+/** The attribution client's developer key, a build setting; empty keeps the local client. */
 export const attributionDevKey = buildSetting(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY);
 
 /**
@@ -40,8 +42,13 @@ export class LocalAttributionClient implements AttributionClient {
     this.deepLinkHandler = handler;
   }
 
+  onAppOpenAttribution(_handler: (data: unknown) => void): void {}
+
+  onInstallConversionData(_handler: (data: unknown) => void): void {}
+
   async start(): Promise<void> {
-    const reason = attributionDevKey === '' ? 'no developer key is set' : 'no client library';
+    const reason =
+      attributionDevKey === '' ? 'no developer key is set' : 'this platform has no client';
     localModeLine(`[AppAnalytics] local mode (${reason}): events are written to the console`);
   }
 
@@ -57,9 +64,20 @@ export class LocalAttributionClient implements AttributionClient {
   }
 }
 
-export const attributionClient = adapterSlot<AttributionClient>(() => {
+/** The local client, which the browser tests drive through their hooks. */
+function localAttributionClient(): LocalAttributionClient {
   const local = new LocalAttributionClient();
   registerTestHook('analyticsEvents', () => local.sentEvents);
   registerTestHook('emitDeepLink', (link: string) => local.emitDeepLink(link));
   return local;
-});
+}
+
+/** The platform's client when the key is set; else the local one. */
+export function attributionClientFor(devKey: string): AttributionClient {
+  return (devKey === '' ? null : platformAttributionClient(devKey)) ?? localAttributionClient();
+}
+
+/** Jest always gets the local client; tests install what they need. */
+export const attributionClient = adapterSlot<AttributionClient>(() =>
+  isJest ? localAttributionClient() : attributionClientFor(attributionDevKey),
+);

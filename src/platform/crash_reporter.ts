@@ -1,4 +1,5 @@
-import { adapterSlot, buildSetting, localModeLine } from './adapter_slot';
+import { adapterSlot, buildSetting, isJest, localModeLine } from './adapter_slot';
+import { platformCrashReporter } from './crash_reporter_platform';
 
 /**
  * The project options of the cloud services platform that hosts crash reporting and the
@@ -31,13 +32,13 @@ export interface CrashReporter {
 }
 
 /**
- * Crash reporting on the console, under "[CrashReporter]". The app has no crash-reporting
- * client library, so every build uses it; it says so when project options were given.
+ * Crash reporting on the console, under "[CrashReporter]": the web build, Jest, and builds
+ * without the project options.
  */
 export class LocalCrashReporter implements CrashReporter {
   async initialize(options: CloudPlatformOptions): Promise<void> {
     const reason = isConfigured(options)
-      ? 'this build has no crash-reporting client'
+      ? 'this platform has no crash-reporting client'
       : 'no project options are set';
     localModeLine(`[CrashReporter] local mode (${reason}): errors are written to the console`);
   }
@@ -47,4 +48,12 @@ export class LocalCrashReporter implements CrashReporter {
   }
 }
 
-export const crashReporter = adapterSlot<CrashReporter>(() => new LocalCrashReporter());
+/** The platform's crash reporting when all five options are set; else the local one. */
+export function crashReporterFor(options: CloudPlatformOptions): CrashReporter {
+  return (isConfigured(options) ? platformCrashReporter() : null) ?? new LocalCrashReporter();
+}
+
+/** Jest always gets the local one; tests install what they need. */
+export const crashReporter = adapterSlot<CrashReporter>(() =>
+  isJest ? new LocalCrashReporter() : crashReporterFor(cloudPlatformOptions),
+);

@@ -4,6 +4,10 @@ import { Observable, Subject } from 'rxjs';
 
 import { KeyValueStore } from '../data/local/key_value_store';
 import { AppEncrypt } from '../utils/app_encrypt';
+import {
+  receiveBackgroundPushMessages,
+  registerBackgroundPushTask,
+} from './push_background_platform';
 import type {
   PushActivationEvents,
   PushClient,
@@ -45,8 +49,9 @@ function notificationStream<T>(
 /**
  * Android: device registration and channel subscriptions through the push service's REST
  * interface, with the device's FCM token from expo-notifications, which also delivers the
- * messages and taps. Messages that arrive while the app is in the background are shown by the
- * system; their taps arrive as taps.
+ * messages and taps. A message with a notification that arrives while the app is in the
+ * background is shown by the system, and its tap arrives as a tap; a data message reaches the
+ * background handler through the background task.
  */
 class AndroidPushClient implements PushClient {
   private readonly activated = new Subject<void>();
@@ -80,9 +85,14 @@ class AndroidPushClient implements PushClient {
       (response) => response.notification,
       (notification) => notification.request.identifier === this.launchNotificationId,
     ),
-    // Handling data messages in the background needs a headless task, which this build does
-    // not include.
-    setOnBackgroundMessage: () => {},
+    // Data messages that arrive while the app is in the background or not running come through
+    // the background task, which the top of the bundle defines; from here on it is registered.
+    setOnBackgroundMessage: (handler) => {
+      receiveBackgroundPushMessages(handler);
+      registerBackgroundPushTask().catch((error: unknown) =>
+        console.warn(`[AppPush] the background push task was not registered: ${String(error)}`),
+      );
+    },
     setOnShowNotificationInForeground: (decide) => {
       Notifications.setNotificationHandler({
         handleNotification: async (notification) => {

@@ -99,7 +99,11 @@ export class PushNotificationHandlers {
     stream.next([...stream.value, message]);
   }
 
-  private static _backgroundMessageHandler(message: PushMessage): void {
+  /**
+   * Receives the data messages that arrive while the app is in the background or not running
+   * (through the background task, `definePushBackgroundTask`).
+   */
+  static _backgroundMessageHandler(message: PushMessage): void {
     PushNotificationHandlers.instance.addMessage(message);
     console.log(
       'RemoteMessage received while app is in background:\nRemoteMessage.Notification: ' +

@@ -95,9 +95,14 @@ export class AppAnalytics {
     return toSHA3_256String(email);
   }
 
-  /** Installs the deep-link handler and starts the client. */
+  /**
+   * Installs the client's handlers (the app acts only on deep links; the attributions of app
+   * opens and of the install are not used) and starts the client.
+   */
   async ensureInitialized(): Promise<void> {
     const client = attributionClient.get();
+    client.onAppOpenAttribution(() => {});
+    client.onInstallConversionData(() => {});
     client.onDeepLinking((result) => this.onDeepLink(result));
     await client.start();
   }

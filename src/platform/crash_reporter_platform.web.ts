@@ -1,0 +1,6 @@
+import type { CrashReporter } from './crash_reporter';
+
+/** Web: no crash-reporting service. */
+export function platformCrashReporter(): CrashReporter | null {
+  return null;
+}
