@@ -96,6 +96,25 @@ for (const theme of ['sorvel', 'game'] as const) {
   });
 }
 
+test('the character page shows the Everyone rating and the creator with icons of their own', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signedInChatter(page, request);
+  await openChat(page);
+  await page.getByTestId('chat-header-avatar').click();
+  await page.getByTestId('chat-profile-card').getByText('View Profile', { exact: true }).click();
+  await expect(page.getByTestId('sorvel-fact-rating-label')).toHaveText('Everyone (10+)');
+  // The drawings the two facts show, without their colours: the glyphs themselves.
+  const glyph = async (fact: string) => {
+    const src = await page.getByTestId(fact).locator('img').first().getAttribute('src');
+    const drawing = await (await page.request.get(new URL(src!, page.url()).href)).text();
+    return drawing.replace(/#[0-9A-Fa-f]{6}/g, '');
+  };
+  expect(await glyph('sorvel-fact-rating')).not.toBe(await glyph('sorvel-fact-creator'));
+  await screenshot(page, testInfo, 'readable-character-facts');
+});
+
 test.describe('a11y', () => {
   test('the log-in fields are named by their hints, and typed into by those names', async ({
     page,
