@@ -66,7 +66,7 @@ export type AppCustomColorSlot = (typeof appCustomColorSlots)[number];
 
 export type AppCustomColorValues = Readonly<Record<AppCustomColorSlot, Color>>;
 
-/** The colour of a character's starred text, the same light blue in every set that can show it. */
+/** The light blue of a character's starred text; a pale bubble takes a darker shade of it. */
 export const EMOTIONAL_TEXT_COLOR: Color = argb('FFB2E8FF');
 
 /** The colours of the texts on one side's message bubble. */
