@@ -10,6 +10,7 @@ import { appAssetPaths } from '../src/widgets/extensions/app_asset_paths';
 import { androidPackageRecipes } from './generate_assets_android';
 import { lottieRecipes } from './generate_assets_lottie';
 import { bitmapRecipes } from './generate_assets_png';
+import { ratingIconRecipes } from './generate_assets_rating';
 import { svgRecipes } from './generate_assets_svg';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -31,7 +32,7 @@ async function writeAsset(assetPath: string): Promise<Written> {
   const file = path.basename(assetPath);
   const target = path.join(ROOT, assetPath);
   mkdirSync(path.dirname(target), { recursive: true });
-  const svg = svgRecipes()[file];
+  const svg = svgRecipes()[file] ?? ratingIconRecipes()[file];
   const bitmap = bitmapRecipes()[file];
   const lottie = lottieRecipes()[file];
   const made = svg

@@ -301,7 +301,6 @@ export function svgRecipes(): Record<string, () => SvgAsset> {
     'ic_warning.svg': () => icon('triangle-alert', { color: '#FFAD00' }),
     'ic_mature.svg': () => icon('shield-alert'),
     'ic_teen.svg': () => icon('shield-half'),
-    'ic_everyone.svg': () => icon('users-round'),
     'ic_tick_light.svg': () => icon('check', { disc: '#3A82EC', strokeWidth: 3 }),
     'ic_tick.svg': () => icon('check', { disc: BLUE, strokeWidth: 3 }),
     'report_sorvel.svg': () => icon('flag', { color: RED }),

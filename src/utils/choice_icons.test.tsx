@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ReactElement } from 'react';
 
 import { CreateSorvelCategoryType } from '../models/app/create_sorvel_category_type';
@@ -50,4 +53,12 @@ it.each([
 
 it('draws a rating icon at the given size', () => {
   expect(drawn(ContentRatingX.getContentRatingIcon(1, { size: 18 })).width).toBe(18);
+});
+
+it('draws each rating with a glyph of its own, apart from the creator icon beside it', () => {
+  // The drawing without its colours: two files that differ only in colour show the same glyph.
+  const glyph = (name: string) =>
+    readFileSync(path.join(__dirname, '../..', svg(name)), 'utf8').replace(/#[0-9A-Fa-f]{6}/g, '');
+  const glyphs = ['ic_everyone', 'ic_teen', 'ic_mature', 'ic_all_age_dark'].map(glyph);
+  expect(new Set(glyphs).size).toBe(glyphs.length);
 });

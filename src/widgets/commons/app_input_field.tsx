@@ -281,6 +281,7 @@ export function AppInputField({
           <AppTextInput
             ref={input}
             testID={testID}
+            accessibilityLabel={hintText}
             kind={fieldKind({ kind, isSecureInput, verifiedType })}
             value={text}
             onChangeText={onChangeText}

@@ -101,6 +101,7 @@ export function AppInputFieldForAuth({
         {text === '' ? <FieldHint text={hintText} style={hintStyle} maxLines={1} /> : null}
         <AppTextInput
           testID={testID}
+          accessibilityLabel={hintText}
           kind={fieldKind({ kind, isSecureInput, keyboardType })}
           keyboardType={keyboardType}
           value={text}

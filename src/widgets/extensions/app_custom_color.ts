@@ -1,4 +1,4 @@
-import { type Color, lerpColor } from './app_color';
+import { argb, type Color, contrastRatio, lerpColor, readableOn, readableShade } from './app_color';
 
 /** The 58 colour slots of a colour set, in their fixed order. */
 export const appCustomColorSlots = [
@@ -66,6 +66,50 @@ export type AppCustomColorSlot = (typeof appCustomColorSlots)[number];
 
 export type AppCustomColorValues = Readonly<Record<AppCustomColorSlot, Color>>;
 
+/** The light blue of a character's starred text; a pale bubble takes a darker shade of it. */
+export const EMOTIONAL_TEXT_COLOR: Color = argb('FFB2E8FF');
+
+/** The colours of the texts on one side's message bubble. */
+export interface BubbleTextColors {
+  /** Plain text. */
+  readonly plain: Color;
+  /** Starred text, drawn italic and bold. */
+  readonly starred: Color;
+  /** The "edited" mark under the text. */
+  readonly mark: Color;
+}
+
+/** The texts on the user's bubble and on the character's. */
+export interface BubbleText {
+  readonly mine: BubbleTextColors;
+  readonly theirs: BubbleTextColors;
+}
+
+/**
+ * The set's text colours on its two bubbles, each readable on its bubble: the slot the screens
+ * name where it already reaches the readable contrast, else the one of the set's own light and
+ * dark text colours that contrasts most; a character's starred text stays light blue, in a
+ * darker or lighter shade where the bubble needs one.
+ */
+function bubbleTextOf(values: AppCustomColorValues): BubbleText {
+  const { textPrimary, onAccent, black } = values;
+  // A dark set pairs its light main text with black, a light set its dark main text with white.
+  const primaryIsLight = contrastRatio(textPrimary, black) > contrastRatio(textPrimary, onAccent);
+  const pair = primaryIsLight ? [textPrimary, black] : [onAccent, textPrimary];
+  const side = (bubble: Color, starred: Color): BubbleTextColors => ({
+    plain: readableOn(values.bubbleTextRun, bubble, pair),
+    starred,
+    mark: readableOn(textPrimary, bubble, pair),
+  });
+  return {
+    mine: side(values.myBubble, readableOn(textPrimary, values.myBubble, pair)),
+    theirs: side(
+      values.characterBubble,
+      readableShade(EMOTIONAL_TEXT_COLOR, values.characterBubble),
+    ),
+  };
+}
+
 // The class gets one read-only field per slot from this interface.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppCustomColor extends AppCustomColorValues {}
@@ -75,10 +119,14 @@ export interface AppCustomColor extends AppCustomColorValues {}
  * (see `customThemes`); which one a screen sees depends on where it stands (`usePalette()`).
  */
 export class AppCustomColor {
+  /** The colours of the texts on the message bubbles, worked out from the slots. */
+  readonly bubbleText: BubbleText;
+
   constructor(values: AppCustomColorValues) {
     for (const slot of appCustomColorSlots) {
       (this as Record<AppCustomColorSlot, Color>)[slot] = values[slot];
     }
+    this.bubbleText = bubbleTextOf(values);
     Object.freeze(this);
   }
 

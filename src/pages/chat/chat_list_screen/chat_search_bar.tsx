@@ -84,6 +84,7 @@ export function ChatSearchBar({
           scrollPadding={{ left: 0, right: 0, top: 0, bottom: 0 }}
           isCollapsed
           filled={false}
+          hasBorder={false}
           verifiedType={AppVerifiedType.none}
           onChanged={onChanged}
         />

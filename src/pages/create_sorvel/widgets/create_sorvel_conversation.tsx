@@ -316,7 +316,7 @@ function Conversation(fields: CreateSorvelConversationFields) {
                     configuration={{
                       title: s.add_new_message,
                       fontWeight: 600,
-                      textStyle: { fontSize: H(12) },
+                      textStyle: { fontSize: H(12), color: palette.textPrimary },
                       backgroundColor: palette.surface,
                     }}
                     onPressed={() => fields.onAddConversation?.()}

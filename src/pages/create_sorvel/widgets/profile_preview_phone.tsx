@@ -162,10 +162,13 @@ function Line({ vertical, size }: { vertical?: boolean; size: SizeScale }) {
 
 function FactsRow({ category }: { category: string }) {
   const s = useS();
+  const palette = usePalette();
   const size = useSize();
   const { H, W } = size;
   const icon = (asset: ReactNode) => asset as ReactElement;
   const iconBox = { width: H(13), height: H(13) };
+  // The dark-drawn icons take the text colour, as on the character page.
+  const tinted = { ...iconBox, color: palette.textPrimary };
   const columns = [
     <Fact
       key="rating"
@@ -182,13 +185,20 @@ function FactsRow({ category }: { category: string }) {
     <Fact
       key="messages"
       testID="preview-fact-messages"
-      icon={icon(AppAssets.init.totalMessagesDarkIcon.widget(iconBox))}
+      icon={icon(
+        AppAssets.init.totalMessagesDarkIcon.widget({
+          ...tinted,
+          testID: 'preview-fact-messages-icon',
+        }),
+      )}
       label={`${MESSAGES_FIGURE}${s.messages}`}
     />,
     <Fact
       key="ages"
       testID="preview-fact-ages"
-      icon={icon(AppAssets.init.allAgeDarkIcon.widget(iconBox))}
+      icon={icon(
+        AppAssets.init.allAgeDarkIcon.widget({ ...tinted, testID: 'preview-fact-ages-icon' }),
+      )}
       label={ALL_AGES}
     />,
   ];

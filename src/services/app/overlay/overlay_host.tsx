@@ -100,7 +100,13 @@ function ToastView() {
     bottom: { bottom: insets.bottom + H(TOAST_OFFSET) },
   }[toast.gravity];
   return (
-    <View testID="toast" style={[styles.toastRow, position, styles.noTouches]}>
+    // Announced as it appears, without taking the focus from what the person is doing.
+    <View
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      style={[styles.toastRow, position, styles.noTouches]}
+    >
       <View
         style={{
           backgroundColor: toast.backgroundColor,

@@ -90,7 +90,10 @@ describe('the account tab', () => {
     ['"Account" for a guest', undefined, 'Account'],
   ])('is titled with %s', (_case, username, title) => {
     renderBar({ username });
-    expect(screen.getByTestId('tab-account-title').props.children).toBe(title);
+    expect(
+      screen.getByTestId('tab-account-title', { includeHiddenElements: true }).props.children,
+    ).toBe(title);
+    expect(screen.getByRole('tab', { name: title })).toBeTruthy();
   });
 });
 

@@ -77,18 +77,21 @@ export function StyleCustomNavBar({
               <View style={[styles.icon, { height: H(ITEM_ICON_BOX) }]}>
                 {selected ? item.icon : item.inactiveIcon}
               </View>
-              <FittingText
-                testID={`tab-${name}-title`}
-                maxLines={1}
-                minFontSize={MIN_TITLE_SIZE}
-                style={[
-                  item.textStyle,
-                  styles.title,
-                  { color: selected ? item.activeColor : item.inactiveColor },
-                ]}
-              >
-                {item.title}
-              </FittingText>
+              {/* The tab is named by its label: its drawn title is not read a second time. */}
+              <View aria-hidden style={styles.titleBox}>
+                <FittingText
+                  testID={`tab-${name}-title`}
+                  maxLines={1}
+                  minFontSize={MIN_TITLE_SIZE}
+                  style={[
+                    item.textStyle,
+                    styles.title,
+                    { color: selected ? item.activeColor : item.inactiveColor },
+                  ]}
+                >
+                  {item.title}
+                </FittingText>
+              </View>
             </View>
           </Pressable>
         );
@@ -103,5 +106,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: PRESSED_OPACITY },
   itemContent: { alignItems: 'center' },
   icon: { justifyContent: 'center', alignItems: 'center' },
+  titleBox: { alignSelf: 'stretch' },
   title: { textAlign: 'center' },
 });

@@ -156,7 +156,7 @@ function HighlightMessageLeft({ data }: { data: ChatBubbleDataModel }) {
               <StyledRunsText
                 runs={messageRuns(text, mine ? TypeOfText.emotionalSelf : TypeOfText.emotional)}
                 fontDelta={look.fontDelta}
-                isLightThemeAndMine={look.lightTheme && mine}
+                mine={mine}
                 testID={`highlight-text-${i}`}
               />
             </View>

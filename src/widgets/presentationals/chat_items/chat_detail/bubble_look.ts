@@ -7,14 +7,11 @@ import {
   pChatSettingProvider,
   pTutorialPageProvider,
 } from '@/services/providers/providers';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
 
 /** What every bubble draws with; the list reads it once for all its rows. */
 export interface BubbleLook {
   /** Points added to the chat text's size. */
   readonly fontDelta: number;
-  /** The light chat theme: the user's starred text in white. */
-  readonly lightTheme: boolean;
   /** Reaction images show: switched on, and the character has them. */
   readonly reactions: boolean;
   /** The first-run tutorial is running. */
@@ -29,16 +26,12 @@ export const reactionsShown = (setting: ChatSetting): boolean =>
 /** The look as the settings, the tutorial and the open character give it now. */
 export function useCurrentBubbleLook(): BubbleLook {
   const fontDelta = useSelect(pChatSettingProvider, (setting) => setting.chatTextSizeAdditional);
-  const lightTheme = useSelect(
-    pChatSettingProvider,
-    (setting) => setting.chatTheme === AppChatThemeName.light,
-  );
   const reactions = useSelect(pChatSettingProvider, reactionsShown);
   const inTutorial = useSelect(pTutorialPageProvider, (tutorial) => tutorial.isIntutorial);
   const greeting = useSelect(pChatDetailLiveProvider, (model) => model.currentCharacter.greeting);
   return useMemo(
-    () => ({ fontDelta, lightTheme, reactions, inTutorial, greeting }),
-    [fontDelta, lightTheme, reactions, inTutorial, greeting],
+    () => ({ fontDelta, reactions, inTutorial, greeting }),
+    [fontDelta, reactions, inTutorial, greeting],
   );
 }
 

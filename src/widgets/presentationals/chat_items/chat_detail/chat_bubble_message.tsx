@@ -114,7 +114,13 @@ function BubbleMessage({
             <BubbleContent data={data} text={text.trim()} look={look} />
             {data.isMessageAIEdited === true ? (
               <AppText
-                style={[styles.edited, { color: palette.textPrimary, fontSize: H(12) }]}
+                style={[
+                  styles.edited,
+                  {
+                    color: (mine ? palette.bubbleText.mine : palette.bubbleText.theirs).mark,
+                    fontSize: H(12),
+                  },
+                ]}
                 testID={`bubble-${data.index}-edited`}
               >
                 {s.edited}
@@ -134,7 +140,7 @@ interface BubbleContentProps {
 }
 
 function BubbleContent({ data, text, look }: BubbleContentProps) {
-  const { fontDelta, lightTheme, reactions } = look;
+  const { fontDelta, reactions } = look;
   const greeting = text === look.greeting;
   const mine = data.sender === Sender.me;
   if (data.isStreaming) return <CustomBubbleWithStream index={String(data.index)} />;
@@ -146,12 +152,7 @@ function BubbleContent({ data, text, look }: BubbleContentProps) {
       ) : (
         <ReactionImage data={data} reactions={reactions} />
       )}
-      <StyledRunsText
-        runs={runs}
-        fontDelta={fontDelta}
-        isLightThemeAndMine={lightTheme && mine}
-        testID={`text_${data.index}`}
-      />
+      <StyledRunsText runs={runs} fontDelta={fontDelta} mine={mine} testID={`text_${data.index}`} />
     </View>
   );
 }

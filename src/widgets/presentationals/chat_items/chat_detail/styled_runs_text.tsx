@@ -9,29 +9,23 @@ interface StyledRunsTextProps {
   runs: readonly TextRun[];
   /** Points added to the base font size. */
   fontDelta: number;
-  /** The user's own text in the light chat theme: starred runs in white. */
-  isLightThemeAndMine?: boolean;
+  /** The text is on the user's own bubble. */
+  mine?: boolean;
   testID?: string;
 }
 
 /** A message's text, run by run: plain text, and starred text in italics, bold and its colour. */
-export function StyledRunsText({
-  runs,
-  fontDelta,
-  isLightThemeAndMine = false,
-  testID,
-}: StyledRunsTextProps) {
+export function StyledRunsText({ runs, fontDelta, mine = false, testID }: StyledRunsTextProps) {
   const palette = usePalette();
   const { bodyLarge } = useTextTheme();
   const [first] = runs;
-  const base =
-    first && textRunStyle({ ...first, fontDelta, isLightThemeAndMine }, palette, bodyLarge);
+  const base = first && textRunStyle({ ...first, fontDelta, mine }, palette, bodyLarge);
   return (
     <AppText style={base} testID={testID}>
       {runs.map((run, i) => (
         <AppText
           key={i}
-          style={textRunStyle({ ...run, fontDelta, isLightThemeAndMine }, palette, bodyLarge)}
+          style={textRunStyle({ ...run, fontDelta, mine }, palette, bodyLarge)}
           testID={testID && `${testID}-run-${i}`}
         >
           {run.text}

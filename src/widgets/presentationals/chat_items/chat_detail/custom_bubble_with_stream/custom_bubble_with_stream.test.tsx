@@ -7,6 +7,7 @@ import { networkImages } from '@/platform/network_image';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
 import { renderApp } from '@/testing/render_app';
+import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
 import { fontFamilyOf } from '@/widgets/extensions/app_font';
 
 import { CustomBubbleWithStream } from './custom_bubble_with_stream';
@@ -36,7 +37,10 @@ const shownText = () =>
 
 describe('the live bubble', () => {
   it('types the answer out, starred text styled and without its asterisks', () => {
-    renderApp(<CustomBubbleWithStream index="0" />);
+    // Drawn in the default chat theme's colours, as the chat draws it.
+    renderApp(<CustomBubbleWithStream index="0" />, {
+      palette: AppChatThemeNameX.getThemeByName(AppChatThemeName.dark),
+    });
     expect(screen.getByTestId('wave-dots')).toBeTruthy();
     act(() => reveal.appendTextToStream('Hi *waves* café'));
     act(() => jest.advanceTimersByTime(16 * 5));

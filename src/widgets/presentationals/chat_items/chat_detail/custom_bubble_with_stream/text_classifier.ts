@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb, type Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/widgets/extensions/app_color';
 import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
 import { appFont } from '@/widgets/extensions/app_font';
 
@@ -14,9 +14,7 @@ export enum TypeOfText {
   emotionalSelf = 'emotionalSelf',
 }
 
-/** The colour of a character's starred text, the same in every chat theme. */
-export const EMOTIONAL_TEXT_COLOR: Color = argb('FFB2E8FF');
-const WHITE: Color = argb('FFFFFFFF');
+export { EMOTIONAL_TEXT_COLOR } from '@/widgets/extensions/app_custom_color';
 
 /** One run of a message's text with the way it is drawn. */
 export interface TextRun {
@@ -26,21 +24,23 @@ export interface TextRun {
 
 /** The runs of a message drawn by a bubble, with what their style depends on. */
 export interface TextClassifier extends TextRun {
-  /** The run is the user's own, in the light chat theme (white starred text). */
-  readonly isLightThemeAndMine: boolean;
+  /** The run is on the user's own bubble. */
+  readonly mine: boolean;
   /** Points added to the base font size. */
   readonly fontDelta: number;
 }
 
 export const TypeOfTextX = {
-  getTextColor(type: TypeOfText, palette: AppCustomColor, isLightThemeAndMine: boolean): Color {
+  /** The colour of a run on the user's bubble (`mine`) or the character's, readable on it. */
+  getTextColor(type: TypeOfText, palette: AppCustomColor, mine: boolean): Color {
+    const { bubbleText } = palette;
     switch (type) {
       case TypeOfText.normalText:
-        return palette.bubbleTextRun;
+        return (mine ? bubbleText.mine : bubbleText.theirs).plain;
       case TypeOfText.emotional:
-        return EMOTIONAL_TEXT_COLOR;
+        return bubbleText.theirs.starred;
       case TypeOfText.emotionalSelf:
-        return isLightThemeAndMine ? WHITE : palette.textPrimary;
+        return bubbleText.mine.starred;
     }
   },
 };
@@ -65,7 +65,7 @@ export function textRunStyle(
       bodyLarge.fontSize && bodyLarge.lineHeight
         ? (bodyLarge.lineHeight / bodyLarge.fontSize) * fontSize
         : undefined,
-    color: TypeOfTextX.getTextColor(run.type, palette, run.isLightThemeAndMine),
+    color: TypeOfTextX.getTextColor(run.type, palette, run.mine),
   };
 }
 
