@@ -78,6 +78,14 @@ function renderOpener(record: SorvelInfoResponse | null) {
 const chatListLoaded = () =>
   waitFor(() => expect(read(pChatListProvider).state).not.toBe(ListMessageState.firstTimeLoading));
 
+/** The chat opened on the fixture character, its greeting shown and the chat list loaded. */
+async function openedOnFixture() {
+  chatFixtureCharacter();
+  renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
+  expect(await screen.findByText(GREETING)).toBeTruthy();
+  await chatListLoaded();
+}
+
 const chatCalls = async () =>
   (await standIn.server.requests())
     .map((logged) => logged.path.replace('/ml/', ''))
@@ -164,10 +172,7 @@ describe('the chat screen', () => {
   });
 
   it('closes the keyboard and the popovers on a tap outside the field, never on one inside it', async () => {
-    chatFixtureCharacter();
-    renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
-    expect(await screen.findByText(GREETING)).toBeTruthy();
-    await chatListLoaded();
+    await openedOnFixture();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const user = userEvent.setup();
     try {
@@ -186,10 +191,7 @@ describe('the chat screen', () => {
   });
 
   it('keeps the lowered delete bar out of the accessibility tree until delete mode', async () => {
-    chatFixtureCharacter();
-    renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
-    expect(await screen.findByText(GREETING)).toBeTruthy();
-    await chatListLoaded();
+    await openedOnFixture();
     expect(screen.queryByText(/Delete Selected Messages/)).toBeNull();
     act(() => read(pDeleteUserMessageViewProvider.notifier).setShowBottomSheet());
     expect(screen.getByText(/Delete Selected Messages/)).toBeTruthy();
