@@ -99,7 +99,7 @@ test('Tab goes round the controls on show only, from the back button to the chat
   await expect(page.getByRole('button', { name: /Delete Selected Messages/ })).toHaveCount(0);
 });
 
-test('a long paste and an edit leave the page where it is', async ({ page, context }) => {
+test('a long paste and an edit leave the page where it is', async ({ page, context }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const long = Array.from(
     { length: 12 },
@@ -111,6 +111,7 @@ test('a long paste and an edit leave the page where it is', async ({ page, conte
   await page.keyboard.press('ControlOrMeta+V');
   await expect(box).toHaveValue(long);
   await pageInPlace(page);
+  await screenshot(page, testInfo, 'chat-after-long-paste');
 
   await send(page, 'Tell me of the lamp');
   await answerSettled(page);
