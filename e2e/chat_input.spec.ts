@@ -123,3 +123,19 @@ test('a long paste and an edit leave the page where it is', async ({ page, conte
   await page.keyboard.type(' and of the long winter nights on the rock, when the sea rose high');
   await pageInPlace(page);
 });
+
+test('the delete bar rises whole into the window, and once cancelled takes no room again', async ({
+  page,
+}, testInfo) => {
+  await send(page, 'Hello');
+  await answerSettled(page);
+  await page.getByTestId('bubble-1').click();
+  await page.getByTestId('chat-edit-delete').click();
+  const deleteButton = page.getByRole('button', { name: /Delete Selected Messages/ });
+  await expect(deleteButton).toBeInViewport({ ratio: 1 });
+  await screenshot(page, testInfo, 'chat-delete-bar');
+
+  await page.getByTestId('delete-messages-cancel').click();
+  await expect(deleteButton).toHaveCount(0);
+  await pageInPlace(page);
+});
