@@ -128,8 +128,9 @@ function ChatDetailContent({ character }: { character: ChatDetailArgument['sorve
   return (
     <ChatKeyboardContext.Provider value={keyboardVisible}>
       {/* Takes the taps that no control of the page takes: they close the keyboard and the
-          popovers. A plain responder rather than a pressable, which would be a tab stop of its
-          own in the browser. */}
+          popovers. A plain responder rather than a pressable: in the browser a pressable is a
+          tab stop of its own, and it also hears the click that a tap on the message field
+          bubbles up, whoever took the touch. */}
       <View
         testID={ROUTE_CHAT_DETAIL}
         style={[styles.page, { backgroundColor: palette.chatBackground }]}
