@@ -72,8 +72,18 @@ export const conversation = (page: Page) => hook<Conversation>(page, 'chat', 'co
 /** The newest bubble's text as drawn. */
 export const newestText = (page: Page) => page.getByTestId('text_0').innerText();
 
+/** The chat's message box. */
+export const chatBox = (page: Page) => page.getByTestId('chat-input');
+
+/**
+ * Types `text` into the chat box as a person does, over whatever it holds (a click, select all,
+ * the keys), and taps send.
+ */
 export async function send(page: Page, text: string): Promise<void> {
-  await page.getByTestId('chat-input').fill(text);
+  await chatBox(page).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+  await expect(chatBox(page)).toHaveValue(text);
   await page.getByTestId('chat-send').click();
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { openChat, send, signedInChatter } from './chat_detail_support';
 import { standIn } from './stand_in';
 
 interface Packet {
@@ -15,14 +16,14 @@ interface ScheduledChunk {
   startTime: number;
 }
 interface StreamHooks {
-  answer(chatId: string, sorvelId: string, text: string): Promise<Packet>;
   packets(): Packet[];
   parseRunner(): string;
   voice(): { scheduled: ScheduledChunk[]; currentTime: number | null } | null;
 }
 type WithHooks = { __sorvelTest: { stream: StreamHooks } };
 
-const CHARACTER = 'sv-0001';
+/** Speaks, and has no emotion images: the chat asks about voice captions only. */
+const CHARACTER = 'sv-0004';
 
 /** The streamed-answer hooks, read in the page. */
 const hooks = (page: Page) => ({
@@ -34,39 +35,23 @@ const hooks = (page: Page) => ({
     page.evaluate(() => (globalThis as unknown as WithHooks).__sorvelTest.stream.voice()),
 });
 
-test.beforeEach(async ({ page, request }) => {
-  await standIn(request).reset();
-  const session = JSON.stringify(await standIn(request).session('voice@sorvel.test'));
-  await page.goto('/');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    localStorage.setItem('secure:CacheAuth_savedkey', stored);
-    // Through the guided tutorial and the home's notification offer: neither covers the pages.
-    localStorage.setItem('tutorialKey', '7');
-    localStorage.setItem('notificationRequested', '1');
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('/route-home')).toBeVisible();
-  await page.waitForFunction(() =>
-    Boolean((globalThis as Partial<WithHooks>).__sorvelTest?.stream),
-  );
-});
-
 test('a voice answer plays through Web Audio, its chunks fed in order and back to back', async ({
   page,
   request,
 }) => {
+  await signedInChatter(page, request, { prompts: true });
+  await openChat(page, CHARACTER);
+  // Voice captions on, as the chat's own question offers them.
+  const question = page.getByTestId('feature-prompt-voice');
+  await question.getByTestId('feature-prompt-keep-on').click();
+  await expect(question).toHaveCount(0);
   await standIn(request).control('/__test/stream', { mode: 'paced' });
 
-  const ended = await page.evaluate(
-    ([chat]) =>
-      (globalThis as unknown as WithHooks).__sorvelTest.stream.answer(
-        chat!,
-        chat!,
-        'Tell me about the sea',
-      ),
-    [CHARACTER],
-  );
+  await send(page, 'Tell me about the sea');
+  await expect
+    .poll(async () => (await hooks(page).packets()).at(-1)?.state, { timeout: 30_000 })
+    .toBe('ended');
+  const ended = (await hooks(page).packets()).at(-1)!;
   expect(ended).toMatchObject({ state: 'ended', endReason: 'done', chatId: CHARACTER });
   const texts = ended.data.texts;
   expect(texts.length).toBeGreaterThan(2);

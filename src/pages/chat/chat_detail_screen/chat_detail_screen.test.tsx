@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
 import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixture';
 import { installLayerHooks } from '@/di/layer_hooks';
@@ -27,6 +27,10 @@ import { withStandIn } from '@/testing/with_stand_in';
 
 import { ListMessageState } from '../chat_list_screen/view_providers/chat_thumbnail_model';
 import { ChatDetailScreen } from './chat_detail_screen';
+import {
+  pChatDetailUIStateProvider,
+  pDeleteUserMessageViewProvider,
+} from './view_providers/chat_detail_view_providers';
 
 const standIn = withStandIn();
 captureConsoleLines('log', '-[InAppRatingManager]', 'pTutorialPageProvider');
@@ -73,6 +77,14 @@ function renderOpener(record: SorvelInfoResponse | null) {
 /** The chat list the opening reloads has its answer. */
 const chatListLoaded = () =>
   waitFor(() => expect(read(pChatListProvider).state).not.toBe(ListMessageState.firstTimeLoading));
+
+/** The chat opened on the fixture character, its greeting shown and the chat list loaded. */
+async function openedOnFixture() {
+  chatFixtureCharacter();
+  renderOpener(SorvelInfoResponse.fromId('chat-fixture'));
+  expect(await screen.findByText(GREETING)).toBeTruthy();
+  await chatListLoaded();
+}
 
 const chatCalls = async () =>
   (await standIn.server.requests())
@@ -157,6 +169,32 @@ describe('the chat screen', () => {
       jest.useRealTimers();
       subscription.unsubscribe();
     }
+  });
+
+  it('closes the keyboard and the popovers on a tap outside the field, never on one inside it', async () => {
+    await openedOnFixture();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const user = userEvent.setup();
+    try {
+      await user.press(screen.getByTestId('chat-header-avatar'));
+      expect(read(pChatDetailUIStateProvider).isShowProfileTooltip).toBe(true);
+      await user.press(screen.getByTestId('chat-input'));
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(read(pChatDetailUIStateProvider).isShowProfileTooltip).toBe(true);
+      // The disclaimer is no control: a tap on it is a tap on the page.
+      await user.press(screen.getByTestId('chat-disclaimer'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(read(pChatDetailUIStateProvider).isShowProfileTooltip).toBe(false);
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
+
+  it('keeps the lowered delete bar out of the accessibility tree until delete mode', async () => {
+    await openedOnFixture();
+    expect(screen.queryByText(/Delete Selected Messages/)).toBeNull();
+    act(() => read(pDeleteUserMessageViewProvider.notifier).setShowBottomSheet());
+    expect(screen.getByText(/Delete Selected Messages/)).toBeTruthy();
   });
 
   it('tells what failed when the history cannot be read', async () => {

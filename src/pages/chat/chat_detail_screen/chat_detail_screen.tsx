@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import type { ChatDetailArgument } from '@/services/app/app_route';
@@ -39,6 +39,7 @@ import {
   showsDisclaimer,
 } from './chat_detail_screen_sequences';
 import { LoadingOnChat } from './views/loading_on_chat';
+import { outOfSightProps } from './views/out_of_sight';
 import { SkeLoaderChatDetail } from './views/ske_loader_chat_detail';
 import {
   pChatDetailUIStateProvider,
@@ -126,15 +127,15 @@ function ChatDetailContent({ character }: { character: ChatDetailArgument['sorve
 
   return (
     <ChatKeyboardContext.Provider value={keyboardVisible}>
-      <Pressable
+      {/* Takes the taps that no control of the page takes: they close the keyboard and the
+          popovers. A plain responder rather than a pressable: in the browser a pressable is a
+          tab stop of its own, and it also hears the click that a tap on the message field
+          bubbles up, whoever took the touch. */}
+      <View
         testID={ROUTE_CHAT_DETAIL}
-        accessible={false}
-        focusable={false}
         style={[styles.page, { backgroundColor: palette.chatBackground }]}
-        onPress={() => {
-          Keyboard.dismiss();
-          read(pChatDetailUIStateProvider.notifier).closeAllTooltip();
-        }}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={closeKeyboardAndPopovers}
       >
         <View style={styles.column}>
           <ChatHeaderBar
@@ -153,9 +154,14 @@ function ChatDetailContent({ character }: { character: ChatDetailArgument['sorve
         <LoadingOnChat />
         <TutorialOverChat />
         <DeleteSheet />
-      </Pressable>
+      </View>
     </ChatKeyboardContext.Provider>
   );
+}
+
+function closeKeyboardAndPopovers() {
+  Keyboard.dismiss();
+  read(pChatDetailUIStateProvider.notifier).closeAllTooltip();
 }
 
 function MessageArea() {
@@ -234,7 +240,7 @@ function Fading({ shown, children }: { shown: boolean; children: ReactNode }) {
   const opacity = useFade(shown, POPOVER_FADE_MS, { initial: shown ? 1 : 0 });
   return (
     <Animated.View
-      aria-hidden={!shown}
+      {...outOfSightProps(!shown)}
       style={[styles.popover, shown ? styles.popoverShown : styles.popoverHidden, { opacity }]}
     >
       {children}
@@ -279,6 +285,12 @@ function TutorialOverChat() {
   return <AppTutorialPage imageUrl={avatarUrl} showAllSteps />;
 }
 
+/**
+ * The delete bar, lowered below the page's bottom edge while hidden. It slides inside a box of
+ * the page's size that clips it, so a hidden bar adds nothing to the page's height: in the
+ * browser a page taller than the window lets the document scroll (a field brought into view
+ * would push the header off the top).
+ */
 function DeleteSheet() {
   const bottom = useSelect(pDeleteUserMessageViewProvider, (state) => state.bottomPositionValue);
   const count = useSelect(pDeleteUserMessageViewProvider, (state) => state.messageIndexes.length);
@@ -295,24 +307,29 @@ function DeleteSheet() {
   }, [offset, shown]);
   const slots = chatDetailScreenSlots();
   return (
-    <Animated.View
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[
-        styles.sheet,
-        {
-          pointerEvents: shown ? 'auto' : 'none',
-          transform: [
-            { translateY: offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
-          ],
-        },
-      ]}
-    >
-      <DeleteUserMessageBottomSheet
-        selectedCount={count}
-        onCancel={slots.onDeleteSheetCancel}
-        onDelete={slots.onDeleteSheetDelete}
-      />
-    </Animated.View>
+    <View style={styles.sheetClip}>
+      <Animated.View
+        {...outOfSightProps(!shown)}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        style={[
+          styles.sheet,
+          {
+            pointerEvents: shown ? 'auto' : 'none',
+            // Until its height is known a hidden bar cannot be moved out of sight.
+            opacity: shown || height > 0 ? 1 : 0,
+            transform: [
+              { translateY: offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
+            ],
+          },
+        ]}
+      >
+        <DeleteUserMessageBottomSheet
+          selectedCount={count}
+          onCancel={slots.onDeleteSheetCancel}
+          onDelete={slots.onDeleteSheetDelete}
+        />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -327,5 +344,14 @@ const styles = StyleSheet.create({
   // popover's own views take taps.
   popoverShown: { pointerEvents: 'box-none' },
   popoverHidden: { pointerEvents: 'none' },
+  sheetClip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

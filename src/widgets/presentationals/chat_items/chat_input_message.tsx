@@ -119,7 +119,14 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
         },
       ]}
     >
-      <View style={styles.field}>
+      {/* The field takes every tap on its box, so the page behind it never reads one as a tap
+          outside that closes the keyboard. Android's text input takes its own taps; the
+          browser's does not, and a tap on the box's padding would miss it on both. */}
+      <View
+        style={styles.field}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => focusNode.requestFocus()}
+      >
         <AppInputField
           testID="chat-input"
           controller={controller}

@@ -8,6 +8,7 @@ import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { useSize } from '@/widgets/extensions/size_extension';
 
 import { pChatDetailUIStateProvider } from '../view_providers/chat_detail_view_providers';
+import { outOfSightProps } from './out_of_sight';
 
 const DIM = '#00000061';
 const FADE_MS = 200;
@@ -20,6 +21,7 @@ export function LoadingOnChat() {
   return (
     <Animated.View
       testID="chat-loading"
+      {...outOfSightProps(!processing)}
       accessibilityState={{ busy: processing }}
       style={[
         StyleSheet.absoluteFill,
