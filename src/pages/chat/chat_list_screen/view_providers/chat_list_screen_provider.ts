@@ -43,6 +43,9 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 const TAG = '[ChatListScreenProvider]';
 
+/** What the list says when the chat service's answer was not a chat list. */
+const UNREADABLE_LIST_TEXT = describeFailure({ statusCode: null }).message;
+
 /** The chat-list calls this holder makes. */
 export type ChatListService = Pick<
   ChatListProvider,
@@ -73,6 +76,8 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
   state = ListMessageState.firstTimeLoading;
   /** Whether the last load could read the chat service's answer. */
   isParsed = true;
+  /** Why the list could not be loaded, while the screen offers "Retry"; null after a load. */
+  loadFailure: string | null = null;
   activeChats: Rows = [];
   savedChats: Rows = [];
   searchResults: Rows = [];
@@ -133,6 +138,7 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
           );
         });
     this.isParsed = answer.isParsed;
+    this.loadFailure = answer.isParsed ? null : UNREADABLE_LIST_TEXT;
     this.madeUpChatIds.clear();
     this.setLists(rowsOf(answer.activeChats, ''), rowsOf(answer.savedChats, SAVED_CHATS_FOLDER));
     const any = this.activeChats.length > 0 || this.savedChats.length > 0;
@@ -141,11 +147,13 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
   }
 
   private loadFailed(error: unknown): void {
+    const failure = describeFailure(error);
     // A newer load took this one's place and settles the screen itself.
-    if (describeFailure(error).kind === 'cancelled') return;
+    if (failure.kind === 'cancelled') return;
     console.warn(`${TAG} the chat list was not loaded: ${describeError(error)}`);
     if (this.state !== ListMessageState.firstTimeLoading) return;
     this.isParsed = false;
+    this.loadFailure = failure.message;
     this.state = ListMessageState.noMessageYet;
     this.notifyListeners();
   }
