@@ -200,6 +200,7 @@ function AccountCard() {
   // Read again each time the screen shows, after an edit on the account screen.
   useIsFocused();
   const avatarUrl = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.avatarUrl);
+  const username = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.username);
   const user = globalCacheAuth.loginResponse.data;
   return (
     <View style={styles.account}>
@@ -208,7 +209,7 @@ function AccountCard() {
       </View>
       <View style={styles.accountTexts}>
         <AppText testID="settings-account-name" numberOfLines={1} style={styles.name}>
-          {user?.username ?? ''}
+          {username}
         </AppText>
         <AppText testID="settings-account-email" numberOfLines={1} style={styles.email}>
           {user?.email ?? ''}
