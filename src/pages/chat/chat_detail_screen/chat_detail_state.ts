@@ -985,6 +985,8 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
       }
       if (epoch !== this.epoch) return;
     }
+    // A character the service no longer has keeps the name and picture the chat opened with.
+    if (!profile) return;
     this.state = this.state.copyWith({
       currentCharacter: this.state.currentCharacter.copyWith({
         bio: profile?.bio ?? '',

@@ -162,6 +162,22 @@ describe('rows made from the answer', () => {
     expect(holder.activeChats[0]).toMatchObject(expected);
   });
 
+  it('keeps the last known name and picture of a character the service stops describing', async () => {
+    const service = fakeService(answer([entry({ chat: 'a', id: 'sv-1', name: 'Ann' })]));
+    const { holder } = holderWith(service);
+    await holder.getData();
+    // The character was deleted: its entry comes without a name and without a relation.
+    service.getAndParseChatList.mockResolvedValue(
+      answer([entry({ chat: 'a', id: 'sv-1', name: '' }), entry({ chat: 'b', name: '' })], [], {}),
+    );
+    await holder.getData();
+    expect(holder.activeChats.map((row) => [row.chatID, row.displayName, row.avatarUrl])).toEqual([
+      ['a', 'Ann', 'https://img.test/sv-1.png'],
+      // A character never seen before has nothing to keep.
+      ['b', '', ''],
+    ]);
+  });
+
   it('keeps the service order, marks the saved folder and leaves blocked characters out', async () => {
     const service = fakeService(
       answer(

@@ -71,6 +71,11 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
   private appliedSearchText = '';
   /** Ids made up for the copies of duplicated chats; they name no chat until the reload. */
   private readonly madeUpChatIds = new Set<string>();
+  /**
+   * The name and picture each character's rows last had. A chat whose character the service
+   * no longer describes (deleted, or its record missing from the answer) keeps them.
+   */
+  private readonly knownCharacters = new Map<string, { name: string; avatarUrl: string }>();
 
   searchText = '';
   state = ListMessageState.firstTimeLoading;
@@ -129,13 +134,12 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
         .filter((entry) => entry.id === null || !blocked.has(entry.id))
         .map((entry) => {
           const key = entry.id ?? '';
-          return ChatThumbnailModel.from(
-            entry,
-            answer.getAvatar(key),
-            answer.getSorvelID(key),
-            folder,
+          const { name, avatarUrl } = this.rememberCharacter(
+            key,
             entry.displayName ?? '',
+            answer.getAvatar(key),
           );
+          return ChatThumbnailModel.from(entry, avatarUrl, answer.getSorvelID(key), folder, name);
         });
     this.isParsed = answer.isParsed;
     this.loadFailure = answer.isParsed ? null : UNREADABLE_LIST_TEXT;
@@ -144,6 +148,21 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
     const any = this.activeChats.length > 0 || this.savedChats.length > 0;
     this.state = any ? ListMessageState.hasData : ListMessageState.noMessageYet;
     this.notifyListeners();
+  }
+
+  /** The name and picture to show for a character: the answer's, or else the last known. */
+  private rememberCharacter(
+    key: string,
+    name: string,
+    avatarUrl: string,
+  ): { name: string; avatarUrl: string } {
+    const known = this.knownCharacters.get(key);
+    const shown = {
+      name: name || known?.name || '',
+      avatarUrl: avatarUrl || known?.avatarUrl || '',
+    };
+    if (key !== '') this.knownCharacters.set(key, shown);
+    return shown;
   }
 
   private loadFailed(error: unknown): void {
