@@ -192,7 +192,10 @@ test('the chat with a deleted character keeps its name and picture, and a send t
     'alt',
     address!,
   );
+  // Its history could not be loaded, and the user hears so.
+  await expect(page.getByTestId('toast')).toContainText(APOLOGY);
   await screenshot(page, testInfo, 'fresh_chat_deleted_character_open');
+  await expect(page.getByTestId('toast')).toHaveCount(0);
   // What is typed is not the point here: the send's failure is.
   await page.getByTestId('chat-input').fill('Are you still there?');
   await page.getByTestId('chat-send').click();
