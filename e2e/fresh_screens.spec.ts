@@ -27,6 +27,15 @@ async function ownSorvels(request: APIRequestContext, email: string): Promise<Ow
   return ((await answer.json()) as { user_created_sorvels: OwnSorvel[] }).user_created_sorvels;
 }
 
+/** Starts the user's chat with a character, as another device of the user's would. */
+async function startChat(request: APIRequestContext, email: string, sorvelId: string) {
+  const answer = await request.post(`${STAND_IN}/ml/get_chat_id`, {
+    headers: await bearer(request, email),
+    data: { username: email, sorvel_id: sorvelId },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 /** Deletes own characters as another device of the user's would. */
 async function deleteOwn(request: APIRequestContext, email: string, sorvels: OwnSorvel[]) {
   for (const sorvel of sorvels) {
@@ -155,11 +164,7 @@ test('the chat with a deleted character keeps its name and picture, and a send t
 }, testInfo) => {
   const email = 'demo@sorvel.test';
   const [kept] = await ownSorvels(request, email);
-  const { accessToken } = await standIn(request).session(email);
-  await request.post(`${STAND_IN}/ml/get_chat_id`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-    data: { username: email, sorvel_id: kept!.id },
-  });
+  await startChat(request, email, kept!.id);
   // The chat's feature prompts were answered just now: none covers the chat.
   const now = new Date().toISOString();
   await startSignedIn(page, request, {
@@ -209,11 +214,7 @@ test('a chat list that could not be loaded says so and loads again on Retry', as
   request,
 }, testInfo) => {
   const controls = standIn(request);
-  const { accessToken } = await controls.session('chatty@sorvel.test');
-  await request.post(`${STAND_IN}/ml/get_chat_id`, {
-    headers: { authorization: `Bearer ${accessToken}` },
-    data: { username: 'chatty@sorvel.test', sorvel_id: 'sv-0001' },
-  });
+  await startChat(request, 'chatty@sorvel.test', 'sv-0001');
   // The first load and every retry of it fail.
   await controls.control('/__test/force', {
     path: '/ml/get_user_chats',
