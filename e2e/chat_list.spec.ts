@@ -183,9 +183,10 @@ test('"No message yet" covers an empty list, with "Retry" when the list cannot b
   // The skeleton shows while the load tries again.
   await expect(page.getByTestId('chat-list-skeleton-layer')).toHaveCSS('opacity', '1');
   await screenshot(page, 'chat_list_loading');
-  await expect(page.getByTestId('chat-list-reload')).toContainText('No message yet', {
-    timeout: 20_000,
-  });
+  await expect(page.getByTestId('chat-list-reload')).toContainText(
+    'We apologize for the inconvenience. Please try again later.',
+    { timeout: 20_000 },
+  );
   await screenshot(page, 'chat_list_retry');
 
   await page.getByTestId('chat-list-reload-retry').click();

@@ -75,6 +75,7 @@ export function AppBottomNav({ arguments: args }: AppBottomNavProps) {
   const palette = useWatch(pManageAppThemeProvider);
   const chatTheme = useSelect(pChatSettingProvider, (setting) => setting.chatTheme);
   const avatarUrl = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.avatarUrl);
+  const username = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.username);
   const isEditingFromMyProfile = useSelect(
     pCreateSorvelScreenProvider,
     (holder) => holder.isEditSorvelFromMySorvels,
@@ -114,7 +115,7 @@ export function AppBottomNav({ arguments: args }: AppBottomNavProps) {
           borderTopWidth: BAR_BORDER_WIDTH,
           paddingTop: H(BAR_TOP_INSET),
         }}
-        username={globalCacheAuth.loginResponse.data?.username ?? undefined}
+        username={username || undefined}
         avatarAccountUrl={avatarUrl}
         controller={controller}
         onItemSelected={onTabSelected}

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { NetworkModule } from '@/di/network_module';
 import { ServiceLocator } from '@/di/service_locator';
 import { ApiPinChatResponse } from '@/models/remote/chat_action_responses';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
 import {
   type ListChatRawResponse,
   listChatRawResponseFromJson,
@@ -135,13 +136,17 @@ describe('what covers the list', () => {
     expect(screen.queryByTestId('chat-list-empty')).toBeNull();
   });
 
-  it('says "No message yet" without chats, and offers "Retry" when the answer was unreadable', async () => {
+  it('says "No message yet" without chats, and why with "Retry" when the answer was unreadable', async () => {
     await showTab(answer([]));
     expect(screen.getByTestId('chat-list-empty')).toHaveTextContent('No message yet');
     expect(screen.queryByTestId('chat-list-reload-retry')).toBeNull();
 
     list.mockResolvedValue(listChatRawResponseFromJson('not a list'));
     await act(() => read(pChatListProvider).getData());
+    expect(screen.getByTestId('chat-list-reload')).toHaveTextContent(APOLOGY_TEXT, {
+      exact: false,
+    });
+    expect(screen.getByTestId('chat-list-reload')).not.toHaveTextContent('No message yet');
     list.mockClear();
     list.mockResolvedValue(answer([chat('sv-1', 'Ann')]));
     await act(async () => fireEvent.press(screen.getByTestId('chat-list-reload-retry')));

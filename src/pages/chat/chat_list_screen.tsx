@@ -91,6 +91,7 @@ function ChatsPage({ onOpenSaved }: { onOpenSaved: () => void }) {
   const activeChats = useSelect(pChatListProvider, (list) => list.activeChats);
   const state = useSelect(pChatListProvider, (list) => list.state);
   const isParsed = useSelect(pChatListProvider, (list) => list.isParsed);
+  const loadFailure = useSelect(pChatListProvider, (list) => list.loadFailure);
   const skeleton = useFade(state === ListMessageState.firstTimeLoading, SKELETON_FADE_MS, {
     initial: state === ListMessageState.firstTimeLoading ? 1 : 0,
   });
@@ -126,7 +127,7 @@ function ChatsPage({ onOpenSaved }: { onOpenSaved: () => void }) {
           />
         </BaseRefreshIndicator>
         {state === ListMessageState.noMessageYet ? <EmptyLayer testID="chat-list-empty" /> : null}
-        {!isParsed ? <EmptyLayer testID="chat-list-reload" withRetry /> : null}
+        {!isParsed ? <EmptyLayer testID="chat-list-reload" text={loadFailure} withRetry /> : null}
         <ListOfSearchSorvelChat />
         <Animated.View
           testID="chat-list-skeleton-layer"
@@ -139,8 +140,19 @@ function ChatsPage({ onOpenSaved }: { onOpenSaved: () => void }) {
   );
 }
 
-/** "No message yet" over the list; with "Retry" when the last answer could not be read. */
-function EmptyLayer({ testID, withRetry = false }: { testID: string; withRetry?: boolean }) {
+/**
+ * "No message yet" over the list, or why the list could not be loaded, with "Retry" when the
+ * last load failed.
+ */
+function EmptyLayer({
+  testID,
+  text = null,
+  withRetry = false,
+}: {
+  testID: string;
+  text?: string | null;
+  withRetry?: boolean;
+}) {
   const palette = usePalette();
   const { bodyLarge } = useTextTheme();
   const { H, W } = useSize();
@@ -153,8 +165,10 @@ function EmptyLayer({ testID, withRetry = false }: { testID: string; withRetry?:
         { backgroundColor: palette.dialogBackground },
       ]}
     >
-      <AppText style={[bodyLarge, { color: palette.textPrimary }]}>
-        {ChatListTexts.noMessageYet}
+      <AppText
+        style={[bodyLarge, styles.message, { color: palette.textPrimary, marginHorizontal: W(30) }]}
+      >
+        {text ?? ChatListTexts.noMessageYet}
       </AppText>
       {withRetry ? (
         <View style={{ width: W(140), marginTop: H(16) }}>
@@ -179,5 +193,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1, flexDirection: 'row' },
   headerBottom: { flex: 1, justifyContent: 'flex-end' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center' },
   passThrough: { pointerEvents: 'none' },
 });

@@ -62,23 +62,40 @@ function openSettings(): void {
 const current = () => AppRoute.navigatorKey.getCurrentRoute()?.name;
 
 describe('the blocked lists', () => {
-  it('after a creator was blocked elsewhere, fetch only the creators again when the screen opens', async () => {
-    const blocks = await fetchedBlocks();
-    await new ApiCreatorImpl().block(CREATOR);
-    await new ApiBlockSorvel().block(SORVEL);
-    blocks.setBlockedCreator();
-    blocks.setBlockedSorvel();
-    const creators = jest.spyOn(blocks, 'getBlockedCreators');
-    const sorvels = jest.spyOn(blocks, 'getBlockedSorvels');
+  it.each([
+    ['a creator', { creator: true, sorvel: false }, ['1', '0']],
+    ['a character', { creator: false, sorvel: true }, ['0', '1']],
+    ['a creator and a character', { creator: true, sorvel: true }, ['1', '1']],
+  ])(
+    'after %s was blocked elsewhere, the screen fetches each changed list again when it opens',
+    async (_, blocked, badges) => {
+      const blocks = await fetchedBlocks();
+      if (blocked.creator) {
+        await new ApiCreatorImpl().block(CREATOR);
+        blocks.setBlockedCreator();
+      }
+      if (blocked.sorvel) {
+        await new ApiBlockSorvel().block(SORVEL);
+        blocks.setBlockedSorvel();
+      }
+      const creators = jest.spyOn(blocks, 'getBlockedCreators');
+      const sorvels = jest.spyOn(blocks, 'getBlockedSorvels');
 
-    openSettings();
+      openSettings();
 
-    await waitFor(() =>
-      expect(screen.getByTestId('settings-blocked-creators-badge')).toHaveTextContent('1'),
-    );
-    expect(creators).toHaveBeenCalledTimes(1);
-    expect(sorvels).not.toHaveBeenCalled();
-  });
+      await waitFor(() =>
+        expect(
+          ['creators', 'sorvels'].map(
+            (list) => screen.getByTestId(`settings-blocked-${list}-badge`).props.children,
+          ),
+        ).toEqual(badges),
+      );
+      expect([creators.mock.calls.length, sorvels.mock.calls.length]).toEqual([
+        Number(blocked.creator),
+        Number(blocked.sorvel),
+      ]);
+    },
+  );
 
   it.each([
     ['without unblocking makes no fetch', false, 0, '1'],

@@ -77,13 +77,16 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   actions: { gap: H(15) },
 }));
 
-/** Reloads the blocked list whose flag says it changed, after a block elsewhere. */
+/**
+ * Reloads each blocked list whose flag says it changed, after blocks elsewhere. The flags are
+ * read before either reload, as each reload clears them all.
+ */
 function reloadBlockedAfterBlock(): void {
   const blocks = read(pBlockManagementProvider.notifier);
   const { isBlockedCreatorSuccess, isBlockedSorvelSuccess } = blocks.state;
   const tag = '[CommonSetting] the blocked list was not fetched:';
   if (isBlockedCreatorSuccess) unawaited(tag, blocks.getBlockedCreators());
-  else if (isBlockedSorvelSuccess) unawaited(tag, blocks.getBlockedSorvels());
+  if (isBlockedSorvelSuccess) unawaited(tag, blocks.getBlockedSorvels());
 }
 
 /** Asks before deleting the account; "Yes" deletes it and signs out, or shows the failure. */
@@ -200,6 +203,7 @@ function AccountCard() {
   // Read again each time the screen shows, after an edit on the account screen.
   useIsFocused();
   const avatarUrl = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.avatarUrl);
+  const username = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.username);
   const user = globalCacheAuth.loginResponse.data;
   return (
     <View style={styles.account}>
@@ -208,7 +212,7 @@ function AccountCard() {
       </View>
       <View style={styles.accountTexts}>
         <AppText testID="settings-account-name" numberOfLines={1} style={styles.name}>
-          {user?.username ?? ''}
+          {username}
         </AppText>
         <AppText testID="settings-account-email" numberOfLines={1} style={styles.email}>
           {user?.email ?? ''}

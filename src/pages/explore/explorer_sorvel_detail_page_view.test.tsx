@@ -95,14 +95,18 @@ describe('loading', () => {
     ]);
   });
 
-  it('loads an argument with neither record nor id by the empty text: the placeholder stays and the user hears why', async () => {
-    renderSorvelDetailPage(
+  it('loads an argument with neither record nor id by the empty text: the page says why and goes back', async () => {
+    const page = renderSorvelDetailPage(
       new SorvelDetailArgument({ sorvel: null, isFromChat: false, isFromCreatorProfile: false }),
     );
-    expect(await screen.findByText(APOLOGY_TEXT)).toBeTruthy();
+    // The back button is there while the character loads, and after the load failed.
+    expect(within(topPage()).getByTestId('sorvel-detail-back')).toBeTruthy();
+    expect(await screen.findByTestId('sorvel-detail-load-failure')).toHaveTextContent(APOLOGY_TEXT);
     expect(await pageCalls()).toEqual([['/ml/get_sorvel_info', { sorvel_id: '' }]]);
-    expect(screen.getByTestId('sorvel-detail-shimmer-loading')).toBeTruthy();
+    expect(screen.queryByTestId('sorvel-detail-shimmer-loading')).toBeNull();
     expect(screen.queryByTestId('sorvel-detail-chat-now')).toBeNull();
+    fireEvent.press(within(topPage()).getByTestId('sorvel-detail-back'));
+    await waitFor(() => expect(page.results).toEqual([undefined]));
   });
 });
 

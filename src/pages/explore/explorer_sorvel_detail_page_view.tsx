@@ -30,9 +30,11 @@ import { openChatDetail, openChatWithAgeGate, openSorvelDetail } from './catalog
 import { askMaxRatedConfirmation } from './explore_overlays';
 import { ChatAndPreviewVoiceButton } from './explorer_sorvel_detail_page_view/chat_and_preview_voice_button';
 import { SorvelDetailAppBar } from './explorer_sorvel_detail_page_view/sorvel_detail_app_bar';
+import { SorvelDetailBackButton } from './explorer_sorvel_detail_page_view/sorvel_detail_back_button';
 import { SorvelDetailBaseContainer } from './explorer_sorvel_detail_page_view/sorvel_detail_base_container';
 import { SorvelDetailChattingNowAndShareButton } from './explorer_sorvel_detail_page_view/sorvel_detail_chatting_now_and_share_button';
 import { SorvelDetailCreator } from './explorer_sorvel_detail_page_view/sorvel_detail_creator';
+import { SorvelDetailLoadFailure } from './explorer_sorvel_detail_page_view/sorvel_detail_load_failure';
 import { SorvelDetailPopupMenu } from './explorer_sorvel_detail_page_view/sorvel_detail_popup_menu';
 import {
   avatarTopUnits,
@@ -80,6 +82,8 @@ export function ExplorerSorvelDetailPageView({
   const [sorvelInfo, setSorvelInfo] = useState<SorvelInfoResponse | null>(null);
   const [similarSorvels, setSimilarSorvels] = useState<readonly SorvelInfoResponse[]>([]);
   const [chattingNowCount, setChattingNowCount] = useState<number | null>(null);
+  /** Why the character could not be loaded; the page then says so in place of its placeholder. */
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const isShowTooltip = useSelect(pReportSorvelProviderView, (state) => state.isShowTooltip);
   const subCategories = useSelect(pCategoriesWidgetProvider, (chips) => chips.subCategories);
   const preview = useVoicePreview();
@@ -105,10 +109,12 @@ export function ExplorerSorvelDetailPageView({
         );
       })
       .catch((error: unknown) => {
-        // The placeholder stays; the user hears why.
+        // The page says why in place of its placeholder, and the user hears it.
         console.warn(`${TAG} the character was not loaded: ${describeError(error)}`);
         const { message } = describeFailure(error);
-        if (mounted && message) appHelperShowToast(message);
+        if (!mounted || !message) return;
+        setLoadFailure(message);
+        appHelperShowToast(message);
       });
     return () => {
       mounted = false;
@@ -138,7 +144,12 @@ export function ExplorerSorvelDetailPageView({
     return (
       <SorvelDetailBaseContainer onTap={closeMenu} onPop={onPop} style={styles.page}>
         <View testID={ROUTE_SORVEL_DETAIL} style={styles.page}>
-          <SorvelDetailShimmerLoading />
+          {loadFailure === null ? (
+            <SorvelDetailShimmerLoading />
+          ) : (
+            <SorvelDetailLoadFailure message={loadFailure} />
+          )}
+          <SorvelDetailBackButton onBack={onBack} />
         </View>
       </SorvelDetailBaseContainer>
     );

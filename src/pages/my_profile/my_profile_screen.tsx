@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useS } from '@/generated/l10n';
 import type { RouteContext } from '@/services/app/app_route';
-import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { read, useListen, useSelect } from '@/services/providers/provider_core';
 import {
   pCurrentAvatarProfileProvider,
@@ -120,6 +119,7 @@ export function MyProfileScreen() {
   const style = useAppStyle();
   const { H, W } = useSize();
   const avatarUrl = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.avatarUrl);
+  const username = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.username);
   const answer = useSelect(pMyProfileScreenProvider, (state) => state.userCreatedSorvelsResponse);
   const status = useSelect(pMyProfileScreenProvider, (state) => state.status);
 
@@ -160,7 +160,7 @@ export function MyProfileScreen() {
               testID="my-profile-card"
               data={{
                 avatarUrl,
-                name: globalCacheAuth.loginResponse.data?.username ?? '',
+                name: username,
                 sorvelCount: answer?.numSorvels ?? 0,
                 subscriberCount: answer?.numSubscribers ?? 0,
                 messageVolume: answer?.numMessages ?? 0,

@@ -106,6 +106,22 @@ describe('deleting', () => {
     expect(profile.deleteStatus).toBeNull();
   });
 
+  it('counts one less at once, and the last one leaves the empty state', async () => {
+    await loaded('a', 'b');
+    for (const [count, status] of [
+      [1, UserCreatedSorvelsStatus.fetchedNonEmpty],
+      [0, UserCreatedSorvelsStatus.fetchedEmpty],
+    ] as const) {
+      profile.getSorvelInfo(profile.userCreatedSorvels[0]!);
+      const deleting = profile.delete();
+      expect(profile.userCreatedSorvelsResponse?.numSorvels).toBe(count);
+      expect(profile.status).toBe(status);
+      await deleting;
+    }
+    // The other figures stay as the answer gave them.
+    expect(profile.userCreatedSorvelsResponse?.numSubscribers).toBe(3);
+  });
+
   it.each([
     ['refuses', async () => new DeleteSorvelResponse('This sorvel belongs to another user', 403)],
     [
@@ -121,6 +137,7 @@ describe('deleting', () => {
     service.deletion = reply;
     await profile.delete();
     expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(profile.userCreatedSorvelsResponse?.numSorvels).toBe(3);
     expect(profile.deleteStatus).toBe(DeleteMySorvelStatus.failure);
     expect(profile.deleteMessage).not.toBe('');
   });

@@ -1,7 +1,7 @@
 import { describeError } from '@/commons/error_hooks';
 import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
-import type { UserCreatedSorvelsResponse } from '@/models/remote/user_created_sorvels_response';
+import { UserCreatedSorvelsResponse } from '@/models/remote/user_created_sorvels_response';
 import { describeFailure } from '@/services/apis/call_failure';
 import { AppAnalytics } from '@/services/app/app_analytics';
 import type { MySorvelsProvider } from '@/services/providers/my_sorvels_provider';
@@ -118,9 +118,10 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
   }
 
   /**
-   * Deletes the selected character: it leaves the grid at once, and comes back in its place
-   * with a toast when the service refuses or cannot be reached. Without a selected character
-   * still in the grid nothing is deleted and a toast says so.
+   * Deletes the selected character: it leaves the grid and the header's count at once (the
+   * last one leaves the empty state), and comes back in its place with a toast when the
+   * service refuses or cannot be reached. Without a selected character still in the grid
+   * nothing is deleted and a toast says so.
    */
   async delete(): Promise<void> {
     const sorvel = this.selectedSorvel;
@@ -130,7 +131,9 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
       return;
     }
     const load = this.loads;
+    const before = { status: this.status, answer: this.userCreatedSorvelsResponse };
     this.userCreatedSorvels = this.userCreatedSorvels.filter((_, at) => at !== index);
+    this.countOneLess();
     this.notifyListeners();
     let failure: string | null;
     try {
@@ -145,6 +148,8 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
       const list = [...this.userCreatedSorvels];
       list.splice(Math.min(index, list.length), 0, sorvel);
       this.userCreatedSorvels = list;
+      this.status = before.status;
+      this.userCreatedSorvelsResponse = before.answer;
     }
     this.handleDeleteFailure(failure);
   }
@@ -162,6 +167,24 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
         AppAnalytics.shared.trackSorvelCreationMilestones(list.length),
       );
     }, MILESTONE_DELAY_MS);
+  }
+
+  /**
+   * The header counts one character less and an emptied grid shows the empty state; the other
+   * figures stay as the last answer gave them.
+   */
+  private countOneLess(): void {
+    const answer = this.userCreatedSorvelsResponse;
+    if (answer && answer.numSorvels !== null) {
+      this.userCreatedSorvelsResponse = new UserCreatedSorvelsResponse(
+        answer.statusCode,
+        answer.userCreatedSorvels,
+        answer.numSubscribers,
+        answer.numMessages,
+        Math.max(0, answer.numSorvels - 1),
+      );
+    }
+    if (this.userCreatedSorvels.length === 0) this.status = UserCreatedSorvelsStatus.fetchedEmpty;
   }
 
   private handleDeleteFailure(message: string): void {

@@ -47,6 +47,8 @@ export class CacheAuth {
     throw new Error('no profile call is installed');
   };
 
+  /** Called after every change of the session held in memory. */
+  private readonly sessionListeners = new Set<() => void>();
   private store: KeyValueStore | undefined;
   /** Secure-store operations run one after another, so a sign-out is never overtaken. */
   private secureQueue: Promise<unknown> = Promise.resolve();
@@ -88,9 +90,23 @@ export class CacheAuth {
   async saveAuth(answer: LoginApiSorvelResponse): Promise<void> {
     if (answer.accessToken !== this.loginResponse.accessToken) this.clearPendingEdits();
     this.loginResponse = answer;
+    this.sessionChanged();
     if (!this.store) return;
     const text = loginApiSorvelResponseToJson(answer);
     await this.onSecureStore((secure) => secure.setItem(this.sessionKey, text));
+  }
+
+  /**
+   * Calls `listener` after every change of the session in memory (a sign-in, a saved profile
+   * edit, a sign-out); gives the function that stops it.
+   */
+  onSessionChanged(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
+  private sessionChanged(): void {
+    for (const listener of [...this.sessionListeners]) listener();
   }
 
   isLogged(): boolean {
@@ -161,6 +177,7 @@ export class CacheAuth {
       for (const [key, value] of kept) void this.store.setInt(key, value);
     }
     this.loginResponse = LoginApiSorvelResponse.getDefault();
+    this.sessionChanged();
     setTimeout(() => {
       void (async () => this.deactivatePushDevice())().catch((error: unknown) =>
         console.warn(`[CacheAuth] push deactivation failed: ${describeError(error)}`),

@@ -341,7 +341,8 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
     { isLoadMore = false }: { isLoadMore?: boolean } = {},
   ): Promise<void> {
     const epoch = this.epoch;
-    const page = await this.apiHistory.getHistoryChat(chatId, sorvelId, folder);
+    // A page refused in its body (a chat the service no longer has) is a failure, not an end.
+    const page = checkAnswer(await this.apiHistory.getHistoryChat(chatId, sorvelId, folder));
     if (epoch !== this.epoch) return;
     const rows = historyRows(page.paginatedChatHistory);
     // An older page does not end a request in flight.
@@ -985,6 +986,8 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
       }
       if (epoch !== this.epoch) return;
     }
+    // A character the service no longer has keeps the name and picture the chat opened with.
+    if (!profile) return;
     this.state = this.state.copyWith({
       currentCharacter: this.state.currentCharacter.copyWith({
         bio: profile?.bio ?? '',

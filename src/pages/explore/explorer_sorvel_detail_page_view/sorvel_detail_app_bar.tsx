@@ -6,15 +6,13 @@ import { bannerVideos } from '@/platform/banner_video';
 import { firstCharacter } from '@/utils/string_x';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
-import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { argb } from '@/widgets/extensions/app_color';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-/** The banner's round buttons: a half-transparent disc under the icon. */
-const BUTTON_DISC = argb('80000000');
+import { SorvelDetailBackButton } from './sorvel_detail_back_button';
+import { ROUND_BUTTON_ICON, SorvelDetailRoundButton } from './sorvel_detail_round_button';
 
 interface SorvelDetailAppBarProps {
   sorvel: SorvelInfoResponse;
@@ -38,9 +36,8 @@ export function SorvelDetailAppBar({
   isShowTooltip,
 }: SorvelDetailAppBarProps) {
   const palette = usePalette();
-  const { H, W } = useSize();
-  const button = { top: H(74.5), width: W(40), height: W(40), borderRadius: W(20) };
-  const icon = H(20);
+  const { H } = useSize();
+  const icon = H(ROUND_BUTTON_ICON);
   return (
     <View testID="sorvel-detail-banner" style={[styles.banner, { height: H(250) }]}>
       <AppSorvelThumbnail
@@ -56,17 +53,11 @@ export function SorvelDetailAppBar({
         // A new character's video is a new player.
         <BannerVideo key={sorvel.id} url={sorvel.banner_video_url} />
       ) : null}
-      <AppTapTarget
-        testID="sorvel-detail-back"
-        onPress={onBack}
-        style={[styles.button, button, { left: W(20) }]}
-      >
-        <AppAssetIcon path={appAssetPaths.backIcon} width={icon} height={icon} />
-      </AppTapTarget>
-      <AppTapTarget
+      <SorvelDetailBackButton onBack={onBack} />
+      <SorvelDetailRoundButton
         testID="sorvel-detail-menu-button"
+        side="right"
         onPress={onToggleMenu}
-        style={[styles.button, button, { right: W(20) }]}
       >
         <AppAssetIcon
           path={appAssetPaths.threeDotsIcon}
@@ -74,7 +65,7 @@ export function SorvelDetailAppBar({
           height={icon}
           color={isShowTooltip ? palette.accent : palette.textPrimary}
         />
-      </AppTapTarget>
+      </SorvelDetailRoundButton>
     </View>
   );
 }
@@ -95,10 +86,4 @@ function BannerVideo({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   banner: { width: '100%', overflow: 'hidden' },
-  button: {
-    position: 'absolute',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BUTTON_DISC,
-  },
 });

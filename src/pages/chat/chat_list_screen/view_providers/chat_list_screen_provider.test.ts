@@ -3,6 +3,8 @@ import {
   type ListChatRawResponse,
   listChatRawResponseFromJson,
 } from '@/models/remote/list_chat_raw_response';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { CONNECTION_FAILURE_TEXT } from '@/services/apis/call_failure';
 import { HttpError, type HttpRequest } from '@/services/apis/http_client';
 import { toastSlot } from '@/services/app/overlay/toast';
 import { CacheReportAndBlock } from '@/services/cache/cache_report_and_block';
@@ -160,6 +162,22 @@ describe('rows made from the answer', () => {
     expect(holder.activeChats[0]).toMatchObject(expected);
   });
 
+  it('keeps the last known name and picture of a character the service stops describing', async () => {
+    const service = fakeService(answer([entry({ chat: 'a', id: 'sv-1', name: 'Ann' })]));
+    const { holder } = holderWith(service);
+    await holder.getData();
+    // The character was deleted: its entry comes without a name and without a relation.
+    service.getAndParseChatList.mockResolvedValue(
+      answer([entry({ chat: 'a', id: 'sv-1', name: '' }), entry({ chat: 'b', name: '' })], [], {}),
+    );
+    await holder.getData();
+    expect(holder.activeChats.map((row) => [row.chatID, row.displayName, row.avatarUrl])).toEqual([
+      ['a', 'Ann', 'https://img.test/sv-1.png'],
+      // A character never seen before has nothing to keep.
+      ['b', '', ''],
+    ]);
+  });
+
   it('keeps the service order, marks the saved folder and leaves blocked characters out', async () => {
     const service = fakeService(
       answer(
@@ -182,20 +200,27 @@ describe('rows made from the answer', () => {
 });
 
 describe('load states', () => {
-  it.each<[string, () => ListChatRawResponse, ListMessageState, boolean]>([
-    ['only saved chats', () => answer([], [entry({ chat: 's' })]), ListMessageState.hasData, true],
-    ['no chats at all', () => answer([]), ListMessageState.noMessageYet, true],
+  it.each<[string, () => ListChatRawResponse, ListMessageState, boolean, string | null]>([
+    [
+      'only saved chats',
+      () => answer([], [entry({ chat: 's' })]),
+      ListMessageState.hasData,
+      true,
+      null,
+    ],
+    ['no chats at all', () => answer([]), ListMessageState.noMessageYet, true, null],
     [
       'an answer that is not a chat list',
       () => listChatRawResponseFromJson('<html>busy</html>'),
       ListMessageState.noMessageYet,
       false,
+      APOLOGY_TEXT,
     ],
-  ])('%s', async (_, given, state, isParsed) => {
+  ])('%s', async (_, given, state, isParsed, failure) => {
     const { holder } = holderWith(fakeService(given()));
     expect(holder.state).toBe(ListMessageState.firstTimeLoading);
     await holder.getData();
-    expect([holder.state, holder.isParsed]).toEqual([state, isParsed]);
+    expect([holder.state, holder.isParsed, holder.loadFailure]).toEqual([state, isParsed, failure]);
   });
 
   it('leaves the skeleton for the retry state when the load fails after its retries', async () => {
@@ -204,12 +229,14 @@ describe('load states', () => {
     const { holder } = holderWith(service);
     await holder.getData();
     expect([holder.state, holder.isParsed]).toEqual([ListMessageState.noMessageYet, false]);
+    expect(holder.loadFailure).toBe(CONNECTION_FAILURE_TEXT);
     expect(warnings).toEqual([expect.stringContaining('the chat list was not loaded')]);
 
     // "Retry" loads again and shows the list.
     service.getAndParseChatList.mockResolvedValue(answer([entry({ chat: 'a' })]));
     await holder.getData();
     expect([holder.state, holder.isParsed]).toEqual([ListMessageState.hasData, true]);
+    expect(holder.loadFailure).toBeNull();
   });
 
   it('changes nothing when a newer load cancels the request, or a quiet reload fails', async () => {

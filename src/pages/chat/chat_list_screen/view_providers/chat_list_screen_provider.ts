@@ -43,6 +43,9 @@ export const SEARCH_DEBOUNCE_MS = 500;
 
 const TAG = '[ChatListScreenProvider]';
 
+/** What the list says when the chat service's answer was not a chat list. */
+const UNREADABLE_LIST_TEXT = describeFailure({ statusCode: null }).message;
+
 /** The chat-list calls this holder makes. */
 export type ChatListService = Pick<
   ChatListProvider,
@@ -68,11 +71,18 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
   private appliedSearchText = '';
   /** Ids made up for the copies of duplicated chats; they name no chat until the reload. */
   private readonly madeUpChatIds = new Set<string>();
+  /**
+   * The name and picture each character's rows last had. A chat whose character the service
+   * no longer describes (deleted, or its record missing from the answer) keeps them.
+   */
+  private readonly knownCharacters = new Map<string, { name: string; avatarUrl: string }>();
 
   searchText = '';
   state = ListMessageState.firstTimeLoading;
   /** Whether the last load could read the chat service's answer. */
   isParsed = true;
+  /** Why the list could not be loaded, while the screen offers "Retry"; null after a load. */
+  loadFailure: string | null = null;
   activeChats: Rows = [];
   savedChats: Rows = [];
   searchResults: Rows = [];
@@ -124,15 +134,15 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
         .filter((entry) => entry.id === null || !blocked.has(entry.id))
         .map((entry) => {
           const key = entry.id ?? '';
-          return ChatThumbnailModel.from(
-            entry,
-            answer.getAvatar(key),
-            answer.getSorvelID(key),
-            folder,
+          const { name, avatarUrl } = this.rememberCharacter(
+            key,
             entry.displayName ?? '',
+            answer.getAvatar(key),
           );
+          return ChatThumbnailModel.from(entry, avatarUrl, answer.getSorvelID(key), folder, name);
         });
     this.isParsed = answer.isParsed;
+    this.loadFailure = answer.isParsed ? null : UNREADABLE_LIST_TEXT;
     this.madeUpChatIds.clear();
     this.setLists(rowsOf(answer.activeChats, ''), rowsOf(answer.savedChats, SAVED_CHATS_FOLDER));
     const any = this.activeChats.length > 0 || this.savedChats.length > 0;
@@ -140,12 +150,29 @@ export class ChatListScreenProvider extends ChangeNotifierSafety {
     this.notifyListeners();
   }
 
+  /** The name and picture to show for a character: the answer's, or else the last known. */
+  private rememberCharacter(
+    key: string,
+    name: string,
+    avatarUrl: string,
+  ): { name: string; avatarUrl: string } {
+    const known = this.knownCharacters.get(key);
+    const shown = {
+      name: name || known?.name || '',
+      avatarUrl: avatarUrl || known?.avatarUrl || '',
+    };
+    if (key !== '') this.knownCharacters.set(key, shown);
+    return shown;
+  }
+
   private loadFailed(error: unknown): void {
+    const failure = describeFailure(error);
     // A newer load took this one's place and settles the screen itself.
-    if (describeFailure(error).kind === 'cancelled') return;
+    if (failure.kind === 'cancelled') return;
     console.warn(`${TAG} the chat list was not loaded: ${describeError(error)}`);
     if (this.state !== ListMessageState.firstTimeLoading) return;
     this.isParsed = false;
+    this.loadFailure = failure.message;
     this.state = ListMessageState.noMessageYet;
     this.notifyListeners();
   }
