@@ -129,3 +129,20 @@ test('signing in as another user after typing a user name sends nothing of the f
   const all = await standIn(request).requests('/api/');
   expect(all.some((logged) => logged.body.includes('portrait_unsaved'))).toBe(false);
 });
+
+test('Delete Account shows its loading state while the slow deletion runs, then signs out', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSettings(page);
+  await page.getByTestId('settings-delete-account').click();
+  const popup = page.getByTestId('delete-account-popup');
+  await expect(popup).toContainText('Are you sure you want to delete your Sorvel account?');
+  await standIn(request).control('/__test/latency', { ms: 3000 });
+  await page.getByTestId('delete-account-yes').click();
+  await expect(page.getByTestId('delete-account-loading')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+  await screenshot(page, testInfo, 'settings-delete-account-waiting');
+  await expect(page.getByTestId('/route-auth')).toBeVisible({ timeout: 20_000 });
+  await expect(popup).toHaveCount(0);
+});
