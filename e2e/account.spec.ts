@@ -138,10 +138,13 @@ test('Delete Account shows its loading state while the slow deletion runs, then 
   await page.getByTestId('settings-delete-account').click();
   const popup = page.getByTestId('delete-account-popup');
   await expect(popup).toContainText('Are you sure you want to delete your Sorvel account?');
-  await standIn(request).control('/__test/latency', { ms: 3000 });
+  await standIn(request).control('/__test/latency', { ms: 5000 });
   await page.getByTestId('delete-account-yes').click();
-  await expect(page.getByTestId('delete-account-loading')).toBeVisible();
+  const loading = page.getByTestId('delete-account-loading');
+  await expect(loading).toBeVisible();
+  // The question's buttons are out of what is read out while it loads, not only once it closed.
   await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+  await expect(loading).toBeVisible();
   await screenshot(page, testInfo, 'settings-delete-account-waiting');
   await expect(page.getByTestId('/route-auth')).toBeVisible({ timeout: 20_000 });
   await expect(popup).toHaveCount(0);

@@ -29,9 +29,10 @@ export function DialogLoading({ testID }: { testID: string }) {
   );
 }
 
-/** The hidden content's accessibility props while the card loads. */
+/** The hidden content's accessibility props while the card loads (the browser's included). */
 export function hiddenWhile(loading: boolean) {
   return {
+    'aria-hidden': loading,
     accessibilityElementsHidden: loading,
     importantForAccessibility: loading ? ('no-hide-descendants' as const) : ('auto' as const),
   };
