@@ -58,6 +58,7 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
           <Pressable
             testID="dialog-barrier"
             accessible={false}
+            focusable={false}
             style={[styles.fill, { backgroundColor: BARRIER }]}
             onPress={barrierDismissible ? () => entry.close() : undefined}
           />
