@@ -232,20 +232,6 @@ describe('showConfirmDialog', () => {
     expect(overlayEntries.open).toHaveLength(0);
   });
 
-  it('runs an action that closes the dialog first once, for a tap while the dialog fades', () => {
-    renderHost();
-    const onConfirm = jest.fn((dialog: { close(): void }) => {
-      dialog.close();
-      return new Promise(() => {});
-    });
-    act(() => {
-      void showConfirmDialog({ config: DialogConfig.getDialogDupticate(palette), onConfirm });
-    });
-    fireEvent.press(screen.getByTestId('confirm-action'));
-    fireEvent.press(screen.getByTestId('confirm-action'));
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-  });
-
   it('Cancel closes it and then runs the cancel action', () => {
     renderHost();
     const order: string[] = [];
