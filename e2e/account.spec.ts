@@ -129,3 +129,23 @@ test('signing in as another user after typing a user name sends nothing of the f
   const all = await standIn(request).requests('/api/');
   expect(all.some((logged) => logged.body.includes('portrait_unsaved'))).toBe(false);
 });
+
+test('Delete Account shows its loading state while the slow deletion runs, then signs out', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openSettings(page);
+  await page.getByTestId('settings-delete-account').click();
+  const popup = page.getByTestId('delete-account-popup');
+  await expect(popup).toContainText('Are you sure you want to delete your Sorvel account?');
+  await standIn(request).control('/__test/latency', { ms: 5000 });
+  await page.getByTestId('delete-account-yes').click();
+  const loading = page.getByTestId('delete-account-loading');
+  await expect(loading).toBeVisible();
+  // The question's buttons are out of what is read out while it loads, not only once it closed.
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+  await expect(loading).toBeVisible();
+  await screenshot(page, testInfo, 'settings-delete-account-waiting');
+  await expect(page.getByTestId('/route-auth')).toBeVisible({ timeout: 20_000 });
+  await expect(popup).toHaveCount(0);
+});

@@ -187,7 +187,7 @@ test('the menu reports the character with the ticked issues and the reason, and 
   });
 });
 
-test('"Block Sorvel" asks, then lands on the home tab afresh without the character; a failed block says why and stays', async ({
+test('"Block Sorvel" asks, then lands on the home tab afresh without the character and without the question; a failed block says why and stays on the page', async ({
   page,
   request,
 }, testInfo) => {
@@ -210,15 +210,19 @@ test('"Block Sorvel" asks, then lands on the home tab afresh without the charact
   await screenshot(page, testInfo, 'character-page-block-question');
   await page.getByTestId('confirm-action').click();
   await expect(page.getByText('Blocking is resting, try again soon')).toBeVisible();
-  await expect(page.getByTestId('sorvel-detail-name')).toBeVisible();
-  await page.getByTestId('confirm-cancel').click();
+  // The action has ended: the question goes and the page stays.
   await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('sorvel-detail-name')).toBeVisible();
 
+  // A double tap sends one block.
   await page.getByTestId('sorvel-detail-menu-button').click();
   await page.getByTestId('sorvel-detail-menu').getByText('Block Sorvel').click();
-  await page.getByTestId('confirm-action').click();
+  await page.getByTestId('confirm-action').dblclick();
   await expect(page.getByTestId('/route-explorer-screen')).toBeVisible();
   await expect(page.getByTestId('sorvel-detail-name')).toHaveCount(0);
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('confirm-popup')).toHaveCount(0);
+  await screenshot(page, testInfo, 'character-page-blocked-home');
   const routes = await page.evaluate(() =>
     (globalThis as unknown as WithHooks).__sorvelTest.route.rootRoutes(),
   );

@@ -233,3 +233,45 @@ test('the delete bar counts the rows a tap selects, and its question deletes the
   expect(deletion).toMatchObject({ method: 'DELETE' });
   expect(JSON.parse(deletion!.body)).toMatchObject({ n: 2, chat_id: CHARACTER });
 });
+
+test('a double tap on Duplicate makes one copy', async ({ page, request }) => {
+  await signedInChatter(page, request);
+  await openChat(page);
+  await openMenu(page);
+  await page.getByTestId('chat-menu-duplicate').click();
+  await expect(page.getByTestId('confirm-popup')).toContainText(
+    `Are you sure you want to duplicate your chat with ${NAME}?`,
+  );
+  await page.getByTestId('confirm-action').dblclick();
+  await expect(chatShown(page)).toHaveCount(0);
+  await expect(page.getByTestId('confirm-popup')).toHaveCount(0);
+  expect((await calls(request, 'duplicate_chat')).map((call) => call.method)).toEqual(['POST']);
+});
+
+test('the closed menu is out of the tab order and of what is read out', async ({
+  page,
+  request,
+}) => {
+  await signedInChatter(page, request);
+  await openChat(page);
+  const duplicate = page.getByRole('button', { name: 'Duplicate Chat' });
+  await expect(duplicate).toHaveCount(0);
+  await openMenu(page);
+  await expect(duplicate).toHaveCount(1);
+  await page.getByTestId('chat-header-menu').click();
+  await closed(page, 'chat-menu');
+  await expect(duplicate).toHaveCount(0);
+
+  // Tab through the page from its header: no stop lands in the closed menu.
+  await page.getByTestId('chat-header-back').focus();
+  const stops: boolean[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="chat-menu"]') != null,
+      ),
+    );
+  }
+  expect(stops).not.toContain(true);
+});

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { STAND_IN, standIn } from './stand_in';
 
@@ -273,4 +274,55 @@ test('confirm dialogs, popups, sheets and fields look finished', async ({ page, 
     expect.arrayContaining(['confirm: delete', 'notify me', 'cancel']),
   );
   expect((await events(page)).some((event) => /^lines [2-5]$/.test(event))).toBe(true);
+});
+
+/**
+ * How sharp the top of the screen (the home's logo and chips, beside every dialog's card) is:
+ * the mean step between neighbouring pixels over their spread. A dim lowers both alike; a blur
+ * lowers only the steps.
+ */
+async function sharpnessAtTop(page: Page): Promise<number> {
+  const png = PNG.sync.read(await page.screenshot());
+  const grey = (x: number, y: number) => {
+    const i = (y * png.width + x) * 4;
+    return png.data[i]! + png.data[i + 1]! + png.data[i + 2]!;
+  };
+  let steps = 0;
+  let sum = 0;
+  let squares = 0;
+  let count = 0;
+  for (let y = 60; y < 150; y += 1) {
+    for (let x = 1; x < png.width; x += 1) {
+      const value = grey(x, y);
+      steps += Math.abs(value - grey(x - 1, y));
+      sum += value;
+      squares += value * value;
+      count += 1;
+    }
+  }
+  const spread = Math.sqrt(squares / count - (sum / count) ** 2);
+  return steps / count / spread;
+}
+
+test('every dialog shows a blurred copy of the screen behind it', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await expect(page.getByTestId('featured-strip').getByRole('button').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const sharp = await sharpnessAtTop(page);
+  const dialogs: [string, Record<string, unknown>, string][] = [
+    ['confirm', { config: 'blockSorvel', imageUrl: AVATAR }, 'confirm-popup'],
+    ['sorvelReport', { sorvelId: SORVEL, height: 514 }, 'report-popup'],
+    ['deleteAccount', {}, 'delete-account-popup'],
+    ['maxRated', {}, 'max-rated-popup'],
+    ['moderation', { withContinue: true }, 'moderation-popup'],
+  ];
+  for (const [name, args, testId] of dialogs) {
+    await open(page, name, args);
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await shoot(page, `kit-dialogs-blur-${name}`);
+    expect(await sharpnessAtTop(page), name).toBeLessThan(sharp * 0.5);
+    // A tap beside the card closes each of them.
+    await page.mouse.click(20, 20);
+    await expectClosed(page, testId);
+  }
 });

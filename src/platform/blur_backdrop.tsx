@@ -10,6 +10,7 @@
  * below it (a dialog's barrier).
  */
 import React, { type ComponentType, type ReactNode } from 'react';
+import type { Animated } from 'react-native';
 
 import { adapterSlot, isJest } from './adapter_slot';
 import { DimBlurBackdrops } from './blur_backdrop_fake';
@@ -18,6 +19,11 @@ import { platformBlurBackdrops } from './blur_backdrop_platform';
 export interface BlurBackdropProps {
   /** The Gaussian blur's standard deviation, in logical pixels. */
   sigma: number;
+  /**
+   * The backdrop's own opacity, for a fade. A fade belongs here and not on an ancestor: the
+   * browser blurs only what lies inside a translucent ancestor.
+   */
+  opacity?: Animated.Value;
   testID?: string;
 }
 

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop';
 
-function DimBackdrop({ sigma, testID = 'blur-backdrop' }: BlurBackdropProps) {
+function DimBackdrop({ sigma, opacity, testID = 'blur-backdrop' }: BlurBackdropProps) {
   return (
-    <View
+    <Animated.View
       testID={testID}
       accessibilityLabel={`blur ${sigma}`}
-      style={[StyleSheet.absoluteFill, styles.dim]}
+      style={[StyleSheet.absoluteFill, styles.dim, opacity && { opacity }]}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
 import React, { createRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop';
 
@@ -22,9 +22,12 @@ function PagesTarget({ children }: { children?: ReactNode }) {
   );
 }
 
-function NativeBlurBackdrop({ sigma, testID }: BlurBackdropProps) {
+function NativeBlurBackdrop({ sigma, opacity, testID }: BlurBackdropProps) {
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, styles.noTouches]}>
+    <Animated.View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.noTouches, opacity && { opacity }]}
+    >
       <BlurView
         blurTarget={target}
         blurMethod="dimezisBlurViewSdk31Plus"
@@ -34,7 +37,7 @@ function NativeBlurBackdrop({ sigma, testID }: BlurBackdropProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
-    </View>
+    </Animated.View>
   );
 }
 

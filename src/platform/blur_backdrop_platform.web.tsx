@@ -1,18 +1,19 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop';
 
-function CssBlurBackdrop({ sigma, testID }: BlurBackdropProps) {
+function CssBlurBackdrop({ sigma, opacity, testID }: BlurBackdropProps) {
   // CSS blur() takes the Gaussian's standard deviation, as the backdrop does.
   const filter = `blur(${sigma}px)`;
   return (
-    <View
+    <Animated.View
       testID={testID}
       style={[
         StyleSheet.absoluteFill,
         styles.noTouches,
         { backdropFilter: filter, WebkitBackdropFilter: filter } as object,
+        opacity && { opacity },
       ]}
     />
   );

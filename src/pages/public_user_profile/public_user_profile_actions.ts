@@ -49,8 +49,8 @@ function reportCreator(): void {
 
 /**
  * Asks, then blocks the creator. Once the service took the block the app starts afresh on the
- * home tab, which loads its lists without the creator; a refused block says why and leaves the
- * question open.
+ * home tab, which loads its lists without the creator; a refused block says why. The question
+ * closes when the block has ended.
  */
 function blockCreator(creatorUsername: string): void {
   void showConfirmDialog({

@@ -201,7 +201,7 @@ describe('the bar', () => {
     });
   });
 
-  it('goes home only after a block that took; a refused one says why and stays', async () => {
+  it('goes home only after a block that took; a refused one says why, closes the question and stays', async () => {
     await standIn.server.control('/__test/force', {
       path: '/ml/block_creator',
       status: 500,
@@ -216,8 +216,13 @@ describe('the bar', () => {
     fireEvent.press(screen.getByTestId('confirm-action'));
     expect(await screen.findByText('Blocking is down')).toBeTruthy();
     expect(rootNames()).toEqual([ROUTE_ACCOUNT]);
+    await waitFor(() =>
+      expect(screen.queryByText('Are you sure you want to Block this Creator?')).toBeNull(),
+    );
 
-    fireEvent.press(screen.getByTestId('confirm-action'));
+    fireEvent.press(screen.getByTestId('creator-bar-menu'));
+    fireEvent.press(screen.getByTestId('creator-menu-item-1'));
+    fireEvent.press(await screen.findByTestId('confirm-action'));
     await waitFor(() => expect(rootNames()).toEqual([ROUTE_HOME]));
     const [home] = AppRoute.navigatorKey.getRootState()!.routes;
     expect(home?.params).toMatchObject({ arguments: { isBlockedCreator: true } });

@@ -106,7 +106,11 @@ function leave(navigation: ChatScreenNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-/** Asks the menu entry's question about the character; the action starts once confirmed. */
+/**
+ * Asks the menu entry's question about the character; once confirmed the question goes and the
+ * action starts under the chat's loader. The dialog starts it once, however often its button
+ * is tapped while it fades out.
+ */
 function confirmThen(config: DialogConfig, action: () => Promise<void>): void {
   const { avatarUrl, displayName } = openChat();
   void showConfirmDialog({
@@ -116,7 +120,7 @@ function confirmThen(config: DialogConfig, action: () => Promise<void>): void {
     palette: chatPalette(),
     onConfirm: (dialog) => {
       dialog.close();
-      void action();
+      return action();
     },
   });
 }

@@ -21,8 +21,8 @@ import { showSorvelReportPopup } from '@/widgets/presentationals/report_popup/sh
 /**
  * Sends a block and, once the service took it, marks it and starts the app afresh on the home
  * tab, which then loads its lists without what was blocked. A block that was refused or could
- * not be sent says why and leaves the user where they were (the dialog open, to try again or
- * cancel).
+ * not be sent says why and leaves the user on the page. Either way the question closes when
+ * this has ended.
  */
 async function blockThenGoHome(
   send: () => Promise<MessageResponse>,

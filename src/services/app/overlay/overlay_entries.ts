@@ -83,6 +83,13 @@ export function useOverlayEntries(): readonly OverlayEntry[] {
 
 export const OverlayEntryContext = createContext<OverlayEntry | null>(null);
 
+/**
+ * Inside an overlay entry: asks the host to draw the blurred screen under the entry with this
+ * standard deviation (null: none). The host draws it outside the entry's fading layer, since a
+ * browser blurs nothing behind a backdrop whose ancestor is translucent.
+ */
+export const OverlayBackdropContext = createContext<((sigma: number | null) => void) | null>(null);
+
 /** The dialog or overlay page a component stands in; `close(value)` closes it. */
 export function useOverlayEntry(): OverlayEntry {
   const entry = useContext(OverlayEntryContext);

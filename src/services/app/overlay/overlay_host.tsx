@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BlurredBackdrop } from '@/platform/blur_backdrop';
 import { AppText } from '@/widgets/commons/app_text';
 import { TutorialSlot } from '@/widgets/presentationals/app_tutorial_page/tutorial_overlay';
 import { MaintenancePopup } from '@/widgets/presentationals/maintenance_popup/maintenance_popup';
@@ -11,6 +12,7 @@ import { appFont } from '../../../widgets/extensions/app_font';
 import { useSize } from '../../../widgets/extensions/size_extension';
 import { SplashScreen } from '../../../widgets/__/app_route_screens';
 import {
+  OverlayBackdropContext,
   type OverlayEntry,
   OverlayEntryContext,
   overlayEntries,
@@ -25,9 +27,15 @@ const SPLASH_FADE_MS = 300;
 const BARRIER = argb('8A000000');
 const TOAST_TEXT = argb('FFFFFFFF');
 
+/**
+ * One dialog or overlay page: the blurred screen its content asks for, then, fading in and out
+ * together, the barrier and the content. The blur fades by its own opacity: under a translucent
+ * ancestor a browser would blur only what that ancestor holds (the barrier), not the screen.
+ */
 function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   const { kind, content, barrierDismissible = true, useSafeArea = true } = entry.options;
   const insets = useSafeAreaInsets();
+  const [blurSigma, setBlurSigma] = useState<number | null>(null);
   const opacity = useFade(!entry.isClosing, FADE_MS[kind], {
     onHidden: () => overlayEntries.remove(entry),
   });
@@ -41,21 +49,31 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
         }
       : null;
   return (
-    <Animated.View
-      style={[styles.fill, { opacity, pointerEvents: entry.isClosing ? 'none' : 'box-none' }]}
-    >
-      {kind === 'dialog' ? (
-        <Pressable
-          testID="dialog-barrier"
-          accessible={false}
-          style={[styles.fill, { backgroundColor: BARRIER }]}
-          onPress={barrierDismissible ? () => entry.close() : undefined}
-        />
-      ) : null}
-      <View style={[styles.fill, kind === 'dialog' && styles.centre, safeArea, styles.passThrough]}>
-        <OverlayEntryContext.Provider value={entry}>{content}</OverlayEntryContext.Provider>
-      </View>
-    </Animated.View>
+    <View style={[styles.fill, styles.passThrough]}>
+      {blurSigma !== null ? <BlurredBackdrop sigma={blurSigma} opacity={opacity} /> : null}
+      <Animated.View
+        style={[styles.fill, { opacity, pointerEvents: entry.isClosing ? 'none' : 'box-none' }]}
+      >
+        {kind === 'dialog' ? (
+          <Pressable
+            testID="dialog-barrier"
+            accessible={false}
+            focusable={false}
+            style={[styles.fill, { backgroundColor: BARRIER }]}
+            onPress={barrierDismissible ? () => entry.close() : undefined}
+          />
+        ) : null}
+        <View
+          style={[styles.fill, kind === 'dialog' && styles.centre, safeArea, styles.passThrough]}
+        >
+          <OverlayEntryContext.Provider value={entry}>
+            <OverlayBackdropContext.Provider value={setBlurSigma}>
+              {content}
+            </OverlayBackdropContext.Provider>
+          </OverlayEntryContext.Provider>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 

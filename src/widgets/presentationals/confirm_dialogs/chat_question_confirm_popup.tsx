@@ -7,11 +7,9 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endlessLoopsRun } from '@/platform/animations';
 import { AppDefaultPaddingHorizontal } from '@/widgets/commons/app_default_padding_horizontal';
 import { AppDefaultPaddingVertical } from '@/widgets/commons/app_default_padding_vertical';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
@@ -19,6 +17,11 @@ import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { DialogIcon } from './dialog_config';
 import { DialogBackdrop } from '@/widgets/presentationals/dialogs/dialog_backdrop';
+import {
+  DialogLoading,
+  dialogLoadingStyles,
+  hiddenWhile,
+} from '@/widgets/presentationals/dialogs/dialog_loading';
 import { DialogPicture } from '@/widgets/presentationals/dialogs/dialog_picture';
 import { DIALOG_SIDE_MARGIN } from '@/widgets/presentationals/dialogs/dialog_panel';
 
@@ -26,8 +29,6 @@ const CARD_PADDING = 30;
 const CARD_RADIUS = 5;
 const PICTURE_RADIUS = 8.3;
 const ICON_SIZE = 24;
-const LOADER_BOX = { width: 100, height: 50 };
-const LOADER_HEIGHT = 50;
 
 const useStyles = makeThemedStyles((palette, { H }) => ({
   card: { backgroundColor: palette.card, padding: CARD_PADDING },
@@ -67,13 +68,12 @@ export function ChatQuestionConfirmPopup({
       <DialogBackdrop />
       <View
         testID="confirm-popup"
-        style={[styles.card, themed.card, isLoading && styles.transparent]}
+        style={[styles.card, themed.card, isLoading && dialogLoadingStyles.transparent]}
       >
         <View
           testID="confirm-popup-content"
-          style={isLoading ? styles.undrawn : undefined}
-          accessibilityElementsHidden={isLoading}
-          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+          style={isLoading ? dialogLoadingStyles.undrawn : undefined}
+          {...hiddenWhile(isLoading)}
         >
           {imageUrl !== '' ? (
             <>
@@ -114,17 +114,7 @@ export function ChatQuestionConfirmPopup({
             <View style={styles.half}>{secondButton ?? null}</View>
           </View>
         </View>
-        {isLoading ? (
-          <View testID="confirm-popup-loading" style={[StyleSheet.absoluteFill, styles.centre]}>
-            <View style={[LOADER_BOX, styles.centre]}>
-              <AssetBuilder
-                path={appAssetPaths.lottieChatLoader}
-                height={H(LOADER_HEIGHT)}
-                repeat={endlessLoopsRun()}
-              />
-            </View>
-          </View>
-        ) : null}
+        {isLoading ? <DialogLoading testID="confirm-popup-loading" /> : null}
       </View>
     </>
   );
@@ -136,12 +126,9 @@ const styles = StyleSheet.create({
     marginHorizontal: DIALOG_SIDE_MARGIN,
     borderRadius: CARD_RADIUS,
   },
-  transparent: { backgroundColor: 'transparent' },
-  undrawn: { opacity: 0, pointerEvents: 'none' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1 },
   centred: { textAlign: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
 });

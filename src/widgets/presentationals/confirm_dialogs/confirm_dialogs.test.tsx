@@ -206,19 +206,29 @@ describe('showConfirmDialog', () => {
     renderApp(<View />, { overlay: true });
   }
 
-  it('sends one call for a double tap on the action, and the action closes the dialog', async () => {
+  it('sends one call for a double tap on the action and closes once the action has ended', async () => {
     renderHost();
     let finish!: () => void;
-    const onConfirm = jest.fn(async (dialog: { close(): void }) => {
-      await new Promise<void>((resolve) => (finish = resolve));
-      dialog.close();
-    });
+    const onConfirm = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     act(() => showDialogForSorvel(DialogConfig.getDialogBlockSorvel(palette), '', NAME, onConfirm));
     fireEvent.press(screen.getByTestId('confirm-action'));
     fireEvent.press(screen.getByTestId('confirm-action'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(overlayEntries.open).toHaveLength(1);
     await act(async () => finish());
+    expect(overlayEntries.open).toHaveLength(0);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['went through', () => Promise.resolve(true)],
+    ['was refused', () => Promise.resolve(false)],
+    ['ran at once', () => undefined],
+  ])('closes when the action %s', async (_, action) => {
+    renderHost();
+    act(() => {
+      void showConfirmDialog({ config: DialogConfig.getDialogClear(palette), onConfirm: action });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-action')));
     expect(overlayEntries.open).toHaveLength(0);
   });
 
@@ -244,7 +254,10 @@ describe('showConfirmDialog', () => {
     act(() => {
       void showConfirmDialog({
         config: DialogConfig.getDialogDeleteAMessage(palette),
-        onConfirm: () => deleting.next(true),
+        onConfirm: () => {
+          deleting.next(true);
+          return new Promise(() => {});
+        },
         isLoading: deleting,
       });
     });

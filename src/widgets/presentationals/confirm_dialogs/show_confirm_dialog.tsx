@@ -5,24 +5,23 @@
  *       config: DialogConfig.getDialogDelete(palette),
  *       imageUrl: character.avatar_url,
  *       displayName: character.display_name,
- *       onConfirm: async (dialog) => {
- *         await deleteChat();          // the action takes no further taps until this ends
- *         dialog.close();
- *       },
+ *       onConfirm: () => deleteChat(),   // the dialog closes once this has settled
  *     });
  *
  * "Cancel" closes the dialog (then runs `onCancel`); a tap beside the card closes it without
- * `onCancel`. The action runs `onConfirm` with the dialog, which the action closes itself
- * (before or after its call). `isLoading` turns the card into the loading animation while it
- * holds true (the deletion of messages).
+ * `onCancel`. The action runs `onConfirm` with the dialog once, however often it is tapped:
+ * from the first tap the action button takes no further taps, and the dialog closes when the
+ * action has ended, whether it went through, was refused or threw. An action may close the
+ * dialog earlier itself (before its call, say); the second tap is held all the same.
+ * `isLoading` turns the card into the loading animation while it holds true (the deletion of
+ * messages).
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 
 import { useS } from '@/generated/l10n';
 import { type OverlayEntry, useOverlayEntry } from '@/services/app/overlay/overlay_entries';
 import { AppButton } from '@/widgets/commons/app_button';
-import { useSingleFlight } from '@/widgets/commons/use_single_flight';
 import type { Color } from '@/widgets/extensions/app_color';
 import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
@@ -37,7 +36,7 @@ export interface ConfirmDialogOptions {
   imageUrl?: string;
   /** Put in for "{sorvel_name}". */
   displayName?: string;
-  /** The action; it closes the dialog. A promise keeps further taps away until it settles. */
+  /** The action, run once; the dialog closes when it has ended (its promise settled). */
   onConfirm: (dialog: OverlayEntry) => unknown;
   onCancel?: () => void;
   /** The dark shade of the "Cancel" title; the dialog background colour when absent. */
@@ -56,6 +55,28 @@ function useLoading(isLoading: Observable<boolean> | undefined): boolean {
   return loading;
 }
 
+/**
+ * The action button's tap: runs the action the first time only, then closes the dialog once
+ * the action has ended. A failed action's error goes on to the app-wide handler.
+ */
+function useConfirmOnce(
+  onConfirm: (dialog: OverlayEntry) => unknown,
+  dialog: OverlayEntry,
+): () => void {
+  const started = useRef(false);
+  return () => {
+    if (started.current || dialog.isClosing) return;
+    started.current = true;
+    let ended: Promise<unknown>;
+    try {
+      ended = Promise.resolve(onConfirm(dialog));
+    } catch (error) {
+      ended = Promise.reject(error);
+    }
+    void ended.finally(() => dialog.close());
+  };
+}
+
 function ConfirmDialog({ options }: { options: ConfirmDialogOptions }) {
   const {
     config,
@@ -69,7 +90,7 @@ function ConfirmDialog({ options }: { options: ConfirmDialogOptions }) {
   const palette = usePalette();
   const dialog = useOverlayEntry();
   const loading = useLoading(options.isLoading);
-  const confirm = useSingleFlight(() => onConfirm(dialog));
+  const confirm = useConfirmOnce(onConfirm, dialog);
   const idle = (action: () => void) => () => {
     if (!loading) action();
   };
@@ -104,7 +125,7 @@ function ConfirmDialog({ options }: { options: ConfirmDialogOptions }) {
             textColor: palette.onAccent,
             fontWeight: 700,
           }}
-          onPressed={idle(confirm.run)}
+          onPressed={idle(confirm)}
         />
       }
     />
@@ -118,7 +139,7 @@ export function showConfirmDialog(options: ConfirmDialogOptions): Promise<unknow
 
 /**
  * The question about a character, its name put into the description; returns at once. The
- * action closes the dialog itself.
+ * dialog closes when the action has ended.
  */
 export function showDialogForSorvel(
   config: DialogConfig,

@@ -1,9 +1,8 @@
-import React, { useContext } from 'react';
+import React, { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurredBackdrop } from '@/platform/blur_backdrop';
-import { OverlayEntryContext } from '@/services/app/overlay/overlay_entries';
+import { OverlayBackdropContext } from '@/services/app/overlay/overlay_entries';
 
 /** A Gaussian blur; the backdrop blurs by the larger of the two deviations. */
 export interface GaussianBlur {
@@ -15,23 +14,26 @@ export interface GaussianBlur {
 export const DIALOG_BLUR: GaussianBlur = { sigmaX: 3, sigmaY: 3 };
 
 /**
- * The blurred screen behind a dialog. A dialog kept clear of the system bars still blurs the
- * whole screen: the backdrop reaches out over the insets.
+ * The blurred screen behind a dialog. In a dialog or overlay page the overlay host draws it,
+ * over the whole screen (the system bars included) and under the entry's fading layer; a view
+ * shown outside the overlay entries (the maintenance card) draws it here, filling its parent.
  */
 export function DialogBackdrop({ filter = DIALOG_BLUR }: { filter?: GaussianBlur }) {
-  const entry = useContext(OverlayEntryContext);
-  const insets = useSafeAreaInsets();
-  const padded = entry?.options.kind === 'dialog' && (entry.options.useSafeArea ?? true);
-  const reach = padded
-    ? { top: -insets.top, bottom: -insets.bottom, left: -insets.left, right: -insets.right }
-    : StyleSheet.absoluteFill;
+  const placeInHost = useContext(OverlayBackdropContext);
+  const sigma = Math.max(filter.sigmaX, filter.sigmaY);
+  useLayoutEffect(() => {
+    if (!placeInHost) return;
+    placeInHost(sigma);
+    return () => placeInHost(null);
+  }, [placeInHost, sigma]);
+  if (placeInHost) return null;
   return (
-    <View style={[styles.layer, reach]}>
-      <BlurredBackdrop sigma={Math.max(filter.sigmaX, filter.sigmaY)} />
+    <View style={styles.layer}>
+      <BlurredBackdrop sigma={sigma} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', pointerEvents: 'none' },
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -59,18 +59,24 @@ describe('dialog frames', () => {
 });
 
 describe('DeleteAccountPopup', () => {
-  it('leaves closing to its caller and sends one deletion for a double tap on "Yes"', async () => {
+  it('sends one deletion for a double tap on "Yes", loads meanwhile and leaves closing to its caller', async () => {
     let finish!: () => void;
     const onYes = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const onNo = jest.fn();
     show(<DeleteAccountPopup title="Delete Account" message="Sure?" onYes={onYes} onNo={onNo} />);
-    press('delete-account-yes');
-    press('delete-account-yes');
-    press('delete-account-no');
+    const yes = screen.getByTestId('delete-account-yes');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
     expect(onYes).toHaveBeenCalledTimes(1);
-    expect(onNo).toHaveBeenCalledTimes(1);
-    expect(open()).toBe(1);
+    // The question gives way to the loading animation: its buttons are out of reach.
+    expect(screen.getByTestId('delete-account-loading')).toBeTruthy();
+    expect(screen.queryByTestId('delete-account-yes')).toBeNull();
+    expect(screen.queryByTestId('delete-account-no')).toBeNull();
     await act(async () => finish());
+    expect(open()).toBe(1);
+    expect(screen.queryByTestId('delete-account-loading')).toBeNull();
+    press('delete-account-no');
+    expect(onNo).toHaveBeenCalledTimes(1);
     press('delete-account-yes');
     expect(onYes).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,7 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { useSelect } from '@/services/providers/provider_core';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
@@ -9,6 +10,7 @@ import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
 import type { SettingChatToolTipProps } from '../chat_detail_screen_slots';
+import { pChatDetailUIStateProvider } from '../view_providers/chat_detail_view_providers';
 import { MENU_ICON_SIZE, SettingChatToolTipConfig } from './setting_chat_tool_tip_config';
 
 const useStyles = makeThemedStyles((palette, { H, W }) => ({
@@ -25,9 +27,28 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
 }));
 
 /**
+ * A closed menu stays drawn (it fades out) but its entries are out of reach: out of the
+ * accessibility tree and, in the browser, out of the tab order and of the pointer (`inert`).
+ */
+function useOutOfReachWhileClosed(closed: boolean) {
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = panel.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = closed;
+  }, [closed]);
+  return {
+    ref: panel,
+    accessibilityElementsHidden: closed,
+    importantForAccessibility: closed ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}
+
+/**
  * The chat menu: a panel at the right under the header whose entries share its fixed height
  * (the five of a saved chat are taller than the seven of an active one); a tap on an entry
- * hands its action to `onSelect` and does nothing else.
+ * hands its action to `onSelect` and does nothing else. While closed its entries cannot be
+ * reached.
  *
  * Test hooks: the panel is "chat-menu", an entry "chat-menu-<action>" (e.g. "chat-menu-pin").
  */
@@ -36,6 +57,8 @@ export function SettingChatToolTip({ onSelect, isSavedChat }: SettingChatToolTip
   const themed = useStyles();
   const { bodyMedium } = useTextTheme();
   const { H } = useSize();
+  const open = useSelect(pChatDetailUIStateProvider, (state) => state.isShowSettingToolTip);
+  const reach = useOutOfReachWhileClosed(!open);
   const configs = useMemo(() => {
     const context = { palette, iconSize: H(MENU_ICON_SIZE) };
     return isSavedChat
@@ -44,7 +67,7 @@ export function SettingChatToolTip({ onSelect, isSavedChat }: SettingChatToolTip
   }, [isSavedChat, palette, H]);
   return (
     <View style={styles.area}>
-      <View testID="chat-menu" style={[styles.panel, themed.panel]}>
+      <View testID="chat-menu" style={[styles.panel, themed.panel]} {...reach}>
         {configs.map((config) => (
           <AppTapTarget
             key={config.type}
