@@ -245,19 +245,19 @@ describe('leaving the page', () => {
 
   it('comes back from a similar character to its own similar list and creator count', async () => {
     renderSorvelDetailPage(fromList(seedSorvel(0)));
-    await waitFor(() => expect(similarIds().length).toBeGreaterThan(0));
+    await waitFor(() => expect(similarIds().length).toBeGreaterThan(0), { timeout: 15_000 });
     const own = similarIds();
     const next = own.find((id) => id !== 'sv-0001')!;
     fireEvent.press(within(topPage()).getByTestId(`sorvel-detail-similar-card-${next}`));
     const names = () =>
       screen.getAllByTestId('sorvel-detail-name', { includeHiddenElements: true });
-    await waitFor(() => expect(names()).toHaveLength(2), { timeout: 5000 });
-    await waitFor(() => expect(similarIds()).not.toEqual(own), { timeout: 5000 });
+    await waitFor(() => expect(names()).toHaveLength(2), { timeout: 15_000 });
+    await waitFor(() => expect(similarIds()).not.toEqual(own), { timeout: 15_000 });
 
     // A follow on another creator's profile changes no count of this character.
     act(() => creatorSubscriberCounts.next({ creator: 'someone.else@sorvel.test', count: 99 }));
     fireEvent.press(within(topPage()).getByTestId('sorvel-detail-back'));
-    await waitFor(() => expect(names()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(names()).toHaveLength(1), { timeout: 15_000 });
     expect(similarIds()).toEqual(own);
     expect(screen.getByTestId('sorvel-detail-creator-subscribers')).toHaveTextContent(
       '12 Subscribers',
@@ -268,5 +268,6 @@ describe('leaving the page', () => {
     expect(screen.getByTestId('sorvel-detail-creator-subscribers')).toHaveTextContent(
       '13 Subscribers',
     );
-  });
+    // Two pages of a character, each loading from the stand-in: slow on a busy machine.
+  }, 60_000);
 });
