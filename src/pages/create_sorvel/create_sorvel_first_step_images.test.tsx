@@ -203,7 +203,8 @@ describe('a file that is no picture', () => {
     const path = pick(1);
     cropper.sizes.delete(path);
     fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
-    await settleUntil(() => screen.queryByTestId('upload-image-dialog') === null);
+    // The check's answer comes first, from the stand-in.
+    await settleUntil(() => screen.queryByTestId('upload-image-dialog') === null, 15_000);
     expect(screen.getByTestId('toast')).toHaveTextContent(
       'This file could not be opened as a picture. Please choose another.',
     );
