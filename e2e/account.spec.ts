@@ -105,6 +105,22 @@ test('an own picture under 2 MiB becomes the avatar, a larger one is refused', a
     .toContain(url);
 });
 
+test('a file that is not a picture ends the avatar upload with a toast', async ({
+  page,
+  request,
+}) => {
+  await openAccount(page);
+  await page.getByTestId('account-avatar-button').click();
+  await hook(page, 'imagePicker', 'queue', { width: 400, height: 400, notAPicture: true });
+  await page.getByTestId('avatar-add').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'This file could not be opened as a picture. Please choose another.',
+  );
+  await expect(page.getByTestId('upload-image-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('avatar-loading')).toHaveCount(0);
+  expect(await standIn(request).requests('/api/files/image')).toEqual([]);
+});
+
 test('signing in as another user after typing a user name sends nothing of the first account', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   DEMO,
@@ -146,4 +146,53 @@ test('a first Google sign-in chooses its user name, saved to the profile', async
   );
   expect(patches).toHaveLength(1);
   expect(JSON.parse(patches[0]!.body)).toMatchObject({ username: generated });
+});
+
+test.describe('the reset code boxes', () => {
+  const codeBox = (page: Page, index: number) => page.getByTestId(`reset-code-${index}`);
+  const codeBoxValues = (page: Page) =>
+    Promise.all([0, 1, 2, 3].map((index) => codeBox(page, index).inputValue()));
+
+  /** Opens the reset walk at its code step, for the seeded account. */
+  async function openCodeStep(page: Page) {
+    await openSignedOut(page);
+    await page.getByTestId('auth-log-in').click();
+    await page.getByTestId('forgot-password').click();
+    await typeInto(page, 'reset-email', DEMO.email);
+    await page.getByTestId('reset-main-button').click();
+    await expect(page.getByText(`We sent a code to ${DEMO.email}`)).toBeVisible();
+  }
+
+  for (const delay of [0, 250]) {
+    test(`keep every digit typed ${delay} ms apart, the fourth moving on`, async ({ page }) => {
+      await openCodeStep(page);
+      await codeBox(page, 0).click();
+      await page.keyboard.type('827', { delay });
+      await expect.poll(() => codeBoxValues(page)).toEqual(['8', '2', '7', '']);
+      await expect(codeBox(page, 3)).toBeFocused();
+      await page.keyboard.type('8', { delay });
+      await expect(page.getByText('Set new password', { exact: true })).toBeVisible();
+    });
+  }
+
+  test('fill from the first box with a pasted code, and a tapped box takes the focus', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCodeStep(page);
+    await codeBox(page, 2).click();
+    await expect(codeBox(page, 2)).toBeFocused();
+    await page.evaluate(() => navigator.clipboard.writeText('827'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => codeBoxValues(page)).toEqual(['8', '2', '7', '']);
+    await expect(codeBox(page, 3)).toBeFocused();
+    await screenshot(page, testInfo, 'reset-code-pasted');
+
+    // A tapped box is the one that takes the next digit.
+    await codeBox(page, 1).click();
+    await expect(codeBox(page, 1)).toBeFocused();
+    await page.keyboard.type('5');
+    await expect.poll(() => codeBoxValues(page)).toEqual(['8', '5', '7', '']);
+  });
 });

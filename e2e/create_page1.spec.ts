@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { typeIn } from './create_page2_support';
 import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
 import { standIn } from './stand_in';
 
@@ -13,6 +14,7 @@ interface PictureSpec {
   height: number;
   sizeBytes?: number;
   trailer?: string;
+  notAPicture?: boolean;
 }
 
 /** The creation tab of a signed-in user, on page 1. */
@@ -101,6 +103,50 @@ test('a refused picture shows the refusal panel with only Close', async ({
   await expect(page.getByTestId('create-sorvel-profile-image-upload')).toBeVisible();
 });
 
+test('Save Image tapped while the banner offer still loads its picture waits for it and uploads the banner', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openCreation(page, request);
+  await queuePicture(page, { width: 1200, height: 1200 });
+  await page.getByTestId('create-sorvel-profile-image-upload').click();
+  await expect(inDialog(page, 'crop-frame')).toBeVisible();
+  // From now on a picture takes a while to be read, as a large one does on a slow phone.
+  await hook(page, 'imageCropper', 'slowReads', 2500);
+  await inDialog(page, 'crop-save').click();
+  await expect(inDialog(page, 'crop-title')).toHaveText('Crop Profile Banner');
+  await expect(inDialog(page, 'crop-loading')).toBeVisible();
+  await inDialog(page, 'crop-save').click();
+  await expect(page.getByTestId('upload-image-dialog')).toHaveCount(0);
+  await expect(onPage1(page, 'create-sorvel-banner-image').getByText('Uploading...')).toBeVisible();
+  await screenshot(page, testInfo, 'create-page1-banner-uploading');
+
+  await expect(
+    onPage1(page, 'create-sorvel-banner-image').getByRole('img', {
+      name: /\/upload\/images\/\w+\/public$/,
+    }),
+  ).toBeVisible();
+  await expect(onPage1(page, 'create-sorvel-banner-image').getByText('Uploading...')).toHaveCount(
+    0,
+  );
+  const crops = await hook<unknown[]>(page, 'imageCropper', 'crops');
+  expect(crops).toHaveLength(2);
+});
+
+test('a file that is not a picture closes the crop dialog with a toast', async ({
+  page,
+  request,
+}) => {
+  await openCreation(page, request);
+  await queuePicture(page, { width: 400, height: 400, notAPicture: true });
+  await page.getByTestId('create-sorvel-profile-image-upload').click();
+  await expect(page.getByTestId('toast')).toHaveText(
+    'This file could not be opened as a picture. Please choose another.',
+  );
+  await expect(page.getByTestId('upload-image-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('create-sorvel-profile-image-upload')).toBeVisible();
+});
+
 test('an accepted picture is cropped, saved and uploaded, then offered as the banner without a second check', async ({
   page,
   request,
@@ -171,10 +217,10 @@ test('the preview follows the name, tagline, bio and category; a banned word sho
   await openCreation(page, request);
   await hook(page, 'bannedWords', 'load');
 
-  await page.getByTestId('create-sorvel-name-input').fill('Captain Wren');
+  await typeIn(page, 'create-sorvel-name-input', 'Captain Wren');
   await expect(page.getByTestId('create-sorvel-name-counter')).toHaveText('12/25 characters');
-  await page.getByTestId('create-sorvel-tagline-input').fill('Sails the northern sea');
-  await page.getByTestId('create-sorvel-bio-input').fill('Wren has sailed for twenty years.');
+  await typeIn(page, 'create-sorvel-tagline-input', 'Sails the northern sea');
+  await typeIn(page, 'create-sorvel-bio-input', 'Wren has sailed for twenty years.');
   await reveal(page, 'create-sorvel-category-face');
   await page.getByTestId('create-sorvel-category-face').click();
   await expect(page.getByTestId('create-sorvel-category-menu')).toBeVisible();

@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import {
   chooseRating,
+  consoleErrors,
+  RUNAWAY_UPDATES,
   continuePage2,
   DESCRIPTION,
   expandConversation,
@@ -13,6 +15,7 @@ import {
   savesSent,
   scrollTopOf,
   tickTerms,
+  typeIn,
 } from './create_page2_support';
 import { screenshot } from './kit_shell_support';
 import { standIn } from './stand_in';
@@ -32,6 +35,7 @@ test('page 2 opens empty after page 1, with its fields, the closed conversation 
   page,
   request,
 }, testInfo) => {
+  const errors = consoleErrors(page);
   await openPage2(page, request);
   await expect(onPage(page, 2, 'create-sorvel-step-segment-1-lit')).toBeVisible();
   await expect(page.getByTestId('create-sorvel-description-counter')).toHaveText(
@@ -40,15 +44,22 @@ test('page 2 opens empty after page 1, with its fields, the closed conversation 
   await expect(page.getByTestId('create-sorvel-greeting-counter')).toHaveText('0/700 characters');
   await screenshot(page, testInfo, 'create-page2-empty');
 
-  await page.getByTestId('create-sorvel-description-input').fill(DESCRIPTION);
-  await page.getByTestId('create-sorvel-greeting-input').fill(GREETING);
+  await typeIn(page, 'create-sorvel-description-input', DESCRIPTION);
+  await typeIn(page, 'create-sorvel-greeting-input', 'The book is later');
+  await expect(page.getByTestId('create-sorvel-greeting-input')).toHaveValue('The book is later');
+  await expect(page.getByTestId('create-sorvel-greeting-counter')).toHaveText('17/700 characters');
   await chooseRating(page, 'Teen (13+)');
   await expandConversation(page);
   await expect(page.getByTestId('create-sorvel-line-0-user')).toHaveText('USER');
   await expect(page.getByTestId('create-sorvel-line-1-sorvel-image')).toBeVisible();
   await expect(page.getByTestId('create-sorvel-line-0-delete')).toHaveCount(0);
-  await page.getByTestId('create-sorvel-line-0-input').fill('Where are we heading, captain?');
-  await page.getByTestId('create-sorvel-line-1-input').fill('North, to the ice.');
+  await typeIn(page, 'create-sorvel-line-0-input', 'Where are we heading, captain?');
+  await typeIn(page, 'create-sorvel-line-1-input', 'North, to the ice.');
+  await expect(page.getByTestId('create-sorvel-line-0-input')).toHaveValue(
+    'Where are we heading, captain?',
+  );
+  // Typing in the wizard's fields sets off no runaway re-rendering.
+  expect(errors.filter((error) => RUNAWAY_UPDATES.test(error))).toEqual([]);
   await expect(page.getByTestId('create-sorvel-conversation-count')).toHaveText(
     '48/500 characters.',
   );

@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   catalogueFound,
+  consoleErrors,
+  RUNAWAY_UPDATES,
   continuePage2,
   CREATOR_EMAIL,
   DESCRIPTION,
@@ -12,6 +14,7 @@ import {
   openPage2,
   reveal,
   savesSent,
+  typeIn,
 } from './create_page2_support';
 import { screenshot } from './kit_shell_support';
 import { standIn } from './stand_in';
@@ -34,11 +37,12 @@ test('a complete page 2 saves the character: the body, the progress, step 3 and 
   page,
   request,
 }, testInfo) => {
+  const errors = consoleErrors(page);
   await openPage2(page, request);
   await fillPage2(page);
   await expandConversation(page);
-  await page.getByTestId('create-sorvel-line-0-input').fill('Where to, captain?');
-  await page.getByTestId('create-sorvel-line-1-input').fill('North, to the ice.');
+  await typeIn(page, 'create-sorvel-line-0-input', 'Where to, captain?');
+  await typeIn(page, 'create-sorvel-line-1-input', 'North, to the ice.');
   const links = page.getByTestId('create-sorvel-urls-input');
   await reveal(page, 2, 'create-sorvel-urls');
   await links.fill('wiki.example/wren,');
@@ -90,6 +94,8 @@ test('a complete page 2 saves the character: the body, the progress, step 3 and 
   };
   expect(Object.keys(body!)).toEqual(Object.keys(expected));
   expect(body).toEqual(expected);
+  // Typing in the wizard's fields sets off no runaway re-rendering.
+  expect(errors.filter((error) => RUNAWAY_UPDATES.test(error))).toEqual([]);
 
   // The stored character is in the catalogue and on the page, with its shortened id.
   const found = await catalogueFound(request, 'Captain Wren');

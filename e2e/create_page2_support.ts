@@ -20,6 +20,25 @@ export async function reveal(page: Page, step: 1 | 2 | 3, testId: string) {
 export const scrollTopOf = (page: Page, step: 1 | 2 | 3) =>
   page.getByTestId(`create-sorvel-step-${step}`).evaluate((list) => list.scrollTop);
 
+/** Clicks a field and types into it with the keyboard, as a person does. */
+export async function typeIn(page: Page, testId: string, text: string) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
+/** React's report of a render loop, in the development and the production build. */
+export const RUNAWAY_UPDATES = /Maximum update depth exceeded|Minified React error #185\b/;
+
+/** The console errors of the page from now on, filled as they are logged. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** The saves the stand-in received, with their bodies. */
 export async function savesSent(request: APIRequestContext) {
   const saves = await standIn(request).requests(SAVES);
@@ -41,8 +60,8 @@ export async function openPage2(page: Page, request: APIRequestContext): Promise
   await waitForSplashEnd(page);
   await page.getByTestId('tab-creation').click();
   await expect(page.getByTestId('create-sorvel-step-1')).toBeInViewport();
-  await page.getByTestId('create-sorvel-name-input').fill('Captain Wren');
-  await page.getByTestId('create-sorvel-tagline-input').fill('Sails the northern sea');
+  await typeIn(page, 'create-sorvel-name-input', 'Captain Wren');
+  await typeIn(page, 'create-sorvel-tagline-input', 'Sails the northern sea');
 
   // One picture serves as the profile image and, offered next, as the banner.
   await hook(page, 'imagePicker', 'queue', { width: 1200, height: 1200 });
@@ -56,7 +75,7 @@ export async function openPage2(page: Page, request: APIRequestContext): Promise
   await crop('crop-save').click();
   await expect(page.getByTestId('create-sorvel-banner-image-picture')).toBeVisible();
 
-  await page.getByTestId('create-sorvel-bio-input').fill('Wren has sailed for twenty years.');
+  await typeIn(page, 'create-sorvel-bio-input', 'Wren has sailed for twenty years.');
   await reveal(page, 1, 'create-sorvel-category-face');
   await page.getByTestId('create-sorvel-category-face').click();
   await page.getByTestId('create-sorvel-category-option-Original').click();
@@ -107,8 +126,8 @@ export async function fillPage2(
     rating = 'Teen (13+)',
   }: { description?: string; rating?: string } = {},
 ) {
-  await page.getByTestId('create-sorvel-description-input').fill(description);
-  await page.getByTestId('create-sorvel-greeting-input').fill(GREETING);
+  await typeIn(page, 'create-sorvel-description-input', description);
+  await typeIn(page, 'create-sorvel-greeting-input', GREETING);
   await chooseRating(page, rating);
   await tickTerms(page);
 }

@@ -76,12 +76,20 @@ export interface RecordedCrop {
 /** Every crop of a browser-test build, oldest first. */
 export const recordedCrops: RecordedCrop[] = [];
 
-/** Browser-test builds: the real cropper, with every crop it made kept for the tests. */
+/**
+ * Browser-test builds: the real cropper, with every crop it made kept for the tests, and
+ * pictures that can be made slow to read.
+ */
 class RecordingImageCropper implements ImageCropper {
+  /** How long each picture takes to read before its size is known. */
+  readDelayMs = 0;
+
   constructor(private readonly inner: ImageCropper) {}
 
-  sizeOf(path: string): Promise<PixelSize> {
-    return this.inner.sizeOf(path);
+  async sizeOf(path: string): Promise<PixelSize> {
+    const size = await this.inner.sizeOf(path);
+    if (this.readDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.readDelayMs));
+    return size;
   }
 
   async crop(path: string, rect: PixelRect, output: PixelSize): Promise<Uint8Array> {
@@ -91,8 +99,12 @@ class RecordingImageCropper implements ImageCropper {
   }
 }
 
+/** The browser-test builds' cropper; undefined in other builds. */
+export const recordingImageCropper = testHooksEnabled
+  ? new RecordingImageCropper(new ExpoImageCropper())
+  : undefined;
+
 export const imageCropper = adapterSlot<ImageCropper>(() => {
   if (isJest) return new FakeImageCropper();
-  const cropper = new ExpoImageCropper();
-  return testHooksEnabled ? new RecordingImageCropper(cropper) : cropper;
+  return recordingImageCropper ?? new ExpoImageCropper();
 });

@@ -13,8 +13,11 @@ export class FakeImageCropper implements ImageCropper {
   readonly crops: { path: string; rect: PixelRect; output: PixelSize }[] = [];
   /** Failures the next crops give, in turn. */
   readonly failures: Error[] = [];
+  /** While set, every picture is read only once it settles: a picture that loads slowly. */
+  readsWaitFor: Promise<unknown> | undefined;
 
   async sizeOf(path: string): Promise<PixelSize> {
+    await this.readsWaitFor;
     const size = this.sizes.get(path);
     if (!size) throw new Error(`No such picture: ${path}`);
     return size;

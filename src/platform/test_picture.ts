@@ -8,6 +8,8 @@ export interface TestPictureSpec {
   readonly sizeBytes?: number;
   /** Text written after the picture's bytes (decoders ignore what follows the image). */
   readonly trailer?: string;
+  /** A file of text under a picture's name and type, which no decoder reads. */
+  readonly notAPicture?: boolean;
 }
 
 /** Only the browser build draws test pictures. */

@@ -24,6 +24,12 @@ function paint(context: CanvasRenderingContext2D, width: number, height: number)
 
 /** A PNG of the size asked for, padded to `sizeBytes`, as an object URL. */
 export async function makeTestPicture(spec: TestPictureSpec): Promise<PickedImage> {
+  if (spec.notAPicture) {
+    const text = new Blob(['These are the notes of a voyage, not a picture.'], {
+      type: 'image/png',
+    });
+    return { path: URL.createObjectURL(text), width: spec.width, height: spec.height };
+  }
   const canvas = document.createElement('canvas');
   canvas.width = spec.width;
   canvas.height = spec.height;

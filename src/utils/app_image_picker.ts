@@ -1,7 +1,12 @@
 import { fileBytes } from '../platform/file_bytes';
 import { type ImageConstraints, imagePicker, type PickedImage } from '../platform/image_picker';
+import { appHelperShowToast } from './app_helper';
 
 export type { ImageConstraints };
+
+/** The toast of a picked file that cannot be opened as a picture. */
+export const PICTURE_NOT_OPENED =
+  'This file could not be opened as a picture. Please choose another.';
 
 const BYTES_PER_MEBIBYTE = 1_048_576;
 
@@ -11,7 +16,8 @@ export class AppImagePicker {
 
   /**
    * Opens the gallery with the limits. A picked image becomes `pickedFile` and `onPicked` runs;
-   * a cancel changes nothing. A failure of the picker is printed and ends the operation.
+   * a cancel changes nothing. A failure of the picker (such as a file that is no picture, which
+   * cannot be fitted to the limits) is printed, told in a toast and ends the operation.
    */
   async pickImage(constraints: ImageConstraints, onPicked: () => void): Promise<void> {
     let picked: PickedImage | null;
@@ -19,6 +25,7 @@ export class AppImagePicker {
       picked = await imagePicker.get().pickImage(constraints);
     } catch (error) {
       console.warn('[AppImagePicker] the gallery picker failed', error);
+      appHelperShowToast(PICTURE_NOT_OPENED);
       return;
     }
     if (!picked) return;

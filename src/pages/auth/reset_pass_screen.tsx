@@ -24,6 +24,7 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
+import { enterInCodeBox } from './reset_pass/code_entry';
 import { InputCodeNum } from './reset_pass/input_code_num';
 import {
   pResetPassProvider,
@@ -76,50 +77,56 @@ function ResetEmailView({
   );
 }
 
-/** The code step: four boxes that fill one after the other, and the resend link. */
+/**
+ * The code step: four boxes and the resend link. Each box takes taps itself; a typed digit moves
+ * the focus on at once, in the same event, so that the next key lands in the next box however
+ * fast it comes.
+ */
 function ResetCodeView({
   codes,
   boxes,
-  editedIndex,
 }: {
   codes: TextEditingController[];
   boxes: React.RefObject<(TextInput | null)[]>;
-  editedIndex: number;
 }) {
   const styles = useStyles();
   const reset = read(pResetPassProvider.notifier);
-  const focusEdited = () => boxes.current[Math.min(editedIndex, RESET_CODE_LENGTH - 1)]?.focus();
+  const show = (digits: readonly string[]) => {
+    digits.forEach((digit, index) => codes[index]?.setText(digit));
+    reset.setCode(digits);
+  };
+  const onBoxChanged = (index: number, text: string) => {
+    const entry = enterInCodeBox(
+      codes.map((code) => code.text),
+      index,
+      text,
+    );
+    if (entry.focus !== undefined) boxes.current[entry.focus]?.focus();
+    show(entry.boxes);
+  };
+  const onBackspaceWhenEmpty = (index: number) => {
+    if (index === 0) return;
+    boxes.current[index - 1]?.focus();
+    show(codes.map((code, at) => (at === index - 1 ? '' : code.text)));
+  };
   return (
     <View>
       <AppText weight={700} style={styles.enterCode}>
         Enter code
       </AppText>
-      <View>
-        <View style={fixed.codeRow}>
-          {codes.map((code, index) => (
-            <InputCodeNum
-              key={index}
-              testID={`reset-code-${index}`}
-              inputRef={(input) => {
-                boxes.current[index] = input;
-              }}
-              controller={code}
-              onChanged={(text) => reset.addCode(text)}
-              onBackspaceWhenEmpty={() => {
-                const previous = codes[index - 1];
-                if (!previous || previous.text === '') return;
-                previous.clear();
-                reset.removeCode();
-              }}
-            />
-          ))}
-        </View>
-        <AppTapTarget
-          testID="reset-code-row"
-          fades={false}
-          style={StyleSheet.absoluteFill}
-          onPress={focusEdited}
-        />
+      <View style={fixed.codeRow}>
+        {codes.map((code, index) => (
+          <InputCodeNum
+            key={index}
+            testID={`reset-code-${index}`}
+            inputRef={(input) => {
+              boxes.current[index] = input;
+            }}
+            controller={code}
+            onChanged={(text) => onBoxChanged(index, text)}
+            onBackspaceWhenEmpty={() => onBackspaceWhenEmpty(index)}
+          />
+        ))}
       </View>
       <View style={{ height: 24 }} />
       <AppTextWithRedirectLink
@@ -207,18 +214,16 @@ export function ResetPassScreen() {
     (previous: ResetPassUI, next: ResetPassUI) => {
       // The code step never enables the button: the fourth digit moves on by itself.
       if (next.currentStatus === ResetPassStatus.inputCode) setButtonEnabled(false);
+      // Arriving at the code step (first, or after a refused code): the first box, once drawn.
       if (
-        previous.currentStatus === ResetPassStatus.inputEmail &&
+        previous.currentStatus !== ResetPassStatus.inputCode &&
         next.currentStatus === ResetPassStatus.inputCode
       ) {
         setTimeout(() => boxes.current[0]?.focus(), 0);
       }
+      // The boxes move the focus themselves while they fill; a full row closes the keyboard.
       if (previous.currentEdittedIndex === next.currentEdittedIndex) return;
-      if (next.currentEdittedIndex < RESET_CODE_LENGTH) {
-        const index = next.currentEdittedIndex;
-        setTimeout(() => boxes.current[index]?.focus(), 0);
-        return;
-      }
+      if (next.currentEdittedIndex < RESET_CODE_LENGTH) return;
       Keyboard.dismiss();
       for (const field of [...codes, newPass, newPassAgain]) field.clear();
     },
@@ -240,9 +245,7 @@ export function ResetPassScreen() {
       case ResetPassStatus.inputEmail:
         return <ResetEmailView controller={email} onEnabled={setButtonEnabled} />;
       case ResetPassStatus.inputCode:
-        return (
-          <ResetCodeView codes={codes} boxes={boxes} editedIndex={state.currentEdittedIndex} />
-        );
+        return <ResetCodeView codes={codes} boxes={boxes} />;
       case ResetPassStatus.sendCodeAndPassword:
         return (
           <ResetNewPasswordView

@@ -25,6 +25,7 @@ const MEBIBYTE = 1_048_576;
 
 let files: MemoryFileBytes;
 let picker: FakeImagePicker;
+let cropper: FakeImageCropper;
 let picked = 0;
 
 afterEach(dropOverlays);
@@ -42,7 +43,7 @@ beforeEach(() => {
     },
     delete: () => undefined,
   });
-  const cropper = new FakeImageCropper();
+  cropper = new FakeImageCropper();
   imageCropper.set(cropper);
   picker = new FakeImagePicker();
   imagePicker.set(picker);
@@ -125,6 +126,92 @@ it('"Choose another" in the banner offer picks a new picture, which goes through
   expect(within(top('upload-image-dialog')).getByText('Cancel')).toBeTruthy();
   expect(await checks()).toBe(2);
   expect(top('crop-image').props.accessibilityLabel).toBe(other);
+});
+
+describe('a Save tapped while the crop view still reads its picture', () => {
+  /** Pictures read from now on are in only once `release` is called. */
+  const slowReads = () => {
+    let release = () => {};
+    cropper.readsWaitFor = new Promise<void>((resolve) => (release = resolve));
+    return () => release();
+  };
+
+  it.each([
+    ['the banner offer after the profile upload', 'offer'],
+    ["the banner's Upload", 'upload'],
+    ["the profile's Edit", 'edit'],
+  ])('in %s waits for the picture, then crops and uploads it', async (_, flow) => {
+    await renderPage();
+    let release: () => void;
+    if (flow === 'offer') {
+      pick(1);
+      fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
+      await layOutCropView();
+      release = slowReads();
+      fireEvent.press(top('crop-save'));
+      await settleUntil(() => page().profileUrl !== '');
+    } else {
+      if (flow === 'edit')
+        act(() =>
+          read(pCreateSorvelFirstStepProvider.notifier).setProfileUrl(
+            'https://img.example/p/public',
+          ),
+        );
+      release = slowReads();
+      pick(1);
+      const box = flow === 'edit' ? 'profile-image-edit' : 'banner-image-upload';
+      fireEvent.press(screen.getByTestId(`create-sorvel-${box}`));
+    }
+    await layOutCropView();
+    expect(top('crop-loading')).toBeTruthy();
+    const uploading = () =>
+      flow === 'edit' ? page().isProfileUploading : page().isBannerUploading;
+    const url = () => (flow === 'edit' ? page().profileUrl : page().bannerUrl);
+    const before = url();
+    fireEvent.press(top('crop-save'));
+    await settle(300);
+    expect(screen.queryByTestId('upload-image-dialog')).toBeNull();
+    expect(uploading()).toBe(true);
+
+    release();
+    await settleUntil(() => !uploading());
+    expect(url()).toMatch(/\/public$/);
+    expect(url()).not.toBe(before);
+    expect(cropper.crops).toHaveLength(flow === 'offer' ? 2 : 1);
+  });
+
+  it('and that is closed before the dialog was laid out puts the box back', async () => {
+    await renderPage();
+    const release = slowReads();
+    pick(1);
+    fireEvent.press(screen.getByTestId('create-sorvel-banner-image-upload'));
+    await screen.findAllByTestId('crop-view', {}, { timeout: 5000 });
+    fireEvent.press(top('crop-save'));
+    await settle(300);
+    release();
+    await settleUntil(() => !page().isBannerUploading);
+    expect(page().isBannerUploading).toBe(false);
+    expect(page().bannerUrl).toBe('');
+    expect(cropper.crops).toEqual([]);
+  });
+});
+
+describe('a file that is no picture', () => {
+  const lines = captureConsoleLines('warn', '[ImageCropView]');
+  it('closes the crop dialog with a toast and leaves the box as it was', async () => {
+    await renderPage();
+    const path = pick(1);
+    cropper.sizes.delete(path);
+    fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
+    // The check's answer comes first, from the stand-in.
+    await settleUntil(() => screen.queryByTestId('upload-image-dialog') === null, 15_000);
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'This file could not be opened as a picture. Please choose another.',
+    );
+    expect(page().profileUrl).toBe('');
+    expect(page().isProfileUploading).toBe(false);
+    expect(lines).toHaveLength(1);
+  });
 });
 
 it.each([

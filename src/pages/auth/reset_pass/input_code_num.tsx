@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import React, { type Ref, useReducer } from 'react';
 import { StyleSheet, type TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
 import { FIELD_INPUT_STYLE } from '@/widgets/commons/app_input_field_parts';
@@ -34,15 +34,21 @@ const useStyles = makeThemedStyles((palette, { H, SP }) => ({
 
 interface InputCodeNumProps {
   inputRef: Ref<TextInput>;
-  /** The box's digit; the box writes the user's edits into it. */
+  /** The box's digit, set by the owner. */
   controller: TextEditingController;
+  /** The field's text after an edit by the user. */
   onChanged: (text: string) => void;
   /** Backspace in the box while it is empty. */
   onBackspaceWhenEmpty: () => void;
   testID?: string;
 }
 
-/** One box of the reset code: a single digit, typed on the number keyboard. */
+/**
+ * One box of the reset code: a digit, typed on the number keyboard, in a field that fills the
+ * box, so that a tap anywhere on the box focuses it. The field takes more than one character
+ * (a pasted code, or a key typed before the focus moved on) and reports the whole text; the
+ * owner decides what the box then holds and sets its controller.
+ */
 export function InputCodeNum({
   inputRef,
   controller,
@@ -52,6 +58,9 @@ export function InputCodeNum({
 }: InputCodeNumProps) {
   const styles = useStyles();
   const value = useControllerText(controller);
+  // Draws again after every edit, so that the field shows the controller's text even when the
+  // owner left it unchanged.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const onKeyPress = (event: TextInputKeyPressEvent) => {
     if (event.nativeEvent.key === 'Backspace' && value === '') onBackspaceWhenEmpty();
   };
@@ -64,12 +73,12 @@ export function InputCodeNum({
         weight={600}
         value={value}
         onChangeText={(text) => {
-          controller.setText(text);
           onChanged(text);
+          redraw();
         }}
         onKeyPress={onKeyPress}
         keyboardType="number-pad"
-        maxLength={1}
+        selectTextOnFocus
         underlineColorAndroid="transparent"
         style={[FIELD_INPUT_STYLE, styles.digit]}
       />
@@ -78,5 +87,5 @@ export function InputCodeNum({
 }
 
 const fixed = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

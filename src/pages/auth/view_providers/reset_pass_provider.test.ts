@@ -38,27 +38,18 @@ describe('the new password check', () => {
 });
 
 describe('the code boxes', () => {
-  it('move on with each digit and to the password step with the fourth', () => {
+  it.each([
+    [['', '', '', ''], '', 0, ResetPassStatus.inputCode],
+    [['1', '2', '', ''], '12', 2, ResetPassStatus.inputCode],
+    // A box left empty before filled ones is the one to fill next.
+    [['1', '', '3', '4'], '134', 1, ResetPassStatus.inputCode],
+    [['1', '2', '3', '4'], '1234', 4, ResetPassStatus.sendCodeAndPassword],
+  ])('%j: code "%s", next box %i', (boxes, code, nextBox, status) => {
     const reset = new ResetPassProvider();
-    reset.removeCode();
-    expect(reset.state).toEqual(ResetPassUI.getDefault());
-
-    for (const [digit, index] of [
-      ['1', 1],
-      ['2', 2],
-      ['3', 3],
-    ] as const) {
-      reset.addCode(digit);
-      expect(reset.state.currentEdittedIndex).toBe(index);
-      expect(reset.state.currentStatus).toBe(ResetPassStatus.inputCode);
-    }
-    reset.addCode('');
-    expect(reset.state.currentInputCode).toBe('12');
-    reset.addCode('3');
-    reset.addCode('4');
-    expect(reset.state.currentInputCode).toBe('1234');
-    expect(reset.state.currentEdittedIndex).toBe(4);
-    expect(reset.state.currentStatus).toBe(ResetPassStatus.sendCodeAndPassword);
+    reset.setCode(boxes);
+    expect(reset.state.currentInputCode).toBe(code);
+    expect(reset.state.currentEdittedIndex).toBe(nextBox);
+    expect(reset.state.currentStatus).toBe(status);
   });
 });
 
@@ -92,7 +83,7 @@ describe('the reset walk against the backend', () => {
     const response = await fetch(`${standIn.server.origin}/__test/reset-code?email=${EMAIL}`);
     return ((await response.json()) as { code: string }).code;
   };
-  const typeCode = (code: string) => [...code].forEach((digit) => reset.addCode(digit));
+  const typeCode = (code: string) => reset.setCode([...code]);
   const setPassword = (password: string) => {
     reset.setNewPass(password);
     reset.setNewPassAgain(password);

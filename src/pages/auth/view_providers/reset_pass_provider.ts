@@ -98,34 +98,19 @@ export class ResetPassProvider extends StateNotifier<ResetPassUI> {
     void this.sendRequest(this.state.currentEmail);
   }
 
-  /** A code box's new text: a digit moves on (the fourth to the password step), "" steps back. */
-  addCode(text: string): void {
-    if (text === '') {
-      this.removeCode();
-      return;
-    }
-    const code = this.state.currentInputCode + text;
+  /**
+   * The code boxes' digits, left to right ("" for an empty box): the code is what they hold, the
+   * box to fill next is the first empty one, and a full row moves on to the password step.
+   */
+  setCode(boxes: readonly string[]): void {
+    const code = boxes.join('');
+    const firstEmpty = boxes.findIndex((digit) => digit === '');
+    const isFull = firstEmpty === -1 && code.length === RESET_CODE_LENGTH;
     this.state = this.state.copyWith({
       currentInputCode: code,
-      currentEdittedIndex: this.state.currentEdittedIndex + 1,
-      currentStatus:
-        code.length === RESET_CODE_LENGTH
-          ? ResetPassStatus.sendCodeAndPassword
-          : ResetPassStatus.inputCode,
+      currentEdittedIndex: isFull ? RESET_CODE_LENGTH : Math.max(firstEmpty, 0),
+      currentStatus: isFull ? ResetPassStatus.sendCodeAndPassword : ResetPassStatus.inputCode,
     });
-  }
-
-  removeCode(): void {
-    const { currentInputCode, currentEdittedIndex } = this.state;
-    if (currentInputCode === '') return;
-    this.state = this.state.copyWith({
-      currentInputCode: ResetPassProvider.removeLastChar(currentInputCode),
-      currentEdittedIndex: currentEdittedIndex - 1,
-    });
-  }
-
-  static removeLastChar(text: string): string {
-    return text.slice(0, -1);
   }
 
   setNewPass(text: string): void {

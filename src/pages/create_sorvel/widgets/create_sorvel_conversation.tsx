@@ -1,4 +1,4 @@
-import React, { type ReactElement, useState } from 'react';
+import React, { type ReactElement, useCallback, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -80,16 +80,17 @@ function ChatConversationTextField({
 }: TextFieldProps) {
   const palette = usePalette();
   const textTheme = useTextTheme();
-  // The browser's text area neither grows with its text nor starts at one line by itself.
+  // The browser's text area neither grows with its text nor starts at one line by itself. The
+  // size callback keeps one identity: the browser's text input measures itself again whenever
+  // it changes, during the commit, and a new one on every draw would measure (and set the
+  // height) on every draw.
   const [webHeight, setWebHeight] = useState<number>();
-  const growing =
-    Platform.OS === 'web'
-      ? {
-          numberOfLines: 1,
-          onContentSizeChange: (event: TextInputContentSizeChangeEvent) =>
-            setWebHeight(event.nativeEvent.contentSize.height),
-        }
-      : {};
+  const onContentSizeChange = useCallback(
+    (event: TextInputContentSizeChangeEvent) =>
+      setWebHeight(Math.ceil(event.nativeEvent.contentSize.height)),
+    [],
+  );
+  const growing = Platform.OS === 'web' ? { numberOfLines: 1, onContentSizeChange } : {};
   return (
     <AppTextInput
       {...growing}

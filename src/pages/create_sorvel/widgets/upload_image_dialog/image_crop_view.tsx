@@ -5,7 +5,7 @@
  * picture in goes to the crop controller, which crops from it when the picture is saved.
  */
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -15,15 +15,8 @@ import { argb } from '../../../../widgets/extensions/app_color';
 import { AppAssets } from '../../../../widgets/extensions/app_assets';
 import { useSize } from '../../../../widgets/extensions/size_extension';
 import type { CropRatio } from '../../create_sorvel_rules';
-import type { CropController } from './crop_controller';
-import {
-  clampScale,
-  cropFrameIn,
-  type CropTransform,
-  initialTransform,
-  type Rect,
-  type Size,
-} from './crop_geometry';
+import { type CropController, startingFraming } from './crop_controller';
+import { clampScale, type CropTransform, type Rect, type Size } from './crop_geometry';
 
 /** Outside the frame the picture is darkened with black at 50 %. */
 const OUTSIDE_FRAME = argb('7F000000');
@@ -34,6 +27,8 @@ interface ImageCropViewProps {
   path: string;
   ratio: CropRatio;
   controller: CropController;
+  /** The picture cannot be read (it is no picture, or the file is gone). */
+  onUnreadable?: () => void;
   testID?: string;
 }
 
@@ -197,31 +192,45 @@ function CropSurface({ path, ratio, controller, placed }: ImageCropViewProps & {
 }
 
 export function ImageCropView(props: ImageCropViewProps) {
-  const { path, ratio } = props;
+  const { path, ratio, controller } = props;
   const { H } = useSize();
   const [view, setView] = useState<Size | null>(null);
   const [image, setImage] = useState<Size | null>(null);
-  const { controller } = props;
+  // The latest of what the effect below needs once the view may be gone.
+  const latest = useRef({ view, ratio, onUnreadable: props.onUnreadable });
   useEffect(() => {
-    let current = true;
-    controller.loading();
+    latest.current = { view, ratio, onUnreadable: props.onUnreadable };
+  });
+  useEffect(() => {
+    let shown = true;
+    const load = controller.loading();
     imageCropper
       .get()
       .sizeOf(path)
-      .then((size) => current && setImage(size))
+      .then((size) => {
+        if (shown) {
+          setImage(size);
+          return;
+        }
+        // Closed before its picture was in (Save tapped while it loaded): the crop asked for
+        // meanwhile takes the picture as it would first have been shown.
+        const { view: laidOut, ratio: shape } = latest.current;
+        controller.settleLoad(load, laidOut && startingFraming(path, size, laidOut, shape));
+      })
       .catch((error: unknown) => {
         console.warn(`[ImageCropView] the picture could not be read: ${describeError(error)}`);
-        controller.failed();
+        controller.settleLoad(load, null);
+        if (shown) latest.current.onUnreadable?.();
       });
     return () => {
-      current = false;
+      shown = false;
     };
   }, [path, controller]);
   const placed = useMemo<Placed | null>(() => {
     if (!view || !image) return null;
-    const frame = cropFrameIn(view, ratio);
-    return { view, image, frame, start: initialTransform(image, view, frame) };
-  }, [view, image, ratio]);
+    const { frame, transform } = startingFraming(path, image, view, ratio);
+    return { view, image, frame, start: transform };
+  }, [path, view, image, ratio]);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setView((last) => (last?.width === width && last.height === height ? last : { width, height }));

@@ -119,8 +119,14 @@ export function UploadImageDialog({
     },
     [],
   );
-  // A check that cannot be made leaves nothing to wait for: the dialog goes as Cancel would.
-  useImageCheck(imagePath, checkNsfw, () => (onCancel ?? onClose)?.());
+  // A check that cannot be made, or a file that is no picture, leaves nothing to wait for: the
+  // dialog goes as Cancel would.
+  const leave = () => (onCancel ?? onClose)?.();
+  useImageCheck(imagePath, checkNsfw, leave);
+  const onUnreadable = () => {
+    appHelperShowToast(CreateSorvelTexts.unreadablePicture);
+    leave();
+  };
   const isNSFW = useSelect(pCreateSorvelScreenProvider, (holder) => holder.isNSFW);
 
   const save = () => {
@@ -153,6 +159,7 @@ export function UploadImageDialog({
         path={imagePath}
         ratio={ratio}
         controller={cropController}
+        onUnreadable={onUnreadable}
       />
     );
   }
