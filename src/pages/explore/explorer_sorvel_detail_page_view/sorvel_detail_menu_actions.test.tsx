@@ -173,16 +173,21 @@ describe('blocking', () => {
       () => standIn.signIn(CREATOR),
       'You cannot block yourself',
     ],
-  ])('says why and stays on the page when %s', async (_, item, setUp, toast) => {
-    await setUp();
-    await openPage();
-    pick(item);
-    fireEvent.press(await screen.findByTestId('confirm-action'));
-    expect(await screen.findByText(toast)).toBeTruthy();
-    expect(restarts).not.toHaveBeenCalled();
-    expect(screen.getByTestId('confirm-action')).toBeTruthy();
-    expect(screen.getByTestId('sorvel-detail-chat-now')).toBeTruthy();
-    const state = read(pBlockManagementProvider);
-    expect([state.isBlockedSorvelSuccess, state.isBlockedCreatorSuccess]).toEqual([false, false]);
-  });
+  ])(
+    'says why, closes the question and stays on the page when %s',
+    async (_, item, setUp, toast) => {
+      await setUp();
+      await openPage();
+      pick(item);
+      fireEvent.press(await screen.findByTestId('confirm-action'));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(restarts).not.toHaveBeenCalled();
+      await waitFor(() => expect(screen.queryByTestId('confirm-action')).toBeNull(), {
+        timeout: 5000,
+      });
+      expect(screen.getByTestId('sorvel-detail-chat-now')).toBeTruthy();
+      const state = read(pBlockManagementProvider);
+      expect([state.isBlockedSorvelSuccess, state.isBlockedCreatorSuccess]).toEqual([false, false]);
+    },
+  );
 });
