@@ -61,6 +61,15 @@ export function withOpacity(color: Color, opacity: number): Color {
   return fromChannels({ ...channels(color), a: clampByte(opacity * 255) });
 }
 
+/**
+ * What a person sees of `color` drawn over the opaque `backdrop`: the two mixed by `color`'s
+ * alpha, opaque.
+ */
+export function compositeOver(color: Color, backdrop: Color): Color {
+  const { a } = channels(color);
+  return withOpacity(lerpColor(backdrop, color, a / 255), 1);
+}
+
 const linear = (byte: number) => {
   const c = byte / 255;
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

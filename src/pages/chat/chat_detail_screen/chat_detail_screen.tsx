@@ -219,7 +219,7 @@ function Disclaimer() {
             textAlign: 'center',
             fontSize: H(12),
             lineHeight: H(17),
-            color: palette.disclaimerText,
+            color: palette.chatFillText.disclaimer,
           }}
         >
           {s.sorvels_disclaimer}
