@@ -166,3 +166,22 @@ export function readableShade(color: Color, background: Color): Color {
   }
   return darker ? black : white;
 }
+
+/**
+ * The see-through `fill` made just opaque enough that `text` reads on it whatever is drawn
+ * behind, a picture included: the worst backdrop is the one of white and black nearest the
+ * text. `fill` itself where it already is; opaque where even that is not enough.
+ */
+export function opaqueEnoughFor(fill: Color, text: Color): Color {
+  const { a, ...rgb } = channels(fill);
+  const white = fromChannels({ a: 255, r: 255, g: 255, b: 255 });
+  const black = fromChannels({ a: 255, r: 0, g: 0, b: 0 });
+  const worstBackdrop = mostContrasting(text, [white, black]) === white ? black : white;
+  for (let alpha = a; alpha < 255; alpha++) {
+    const candidate = fromChannels({ ...rgb, a: alpha });
+    if (contrastRatio(text, compositeOver(candidate, worstBackdrop)) >= READABLE_CONTRAST) {
+      return candidate;
+    }
+  }
+  return fromChannels({ ...rgb, a: 255 });
+}

@@ -2,8 +2,8 @@ import {
   argb,
   compositeOver,
   contrastRatio,
+  opaqueEnoughFor,
   READABLE_CONTRAST,
-  relativeLuminance,
   toArgbHex,
 } from './app_color';
 import { AppChatThemeName, AppChatThemeNameX, appChatThemeNames } from './app_chat_theme_name';
@@ -20,13 +20,27 @@ describe('compositeOver', () => {
   });
 });
 
+describe('opaqueEnoughFor', () => {
+  it.each([
+    // Light text: the worst picture behind is white, and the box darkens over it.
+    ['59000000', 'FFFFFFFF', '89000000'],
+    // Dark text: the worst picture behind is black, and the box lightens over it.
+    ['40FFFFFF', 'FF181923', '82FFFFFF'],
+    ['FF15171A', 'FF8A929D', 'FF15171A'],
+    // A grey that never reads under white comes out opaque, and the text has to move.
+    ['40808080', 'FFFFFFFF', 'FF808080'],
+  ])('%s under %s becomes %s', (fill, text, box) => {
+    expect(toArgbHex(opaqueEnoughFor(argb(fill), argb(text)))).toBe(box);
+  });
+});
+
 interface FillText {
   kind: string;
   /** The colour the screens name for the text, kept where it reads. */
   named: (set: AppCustomColor) => string;
   shown: (set: AppCustomColor) => string;
-  /** What the text is seen on. */
-  fill: (set: AppCustomColor) => string;
+  /** What the text is seen on: a see-through fill over the lightest and the darkest backdrop. */
+  fills: (set: AppCustomColor) => string[];
   /** A muted text darkens or lightens its own colour; a label takes one of the set's texts. */
   muted: boolean;
 }
@@ -36,24 +50,36 @@ const TEXTS: FillText[] = [
     kind: 'profile card button label',
     named: (s) => s.sliderThumb,
     shown: (s) => s.chatFillText.onChatAccent,
-    fill: (s) => s.chatAccent,
+    fills: (s) => [s.chatAccent],
     muted: false,
   },
   {
     kind: 'disclaimer',
     named: (s) => s.disclaimerText,
     shown: (s) => s.chatFillText.disclaimer,
-    fill: (s) => compositeOver(s.disclaimerBackground, s.chatBackground),
+    fills: (s) => overAnyPicture(s.chatFillText.disclaimerBox),
     muted: true,
   },
   {
     kind: 'profile card tagline and bio',
     named: (s) => s.textSecondary,
     shown: (s) => s.chatFillText.popoverSecondary,
-    fill: (s) => s.dialogBackground,
+    fills: (s) => [s.dialogBackground],
     muted: true,
   },
 ];
+
+const WHITE = argb('FFFFFFFF');
+const BLACK = argb('FF000000');
+
+/** `fill` as it is seen over the lightest and the darkest that can be drawn behind it. */
+const overAnyPicture = (fill: string) => [compositeOver(fill, WHITE), compositeOver(fill, BLACK)];
+
+/** The lowest contrast of `text` with any of `fills`. */
+const worstContrast = (text: string, fills: string[]) =>
+  Math.min(...fills.map((fill) => contrastRatio(text, fill)));
+
+const alphaOf = (color: string) => Number.parseInt(color.slice(7), 16);
 
 const CASES = appChatThemeNames.flatMap((theme) =>
   TEXTS.map((text) => [AppChatThemeName[theme], text.kind, theme, text] as const),
@@ -62,7 +88,7 @@ const CASES = appChatThemeNames.flatMap((theme) =>
 describe('texts of the chat on fills of their own', () => {
   it.each(CASES)('%s: the %s reads on its fill', (_, __, theme, text) => {
     const set = AppChatThemeNameX.getThemeByName(theme);
-    expect(contrastRatio(text.shown(set), text.fill(set))).toBeGreaterThanOrEqual(
+    expect(worstContrast(text.shown(set), text.fills(set))).toBeGreaterThanOrEqual(
       READABLE_CONTRAST,
     );
   });
@@ -73,7 +99,7 @@ describe('texts of the chat on fills of their own', () => {
       const set = AppChatThemeNameX.getThemeByName(theme);
       const named = text.named(set);
       const shown = text.shown(set);
-      if (contrastRatio(named, text.fill(set)) >= READABLE_CONTRAST) {
+      if (worstContrast(named, text.fills(set)) >= READABLE_CONTRAST) {
         expect(shown).toBe(named);
       } else if (text.muted) {
         // Only the lightness moved: the same hue and a grey stays grey.
@@ -87,11 +113,33 @@ describe('texts of the chat on fills of their own', () => {
     },
   );
 
-  it('takes the disclaimer dark on the see-through box of a light picture theme', () => {
-    // White on the box alone would read; over the pale background under it, it does not.
+  it.each(appChatThemeNames.map((theme) => [AppChatThemeName[theme], theme] as const))(
+    '%s: the disclaimer box keeps its colour, a see-through one more opaque where its text needs it',
+    (_, theme) => {
+      const set = AppChatThemeNameX.getThemeByName(theme);
+      const { disclaimerBox } = set.chatFillText;
+      expect(disclaimerBox.slice(0, 7)).toBe(set.disclaimerBackground.slice(0, 7));
+      const opaque = alphaOf(set.disclaimerBackground) === 255;
+      const reads =
+        worstContrast(set.disclaimerText, overAnyPicture(set.disclaimerBackground)) >=
+        READABLE_CONTRAST;
+      if (opaque || reads) {
+        expect(disclaimerBox).toBe(set.disclaimerBackground);
+      } else {
+        expect(alphaOf(disclaimerBox)).toBeGreaterThan(alphaOf(set.disclaimerBackground));
+      }
+    },
+  );
+
+  it('keeps the white disclaimer of a light picture theme and deepens its see-through box', () => {
+    // On the box as the colour table gives it, white reads over a dark picture but not a pale one.
     const candy = AppChatThemeNameX.getThemeByName(AppChatThemeName.candy);
-    expect(candy.disclaimerText).toBe(argb('FFFFFFFF'));
-    expect(relativeLuminance(candy.chatFillText.disclaimer)).toBeLessThan(0.05);
+    expect(candy.chatFillText.disclaimer).toBe(WHITE);
+    const [overWhite] = overAnyPicture(candy.disclaimerBackground);
+    expect(contrastRatio(WHITE, overWhite!)).toBeLessThan(3);
+    expect(
+      contrastRatio(WHITE, overAnyPicture(candy.chatFillText.disclaimerBox)[0]!),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,11 +1,12 @@
 import {
   argb,
   type Color,
-  compositeOver,
   contrastRatio,
   lerpColor,
+  opaqueEnoughFor,
   readableOn,
   readableShade,
+  withOpacity,
 } from './app_color';
 
 /** The 58 colour slots of a colour set, in their fixed order. */
@@ -129,7 +130,12 @@ function bubbleTextOf(values: AppCustomColorValues): BubbleText {
 export interface ChatFillText {
   /** The label of a button filled with the chat accent, such as the profile card's. */
   readonly onChatAccent: Color;
-  /** The disclaimer on its box; a see-through box is taken over the chat's background. */
+  /**
+   * The disclaimer's box: a see-through one made just dark (or light) enough that the
+   * disclaimer reads on it over any chat background picture.
+   */
+  readonly disclaimerBox: Color;
+  /** The disclaimer on its box. */
   readonly disclaimer: Color;
   /** Muted text (a tagline, a bio) on the popover cards under the chat's header. */
   readonly popoverSecondary: Color;
@@ -138,13 +144,16 @@ export interface ChatFillText {
 /**
  * Each text in the slot the screens name where that is readable on its fill. Where it is not, a
  * button's label takes the one of the set's own light and dark text colours that contrasts most,
- * and a muted text the nearest shade of its own colour that reads, so it stays muted.
+ * a muted text the nearest shade of its own colour that reads, so it stays muted, and a
+ * see-through box behind a text grows more opaque.
  */
 function chatFillTextOf(values: AppCustomColorValues): ChatFillText {
-  const disclaimerBox = compositeOver(values.disclaimerBackground, values.chatBackground);
+  const disclaimerBox = opaqueEnoughFor(values.disclaimerBackground, values.disclaimerText);
   return {
     onChatAccent: readableOn(values.sliderThumb, values.chatAccent, textPairOf(values)),
-    disclaimer: readableShade(values.disclaimerText, disclaimerBox),
+    disclaimerBox,
+    // Where even an opaque box is not enough, the text takes a shade.
+    disclaimer: readableShade(values.disclaimerText, withOpacity(disclaimerBox, 1)),
     popoverSecondary: readableShade(values.textSecondary, values.dialogBackground),
   };
 }

@@ -211,7 +211,7 @@ function Disclaimer() {
           paddingHorizontal: W(16),
           paddingVertical: H(10),
           borderRadius: H(10),
-          backgroundColor: palette.disclaimerBackground,
+          backgroundColor: palette.chatFillText.disclaimerBox,
         }}
       >
         <AppText
