@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { PNG } from 'pngjs';
 
 import { DEMO, openSignedOut } from './auth_helpers';
 import { openChat, seedExchanges, signedInChatter } from './chat_detail_support';
@@ -24,41 +25,99 @@ async function chatterWithTheme(
   await waitForSplashEnd(page);
 }
 
-interface ShownRun {
+interface ShownText {
   text: string;
   contrast: number;
 }
 
 /**
- * Every text run drawn on a message bubble with its contrast against the bubble's fill (the
- * nearest box behind it that is filled), as WCAG measures it.
+ * Every text drawn inside the elements `selector` picks (the elements themselves included), with
+ * its contrast against the fill behind it as WCAG measures it: the boxes behind the text, each
+ * laid over the one below until an opaque one (or the white page) is reached.
  */
-function bubbleRuns(page: Page): Promise<ShownRun[]> {
-  return page.evaluate(() => {
-    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (css: string) => {
-      const [r, g, b] = rgb(css).map((v) => {
+function textContrasts(page: Page, selector: string): Promise<ShownText[]> {
+  return page.evaluate((selector) => {
+    const rgba = (css: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return css === 'transparent' ? [0, 0, 0, 0] : [r, g, b, a];
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const [lr, lg, lb] = [r!, g!, b!].map((v) => {
         const c = v / 255;
         return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       });
-      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
     };
-    const fill = (el: Element | null): string => {
-      for (let at = el; at; at = at.parentElement) {
-        const color = getComputedStyle(at).backgroundColor;
-        const alpha = rgb(color)[3];
-        if (color !== 'transparent' && alpha !== 0) return color;
+    const fill = (el: Element): number[] => {
+      const layers: number[][] = [];
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const layer = rgba(getComputedStyle(at).backgroundColor);
+        if (layer[3]! > 0) layers.push(layer);
+        if (layer[3] === 1) break;
       }
-      return 'rgb(255, 255, 255)';
+      return layers.reduceRight(
+        (below, [r, g, b, a]) => [r!, g!, b!].map((v, i) => v * a! + below[i]! * (1 - a!)),
+        [255, 255, 255],
+      );
     };
-    const runs = [...document.querySelectorAll('[data-testid^="bubble-"] [data-testid*="-run-"]')];
-    return runs.map((run) => {
-      const [a, b] = [luminance(getComputedStyle(run).color), luminance(fill(run))].sort(
+    const ownText = (el: Element) =>
+      [...el.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+    const texts = [...document.querySelectorAll(selector)].flatMap((root) =>
+      [root, ...root.querySelectorAll('*')].filter((el) => ownText(el) !== ''),
+    );
+    return texts.map((el) => {
+      const [a, b] = [luminance(rgba(getComputedStyle(el).color)), luminance(fill(el))].sort(
         (x, y) => y - x,
       );
-      return { text: run.textContent ?? '', contrast: (a! + 0.05) / (b! + 0.05) };
+      return { text: ownText(el), contrast: (a! + 0.05) / (b! + 0.05) };
     });
+  }, selector);
+}
+
+function expectReadable(texts: ShownText[]): void {
+  expect(texts.length).toBeGreaterThan(0);
+  for (const { text, contrast } of texts) {
+    expect.soft(contrast, `"${text}"`).toBeGreaterThanOrEqual(4.5);
+  }
+}
+
+const luminanceOf = (r: number, g: number, b: number) => {
+  const [lr, lg, lb] = [r, g, b].map((v) => {
+    const c = v / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   });
+  return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+};
+
+/**
+ * The lowest contrast of a text's colour with the pixels drawn behind it, pictures included: the
+ * text's box is captured with the text itself made transparent.
+ */
+async function drawnContrast(page: Page, text: Locator): Promise<number> {
+  const color = await text.evaluate((el) => getComputedStyle(el).color);
+  const [r, g, b] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const textLuminance = luminanceOf(r!, g!, b!);
+  const box = (await text.boundingBox())!;
+  const inline = await text.evaluate((el) => {
+    const { style } = el as HTMLElement;
+    const before = style.color;
+    style.color = 'transparent';
+    return before;
+  });
+  const shot = PNG.sync.read(await page.screenshot({ clip: box }));
+  await text.evaluate((el, before) => ((el as HTMLElement).style.color = before), inline);
+  await expect(text).toHaveCSS('color', color);
+  let worst = 21;
+  for (let at = 0; at < shot.data.length; at += 4) {
+    const behind = luminanceOf(shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!);
+    const [light, dark] = [textLuminance, behind].sort((x, y) => y - x);
+    worst = Math.min(worst, (light! + 0.05) / (dark! + 0.05));
+  }
+  return worst;
 }
 
 for (const theme of ['light', 'sorvel', 'candy'] as const) {
@@ -71,12 +130,49 @@ for (const theme of ['light', 'sorvel', 'candy'] as const) {
     await openChat(page);
     // The user's own rows and the character's, with starred runs on both.
     await expect(page.getByText('grinning', { exact: true })).toBeVisible();
-    const runs = await bubbleRuns(page);
+    const runs = await textContrasts(page, '[data-testid^="bubble-"] [data-testid*="-run-"]');
     expect(runs.length).toBeGreaterThan(4);
-    for (const run of runs) {
-      expect.soft(run.contrast, `"${run.text}"`).toBeGreaterThanOrEqual(4.5);
-    }
+    expectReadable(runs);
     await screenshot(page, testInfo, `readable-chat-${theme}`);
+  });
+}
+
+for (const theme of ['light', 'sorvel', 'candy'] as const) {
+  test(`the disclaimer, the Copied toast and the profile card of the ${theme} chat theme read against what they are on`, async ({
+    page,
+    request,
+    context,
+  }, testInfo) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A toast stays a second: the page's clock is stopped while it is read.
+    await page.clock.install();
+    await chatterWithTheme(page, request, theme);
+    await openChat(page);
+
+    // The greeting alone: the disclaimer shows, over the theme's picture where it has one.
+    const disclaimer = page.getByTestId('chat-disclaimer').getByText(/^Please be aware/);
+    await expect(disclaimer).toBeVisible();
+    expect.soft(await drawnContrast(page, disclaimer), 'disclaimer').toBeGreaterThanOrEqual(4.5);
+
+    await page.getByTestId('bubble-0').click();
+    const copy = page.getByText('Copy', { exact: true });
+    await expect(copy).toBeVisible();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    await copy.click();
+    await expect(page.getByRole('alert')).toHaveText('Copied');
+    // Long enough for the sheet to finish closing, not for the toast to go.
+    await page.clock.runFor(500);
+    await expect(copy).toHaveCount(0);
+    expectReadable(await textContrasts(page, '[data-testid="toast"]'));
+    await screenshot(page, testInfo, `readable-toast-${theme}`);
+    await page.clock.resume();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await page.getByTestId('chat-header-avatar').click();
+    const card = page.getByTestId('chat-profile-card');
+    await expect(card.getByText('View Profile', { exact: true })).toBeVisible();
+    expectReadable(await textContrasts(page, '[data-testid="chat-profile-card"]'));
+    await screenshot(page, testInfo, `readable-profile-card-${theme}`);
   });
 }
 
@@ -116,6 +212,12 @@ test('the character page shows the Everyone rating and the creator with icons of
 });
 
 test.describe('a11y', () => {
+  test('the splash leaves the accessibility tree once it has faded', async ({ page }) => {
+    await openSignedOut(page);
+    await expect(page.getByTestId('auth-log-in')).toBeVisible();
+    expect(await page.getByTestId('splash-layer').ariaSnapshot()).toBe('');
+  });
+
   test('the log-in fields are named by their hints, and typed into by those names', async ({
     page,
   }) => {

@@ -92,12 +92,13 @@ describe('appHelperShowToast', () => {
     return StyleSheet.flatten(bubble.props.style) as { backgroundColor?: string };
   };
 
-  it('shows white text at the bottom on red for a second by default', () => {
+  it('shows black text at the bottom on red for a second by default', () => {
     renderHost();
     act(() => appHelperShowToast('Saved'));
     expect(screen.getByText('Saved')).toBeTruthy();
+    // White reads on a toast's fill only where it contrasts enough; on this red it does not.
     expect(StyleSheet.flatten(screen.getByText('Saved').props.style)).toMatchObject({
-      color: argb('FFFFFFFF'),
+      color: argb('FF000000'),
       fontSize: 16,
     });
     expect(bubbleStyle().backgroundColor).toBe(argb('FFF44336'));

@@ -61,6 +61,15 @@ export function withOpacity(color: Color, opacity: number): Color {
   return fromChannels({ ...channels(color), a: clampByte(opacity * 255) });
 }
 
+/**
+ * What a person sees of `color` drawn over the opaque `backdrop`: the two mixed by `color`'s
+ * alpha, opaque.
+ */
+export function compositeOver(color: Color, backdrop: Color): Color {
+  const { a } = channels(color);
+  return withOpacity(lerpColor(backdrop, color, a / 255), 1);
+}
+
 const linear = (byte: number) => {
   const c = byte / 255;
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -156,4 +165,23 @@ export function readableShade(color: Color, background: Color): Color {
     if (contrastRatio(shade, background) >= READABLE_CONTRAST) return shade;
   }
   return darker ? black : white;
+}
+
+/**
+ * The see-through `fill` made just opaque enough that `text` reads on it whatever is drawn
+ * behind, a picture included: the worst backdrop is the one of white and black nearest the
+ * text. `fill` itself where it already is; opaque where even that is not enough.
+ */
+export function opaqueEnoughFor(fill: Color, text: Color): Color {
+  const { a, ...rgb } = channels(fill);
+  const white = fromChannels({ a: 255, r: 255, g: 255, b: 255 });
+  const black = fromChannels({ a: 255, r: 0, g: 0, b: 0 });
+  const worstBackdrop = mostContrasting(text, [white, black]) === white ? black : white;
+  for (let alpha = a; alpha < 255; alpha++) {
+    const candidate = fromChannels({ ...rgb, a: alpha });
+    if (contrastRatio(text, compositeOver(candidate, worstBackdrop)) >= READABLE_CONTRAST) {
+      return candidate;
+    }
+  }
+  return fromChannels({ ...rgb, a: 255 });
 }

@@ -1,4 +1,13 @@
-import { argb, type Color, contrastRatio, lerpColor, readableOn, readableShade } from './app_color';
+import {
+  argb,
+  type Color,
+  contrastRatio,
+  lerpColor,
+  opaqueEnoughFor,
+  readableOn,
+  readableShade,
+  withOpacity,
+} from './app_color';
 
 /** The 58 colour slots of a colour set, in their fixed order. */
 export const appCustomColorSlots = [
@@ -86,16 +95,23 @@ export interface BubbleText {
 }
 
 /**
+ * The set's own light and dark text colours, light first: a dark set pairs its light main text
+ * with black, a light set its dark main text with white.
+ */
+function textPairOf({ textPrimary, onAccent, black }: AppCustomColorValues): readonly Color[] {
+  const primaryIsLight = contrastRatio(textPrimary, black) > contrastRatio(textPrimary, onAccent);
+  return primaryIsLight ? [textPrimary, black] : [onAccent, textPrimary];
+}
+
+/**
  * The set's text colours on its two bubbles, each readable on its bubble: the slot the screens
  * name where it already reaches the readable contrast, else the one of the set's own light and
  * dark text colours that contrasts most; a character's starred text stays light blue, in a
  * darker or lighter shade where the bubble needs one.
  */
 function bubbleTextOf(values: AppCustomColorValues): BubbleText {
-  const { textPrimary, onAccent, black } = values;
-  // A dark set pairs its light main text with black, a light set its dark main text with white.
-  const primaryIsLight = contrastRatio(textPrimary, black) > contrastRatio(textPrimary, onAccent);
-  const pair = primaryIsLight ? [textPrimary, black] : [onAccent, textPrimary];
+  const { textPrimary } = values;
+  const pair = textPairOf(values);
   const side = (bubble: Color, starred: Color): BubbleTextColors => ({
     plain: readableOn(values.bubbleTextRun, bubble, pair),
     starred,
@@ -110,6 +126,38 @@ function bubbleTextOf(values: AppCustomColorValues): BubbleText {
   };
 }
 
+/** Texts of the chat screens that sit on a fill of their own. */
+export interface ChatFillText {
+  /** The label of a button filled with the chat accent, such as the profile card's. */
+  readonly onChatAccent: Color;
+  /**
+   * The disclaimer's box: a see-through one made just dark (or light) enough that the
+   * disclaimer reads on it over any chat background picture.
+   */
+  readonly disclaimerBox: Color;
+  /** The disclaimer on its box. */
+  readonly disclaimer: Color;
+  /** Muted text (a tagline, a bio) on the popover cards under the chat's header. */
+  readonly popoverSecondary: Color;
+}
+
+/**
+ * Each text in the slot the screens name where that is readable on its fill. Where it is not, a
+ * button's label takes the one of the set's own light and dark text colours that contrasts most,
+ * a muted text the nearest shade of its own colour that reads, so it stays muted, and a
+ * see-through box behind a text grows more opaque.
+ */
+function chatFillTextOf(values: AppCustomColorValues): ChatFillText {
+  const disclaimerBox = opaqueEnoughFor(values.disclaimerBackground, values.disclaimerText);
+  return {
+    onChatAccent: readableOn(values.sliderThumb, values.chatAccent, textPairOf(values)),
+    disclaimerBox,
+    // Where even an opaque box is not enough, the text takes a shade.
+    disclaimer: readableShade(values.disclaimerText, withOpacity(disclaimerBox, 1)),
+    popoverSecondary: readableShade(values.textSecondary, values.dialogBackground),
+  };
+}
+
 // The class gets one read-only field per slot from this interface.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppCustomColor extends AppCustomColorValues {}
@@ -121,12 +169,15 @@ export interface AppCustomColor extends AppCustomColorValues {}
 export class AppCustomColor {
   /** The colours of the texts on the message bubbles, worked out from the slots. */
   readonly bubbleText: BubbleText;
+  /** The colours of the chat's texts on fills of their own, worked out from the slots. */
+  readonly chatFillText: ChatFillText;
 
   constructor(values: AppCustomColorValues) {
     for (const slot of appCustomColorSlots) {
       (this as Record<AppCustomColorSlot, Color>)[slot] = values[slot];
     }
     this.bubbleText = bubbleTextOf(values);
+    this.chatFillText = chatFillTextOf(values);
     Object.freeze(this);
   }
 

@@ -217,7 +217,7 @@ function Disclaimer() {
           paddingHorizontal: W(16),
           paddingVertical: H(10),
           borderRadius: H(10),
-          backgroundColor: palette.disclaimerBackground,
+          backgroundColor: palette.chatFillText.disclaimerBox,
         }}
       >
         <AppText
@@ -225,7 +225,7 @@ function Disclaimer() {
             textAlign: 'center',
             fontSize: H(12),
             lineHeight: H(17),
-            color: palette.disclaimerText,
+            color: palette.chatFillText.disclaimer,
           }}
         >
           {s.sorvels_disclaimer}

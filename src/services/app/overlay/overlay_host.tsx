@@ -18,14 +18,13 @@ import {
   overlayEntries,
   useOverlayEntries,
 } from './overlay_entries';
-import { useToast } from './toast';
+import { toastTextOn, useToast } from './toast';
 import { useFade } from './use_fade';
 
 /** How long an overlay page and a dialog take to fade in or out. */
 const FADE_MS = { page: 200, dialog: 150 } as const;
 const SPLASH_FADE_MS = 300;
 const BARRIER = argb('8A000000');
-const TOAST_TEXT = argb('FFFFFFFF');
 
 /**
  * One dialog or overlay page: the blurred screen its content asks for, then, fading in and out
@@ -92,15 +91,23 @@ function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
   }, [showing]);
 }
 
-/** The splash over everything; it takes every touch until it is finished, then fades out. */
+/**
+ * The splash over everything; it takes every touch until it is finished, then fades out. Once
+ * faded it draws nothing, so neither a touch nor a screen reader finds it.
+ */
 function SplashLayer({ isSplashFinished }: { isSplashFinished: boolean }) {
-  const opacity = useFade(!isSplashFinished, SPLASH_FADE_MS, { initial: 1 });
+  const [isGone, setGone] = useState(false);
+  const opacity = useFade(!isSplashFinished, SPLASH_FADE_MS, {
+    initial: 1,
+    onHidden: () => setGone(true),
+  });
   return (
     <Animated.View
       testID="splash-layer"
+      aria-hidden={isSplashFinished}
       style={[styles.fill, { opacity, pointerEvents: isSplashFinished ? 'none' : 'auto' }]}
     >
-      <SplashScreen />
+      {isGone && isSplashFinished ? null : <SplashScreen />}
     </Animated.View>
   );
 }
@@ -134,7 +141,9 @@ function ToastView() {
           marginHorizontal: W(24),
         }}
       >
-        <AppText style={[appFont(400), { color: TOAST_TEXT, fontSize: H(16) }]}>
+        <AppText
+          style={[appFont(400), { color: toastTextOn(toast.backgroundColor), fontSize: H(16) }]}
+        >
           {toast.message}
         </AppText>
       </View>

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Color } from '../../../widgets/extensions/app_color';
+import { type Color, readableOn } from '../../../widgets/extensions/app_color';
+import { appColorSet } from '../../../widgets/extensions/custom_themes';
 import { ChangeNotifier } from '../../safety/change_notifier';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
@@ -10,6 +11,17 @@ export interface Toast {
   readonly message: string;
   readonly backgroundColor: Color;
   readonly gravity: ToastGravity;
+}
+
+/** A toast's text is white wherever that reads on its background. */
+const TOAST_TEXT: Color = appColorSet.textPrimary;
+
+/**
+ * The colour of a toast's text on `background`: white where that is readable, else the app set's
+ * black.
+ */
+export function toastTextOn(background: Color): Color {
+  return readableOn(TOAST_TEXT, background, [TOAST_TEXT, appColorSet.black]);
 }
 
 /** The one toast on screen: a new toast replaces the one showing and restarts its time. */

@@ -114,14 +114,18 @@ export function ProfileChatToolTip({ character }: { character: SorvelCharacterDe
         testID="chat-profile-tagline"
         numberOfLines={1}
         weight={600}
-        style={[bodyMedium, styles.centred, { color: palette.textSecondary }]}
+        style={[bodyMedium, styles.centred, { color: palette.chatFillText.popoverSecondary }]}
       >
         {character.tagline}
       </AppText>
       <AppText
         testID="chat-profile-bio"
         numberOfLines={3}
-        style={[bodySmall, styles.justified, { marginTop: H(5), color: palette.textSecondary }]}
+        style={[
+          bodySmall,
+          styles.justified,
+          { marginTop: H(5), color: palette.chatFillText.popoverSecondary },
+        ]}
       >
         {character.bio}
       </AppText>
@@ -132,7 +136,7 @@ export function ProfileChatToolTip({ character }: { character: SorvelCharacterDe
           configuration={{
             title: 'View Profile',
             backgroundColor: palette.chatAccent,
-            textStyle: { ...bodyMedium, color: palette.sliderThumb },
+            textStyle: { ...bodyMedium, color: palette.chatFillText.onChatAccent },
             fontWeight: 600,
           }}
           onPressed={() => void openCharacterPage(navigation, character.sorvelId)}
