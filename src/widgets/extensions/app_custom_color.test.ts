@@ -67,6 +67,20 @@ const TEXTS: FillText[] = [
     fills: (s) => [s.dialogBackground],
     muted: true,
   },
+  {
+    kind: 'message sheet Edit label',
+    named: (s) => s.textPrimary,
+    shown: (s) => s.chatFillText.primaryOnChatAccent,
+    fills: (s) => [s.chatAccent],
+    muted: false,
+  },
+  {
+    kind: 'accent text on a chat dialog (Cancel, the secure card link)',
+    named: (s) => s.accent,
+    shown: (s) => s.chatFillText.accentOnDialog,
+    fills: (s) => [s.dialogBackground],
+    muted: true,
+  },
 ];
 
 const WHITE = argb('FFFFFFFF');

@@ -139,6 +139,10 @@ export interface ChatFillText {
   readonly disclaimer: Color;
   /** Muted text (a tagline, a bio) on the popover cards under the chat's header. */
   readonly popoverSecondary: Color;
+  /** A label in the main text colour on a chat-accent fill, such as the message sheet's Edit. */
+  readonly primaryOnChatAccent: Color;
+  /** Accent-coloured text (a link, a text button) on the chat's dialogs and popovers. */
+  readonly accentOnDialog: Color;
 }
 
 /**
@@ -155,6 +159,8 @@ function chatFillTextOf(values: AppCustomColorValues): ChatFillText {
     // Where even an opaque box is not enough, the text takes a shade.
     disclaimer: readableShade(values.disclaimerText, withOpacity(disclaimerBox, 1)),
     popoverSecondary: readableShade(values.textSecondary, values.dialogBackground),
+    primaryOnChatAccent: readableOn(values.textPrimary, values.chatAccent, textPairOf(values)),
+    accentOnDialog: readableShade(values.accent, values.dialogBackground),
   };
 }
 

@@ -39,10 +39,10 @@ function item(palette: AppCustomColor, type: ItemInsideType): BottomSheetConfigI
   switch (type) {
     case ItemInsideType.edit:
       return new BottomSheetConfigItemInside(
-        { path: appAssetPaths.icEditMessage, color: palette.textPrimary },
+        { path: appAssetPaths.icEditMessage, color: palette.chatFillText.primaryOnChatAccent },
         s.edit,
         palette.chatAccent,
-        palette.textPrimary,
+        palette.chatFillText.primaryOnChatAccent,
         type,
       );
     case ItemInsideType.copy:
@@ -67,7 +67,7 @@ function item(palette: AppCustomColor, type: ItemInsideType): BottomSheetConfigI
         { path: appAssetPaths.closeIcon },
         s.cancel,
         TRANSPARENT,
-        palette.accent,
+        palette.chatFillText.accentOnDialog,
         ItemInsideType.cancel,
       );
   }

@@ -44,10 +44,16 @@ export function SecureMessageToolTip() {
             Encrypted Chat
           </AppText>
         </View>
-        <AppText testID="chat-secure-text" style={[bodyMedium, { color: palette.textSecondary }]}>
+        <AppText
+          testID="chat-secure-text"
+          style={[bodyMedium, { color: palette.chatFillText.popoverSecondary }]}
+        >
           {ENCRYPTION_NOTE}
         </AppText>
-        <AppText numberOfLines={1} style={[bodyMedium, { color: palette.accent }]}>
+        <AppText
+          numberOfLines={1}
+          style={[bodyMedium, { color: palette.chatFillText.accentOnDialog }]}
+        >
           Learn more
         </AppText>
       </PopoverCard>
