@@ -8,6 +8,7 @@ import {
   RUNAWAY_UPDATES,
   typeIn,
 } from './create_page2_support';
+import { screenshot } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 // Headless Chromium hides scroll bars; a person's browser gives them room beside the text, so
@@ -44,5 +45,28 @@ test('typed wizard texts reach the fields and the state whole, without runaway u
   await expect(page.getByTestId('create-sorvel-conversation-count')).toHaveText(
     `${lines.join('').length}/500 characters.`,
   );
+  expect(errors.filter((error) => RUNAWAY_UPDATES.test(error))).toEqual([]);
+});
+
+test('a sample line grows as it is typed and shrinks back when the text is deleted', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = consoleErrors(page);
+  await openPage2(page, request);
+  await expandConversation(page);
+  const line = page.getByTestId('create-sorvel-line-0-input');
+  const heightOf = async () => (await line.boundingBox())?.height ?? 0;
+  await typeIn(page, 'create-sorvel-line-0-input', 'Aye');
+  const oneLine = await heightOf();
+  const more = ', captain. The wind is turning and the crew is restless, so we sail north tonight.';
+  await page.keyboard.type(more);
+  await expect.poll(heightOf).toBeGreaterThan(2 * oneLine);
+  await screenshot(page, testInfo, 'wizard-sample-line-long');
+
+  for (let i = 0; i < more.length; i += 1) await page.keyboard.press('Backspace');
+  await expect(line).toHaveValue('Aye');
+  await expect.poll(heightOf).toBe(oneLine);
+  await screenshot(page, testInfo, 'wizard-sample-line-shrunk');
   expect(errors.filter((error) => RUNAWAY_UPDATES.test(error))).toEqual([]);
 });

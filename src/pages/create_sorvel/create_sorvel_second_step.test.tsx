@@ -231,3 +231,24 @@ describe('the links', () => {
     expect(screen.queryByTestId('create-sorvel-url-0')).toBeNull();
   });
 });
+
+describe('typing', () => {
+  it('keeps every keystroke of the greeting and a sample line, without a render loop', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await openSecondStep();
+    fireEvent.press(onStep(2, 'create-sorvel-conversation-tile'));
+    const typeKeys = (field: string, text: string) => {
+      for (let end = 1; end <= text.length; end += 1) typeInto(field, text.slice(0, end));
+    };
+    typeKeys('greeting', 'The book is later');
+    typeKeys('line-0', 'Where are we heading, captain? North, to the ice.');
+    await settle();
+
+    expect(read(pCreateSorvelSecondStepProvider).sorvelGreeting).toBe('The book is later');
+    expect(read(pChatConversationViewProvider).shots[0].content).toBe(
+      'Where are we heading, captain? North, to the ice.',
+    );
+    const loops = errors.mock.calls.filter((call) => /Maximum update depth/.test(String(call[0])));
+    expect(loops).toEqual([]);
+  });
+});

@@ -1,12 +1,12 @@
-import React, { type ReactElement, useCallback, useState } from 'react';
+import React, { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  type LayoutChangeEvent,
   Platform,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   type TextInput,
-  type TextInputContentSizeChangeEvent,
   View,
 } from 'react-native';
 
@@ -66,6 +66,47 @@ interface TextFieldProps {
   testID: string;
 }
 
+const isWeb = Platform.OS === 'web';
+
+/**
+ * The browser's text area neither grows with its text nor starts at one line by itself, so its
+ * height is measured there: with the height taken away, the area's scroll height is what its
+ * text needs. The measure never reads the height it sets, so it follows the text both ways and
+ * settles at once; it is taken again when the text or the width changes. Elsewhere the text
+ * input grows by itself and nothing is measured.
+ */
+function useGrowingTextArea(content: string, input: (node: TextInput | null) => void) {
+  const area = useRef<TextInput | null>(null);
+  const width = useRef(0);
+  const [height, setHeight] = useState<number>();
+  const measure = useCallback(() => {
+    const node = area.current as unknown as HTMLTextAreaElement | null;
+    if (!node) return;
+    const shown = node.style.height;
+    node.style.height = '0px';
+    const needed = Math.ceil(node.scrollHeight);
+    node.style.height = shown;
+    setHeight(needed);
+  }, []);
+  useLayoutEffect(() => {
+    if (isWeb) measure();
+  }, [content, measure]);
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      area.current = node;
+      input(node);
+    },
+    [input],
+  );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: laidOut } = event.nativeEvent.layout;
+    if (!isWeb || laidOut === width.current) return;
+    width.current = laidOut;
+    measure();
+  };
+  return { attach, onLayout, height, numberOfLines: isWeb ? 1 : undefined };
+}
+
 /**
  * A line's text: borderless, without a hint, always showing the line's content. The keyboard's
  * action key moves on to the next line or, on the last one, closes the keyboard.
@@ -80,21 +121,12 @@ function ChatConversationTextField({
 }: TextFieldProps) {
   const palette = usePalette();
   const textTheme = useTextTheme();
-  // The browser's text area neither grows with its text nor starts at one line by itself. The
-  // size callback keeps one identity: the browser's text input measures itself again whenever
-  // it changes, during the commit, and a new one on every draw would measure (and set the
-  // height) on every draw.
-  const [webHeight, setWebHeight] = useState<number>();
-  const onContentSizeChange = useCallback(
-    (event: TextInputContentSizeChangeEvent) =>
-      setWebHeight(Math.ceil(event.nativeEvent.contentSize.height)),
-    [],
-  );
-  const growing = Platform.OS === 'web' ? { numberOfLines: 1, onContentSizeChange } : {};
+  const { attach, numberOfLines, onLayout, height } = useGrowingTextArea(line.content, input);
   return (
     <AppTextInput
-      {...growing}
-      ref={input}
+      ref={attach}
+      numberOfLines={numberOfLines}
+      onLayout={onLayout}
       testID={testID}
       multiline
       scrollEnabled={false}
@@ -111,7 +143,7 @@ function ChatConversationTextField({
         textTheme.bodyLarge,
         styles.field,
         { color: palette.textPrimary },
-        webHeight !== undefined && { height: webHeight },
+        height !== undefined && { height },
       ]}
     />
   );
