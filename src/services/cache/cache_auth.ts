@@ -48,6 +48,8 @@ export class CacheAuth {
   };
 
   private store: KeyValueStore | undefined;
+  /** Counts the changes of session: see `session`. */
+  private sessionCount = 0;
   /** Secure-store operations run one after another, so a sign-out is never overtaken. */
   private secureQueue: Promise<unknown> = Promise.resolve();
 
@@ -72,10 +74,10 @@ export class CacheAuth {
     }
     if (!text) return;
     try {
-      this.loginResponse = loginApiSorvelResponseFromJson(text);
+      this.setSession(loginApiSorvelResponseFromJson(text));
     } catch {
       console.warn('[CacheAuth] the stored session could not be read; signing out');
-      this.loginResponse = LoginApiSorvelResponse.getDefault();
+      this.setSession(LoginApiSorvelResponse.getDefault());
       await secure.deleteItem(this.sessionKey);
     }
   }
@@ -87,10 +89,20 @@ export class CacheAuth {
    */
   async saveAuth(answer: LoginApiSorvelResponse): Promise<void> {
     if (answer.accessToken !== this.loginResponse.accessToken) this.clearPendingEdits();
-    this.loginResponse = answer;
+    this.setSession(answer);
     if (!this.store) return;
     const text = loginApiSorvelResponseToJson(answer);
     await this.onSecureStore((secure) => secure.setItem(this.sessionKey, text));
+  }
+
+  /**
+   * Which session is the current one: a number that changes at every sign-in, sign-out or switch
+   * of account (a new access token, or none), and stays while the session's profile is updated.
+   * A request made under one session can tell, when its answer arrives, whether that session
+   * still holds.
+   */
+  get session(): number {
+    return this.sessionCount;
   }
 
   isLogged(): boolean {
@@ -160,7 +172,9 @@ export class CacheAuth {
       void this.store.clear();
       for (const [key, value] of kept) void this.store.setInt(key, value);
     }
+    // Signing out ends the session, even one without a token.
     this.loginResponse = LoginApiSorvelResponse.getDefault();
+    this.sessionCount += 1;
     setTimeout(() => {
       void (async () => this.deactivatePushDevice())().catch((error: unknown) =>
         console.warn(`[CacheAuth] push deactivation failed: ${describeError(error)}`),
@@ -217,6 +231,12 @@ export class CacheAuth {
 
   async saveString(key: string, value: string): Promise<void> {
     void this.store?.setString(key, value);
+  }
+
+  /** Makes `next` the session; another access token (or none) starts a new one. */
+  private setSession(next: LoginApiSorvelResponse): void {
+    if (next.accessToken !== this.loginResponse.accessToken) this.sessionCount += 1;
+    this.loginResponse = next;
   }
 
   private onSecureStore(operation: (secure: SecureStore) => Promise<void>): Promise<void> {
