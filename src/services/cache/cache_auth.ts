@@ -73,11 +73,13 @@ export class CacheAuth {
       }
     }
     if (!text) return;
+    // The stored session is the one the app started in, not a new one: requests made before it
+    // was read (the first health check) belong to it.
     try {
-      this.setSession(loginApiSorvelResponseFromJson(text));
+      this.loginResponse = loginApiSorvelResponseFromJson(text);
     } catch {
       console.warn('[CacheAuth] the stored session could not be read; signing out');
-      this.setSession(LoginApiSorvelResponse.getDefault());
+      this.loginResponse = LoginApiSorvelResponse.getDefault();
       await secure.deleteItem(this.sessionKey);
     }
   }
