@@ -23,7 +23,27 @@ const resolveRequest = config.resolver.resolveRequest;
 const unusedWordLists = new Set(['french-badwords-list', 'russian-bad-words']);
 const profanityLibrary = `${path.sep}node_modules${path.sep}leo-profanity${path.sep}`;
 
+// The browser build's dynamic imports fetch a split bundle before they require a module from it
+// (src/platform/split_bundle/, which calls the stock loader once the bundle is in). The loader
+// has a folder of its own: the bundler keeps one resolution per folder, and the stock loader that
+// it requires must not be handed to the modules beside it.
+const asyncRequirePath = config.transformer.asyncRequireModulePath;
+const splitBundleImport = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'split_bundle',
+  'split_bundle_import.web.ts',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === asyncRequirePath &&
+    context.originModulePath !== splitBundleImport
+  ) {
+    return { type: 'sourceFile', filePath: splitBundleImport };
+  }
   if (benchAppRoot && moduleName === './src/app_entry' && context.originModulePath === entryFile) {
     return { type: 'sourceFile', filePath: path.resolve(benchAppRoot) };
   }

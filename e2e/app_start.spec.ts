@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+import { startSignedIn } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -18,4 +19,19 @@ test('the app starts and asks the chat service for its health without a bearer',
   const [health] = await standIn(request).requests('/ml/health');
   expect(health!.method).toBe('GET');
   expect(health!.headers.authorization).toBeUndefined();
+});
+
+test('the screens loaded after the first frame come in without a fatal error', async ({
+  page,
+  request,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const laterPages = page.waitForResponse(/\/app_lazy_pages-[^/]*\.js$/);
+  await startSignedIn(page, request);
+  expect((await laterPages).ok()).toBe(true);
+  // A screen from that bundle opens and draws.
+  await page.getByTestId('tab-account').click();
+  await expect(page.getByTestId('my-profile-header-setting')).toBeVisible();
+  expect(lines.filter((line) => line.includes('Requiring unknown module'))).toEqual([]);
 });

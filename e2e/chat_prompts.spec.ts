@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { conversation, openChat, signedInChatter } from './chat_detail_support';
 import { hitAmong, screenshot } from './kit_shell_support';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { typeIn } from './create_page2_support';
 import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';

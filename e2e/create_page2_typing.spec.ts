@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { catalogueFound, onPage, saveToPage3, savesSent } from './create_page2_support';
 import { hook, screenshot } from './kit_shell_support';

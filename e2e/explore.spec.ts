@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 
 import { afterSplash, picturesLoaded, screenshot, signedIn } from './home_session';
 import { standIn } from './stand_in';

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from './fixtures';
 
 import { afterSplash, analyticsEvents, picturesLoaded, screenshot, signedIn } from './home_session';
 import { STAND_IN, standIn } from './stand_in';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { mkdirSync } from 'node:fs';
 
 import { STAND_IN, standIn } from './stand_in';

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { hitAmong, hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
 import { standIn } from './stand_in';

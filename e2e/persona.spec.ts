@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
 import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
 import { standIn } from './stand_in';

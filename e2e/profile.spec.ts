@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
 import { onPage, reveal, savesSent, tickTerms } from './create_page2_support';
 import { afterSplash, picturesLoaded, screenshot, signedIn } from './home_session';

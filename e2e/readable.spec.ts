@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { PNG } from 'pngjs';
 
 import { DEMO, openSignedOut } from './auth_helpers';

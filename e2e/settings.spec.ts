@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { topRoute } from './auth_helpers';
 import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';

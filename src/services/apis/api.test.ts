@@ -3,7 +3,9 @@ import { withStandIn } from '../../testing/with_stand_in';
 import { messageResponseFromJson } from '../../models/remote/message_response';
 import { commonErrorResponseFromJson } from '../../models/remote/common_error_response';
 import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
+import { LoginApiSorvelResponse } from '../../models/remote/login_api_sorvel_response';
 import { AppRoute } from '../app/app_route';
+import { globalCacheAuth } from '../cache/cache_auth';
 import { Api, checkStatusCode } from './api';
 import { CancelToken, HttpError } from './http_client';
 import { curlOf } from './request_logger';
@@ -59,6 +61,36 @@ describe('wrapE', () => {
     const response = await new ApiProbe().get('probe');
     expect(response.status).toBe(status);
     expect(resetToLogin).toHaveBeenCalledTimes(navigates ? 1 : 0);
+  });
+
+  describe('an answer to a request of a session that is no longer the current one', () => {
+    const anotherAccount = () =>
+      new LoginApiSorvelResponse(globalCacheAuth.loginResponse.data, 'token-of-another-account');
+    // What happens between the start of the request and its answer.
+    it.each<[string, boolean, () => void]>([
+      ['nothing (the session still holds)', true, () => {}],
+      [
+        'a profile update of the same session',
+        true,
+        () => void globalCacheAuth.saveAuth(globalCacheAuth.loginResponse.copyWith(null)),
+      ],
+      ['sign-out', false, () => globalCacheAuth.logout()],
+      [
+        'sign-out and a sign-in of another account',
+        false,
+        () => {
+          globalCacheAuth.logout();
+          void globalCacheAuth.saveAuth(anotherAccount());
+        },
+      ],
+      ['a switch of account', false, () => void globalCacheAuth.saveAuth(anotherAccount())],
+    ])('after %s, a 401 navigates to log-in: %s', async (_, navigates, meanwhile) => {
+      await force('/ml/probe', 401);
+      const pending = new ApiProbe().get('probe');
+      meanwhile();
+      expect((await pending).status).toBe(401);
+      expect(resetToLogin).toHaveBeenCalledTimes(navigates ? 1 : 0);
+    });
   });
 
   it('never navigates for a 401 from a host that is not one of the services', async () => {

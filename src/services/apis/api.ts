@@ -29,8 +29,9 @@ export interface CallOptions {
  */
 export class Api {
   /**
-   * Runs when one of the app's own services answers 401 or 404. Start-up installs the forced
-   * return to the log-in screen here; the navigation reads this layer, so it cannot be imported.
+   * Runs when one of the app's own services answers 401 or 404 to a request of the current
+   * session. Start-up installs the forced return to the log-in screen here; the navigation reads
+   * this layer, so it cannot be imported.
    */
   static onSessionExpired: () => void = () => {};
 
@@ -47,16 +48,23 @@ export class Api {
 
   /**
    * Runs one request. An answer outside 200-299 is returned as the result; a 401 or 404 from
-   * one of the app's own services also runs `Api.onSessionExpired`. Connection failures,
-   * cancellations and time-outs are thrown unchanged.
+   * one of the app's own services also runs `Api.onSessionExpired`, provided the session the
+   * request was made under is still the current one: the answer to a request of a session that
+   * has since ended (signed out, or another account signed in) says nothing of the current one.
+   * Connection failures, cancellations and time-outs are thrown unchanged.
    */
   async wrapE<T = unknown>(request: () => Promise<HttpResponse<T>>): Promise<HttpResponse<T>> {
+    const session = globalCacheAuth.session;
     try {
       return await request();
     } catch (error) {
       if (!(error instanceof HttpError) || error.kind !== 'badResponse') throw error;
       const status = error.response?.status;
-      if ((status === 401 || status === 404) && isOwnServiceUrl(error.request.url)) {
+      if (
+        (status === 401 || status === 404) &&
+        isOwnServiceUrl(error.request.url) &&
+        globalCacheAuth.session === session
+      ) {
         Api.onSessionExpired();
       }
       if (error.response) return error.response as HttpResponse<T>;

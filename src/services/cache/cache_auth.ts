@@ -50,6 +50,8 @@ export class CacheAuth {
   /** Called after every change of the session held in memory. */
   private readonly sessionListeners = new Set<() => void>();
   private store: KeyValueStore | undefined;
+  /** Counts the changes of session: see `session`. */
+  private sessionCount = 0;
   /** Secure-store operations run one after another, so a sign-out is never overtaken. */
   private secureQueue: Promise<unknown> = Promise.resolve();
 
@@ -73,6 +75,8 @@ export class CacheAuth {
       }
     }
     if (!text) return;
+    // The stored session is the one the app started in, not a new one: requests made before it
+    // was read (the first health check) belong to it.
     try {
       this.loginResponse = loginApiSorvelResponseFromJson(text);
     } catch {
@@ -89,11 +93,21 @@ export class CacheAuth {
    */
   async saveAuth(answer: LoginApiSorvelResponse): Promise<void> {
     if (answer.accessToken !== this.loginResponse.accessToken) this.clearPendingEdits();
-    this.loginResponse = answer;
+    this.setSession(answer);
     this.sessionChanged();
     if (!this.store) return;
     const text = loginApiSorvelResponseToJson(answer);
     await this.onSecureStore((secure) => secure.setItem(this.sessionKey, text));
+  }
+
+  /**
+   * Which session is the current one: a number that changes at every sign-in, sign-out or switch
+   * of account (a new access token, or none), and stays while the session's profile is updated.
+   * A request made under one session can tell, when its answer arrives, whether that session
+   * still holds.
+   */
+  get session(): number {
+    return this.sessionCount;
   }
 
   /**
@@ -176,7 +190,9 @@ export class CacheAuth {
       void this.store.clear();
       for (const [key, value] of kept) void this.store.setInt(key, value);
     }
+    // Signing out ends the session, even one without a token.
     this.loginResponse = LoginApiSorvelResponse.getDefault();
+    this.sessionCount += 1;
     this.sessionChanged();
     setTimeout(() => {
       void (async () => this.deactivatePushDevice())().catch((error: unknown) =>
@@ -234,6 +250,12 @@ export class CacheAuth {
 
   async saveString(key: string, value: string): Promise<void> {
     void this.store?.setString(key, value);
+  }
+
+  /** Makes `next` the session; another access token (or none) starts a new one. */
+  private setSession(next: LoginApiSorvelResponse): void {
+    if (next.accessToken !== this.loginResponse.accessToken) this.sessionCount += 1;
+    this.loginResponse = next;
   }
 
   private onSecureStore(operation: (secure: SecureStore) => Promise<void>): Promise<void> {
