@@ -122,4 +122,23 @@ module.exports = defineConfig([
       ],
     },
   },
+
+  // --- Browser specs take the runner from their fixtures, which fail a test on a fault line. ---
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message:
+                "Import test and expect from './fixtures': its test fails on a page error or a fault line in the console.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
