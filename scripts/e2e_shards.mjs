@@ -7,7 +7,8 @@
 // the origin as plain string literals (the export writes no source maps that a longer port
 // would shift).
 //
-// E2E_SHARDS sets the number of shards (default: a quarter of the machine's cores, 1 to 4).
+// E2E_SHARDS sets the number of shards (default: a quarter of the machine's cores, rounded up,
+// 1 to 4).
 // Shard k (from 0) uses the ports E2E_SERVER_PORT + 1000k and E2E_WEB_PORT + 1000k, so runs on
 // other base ports do not meet.
 //
@@ -38,7 +39,7 @@ const WEIGHTS_FILE = join(TEST_DIR, 'shard_weights.json');
 export function shardCount(env = process.env, cores = availableParallelism()) {
   const asked = Number.parseInt(env.E2E_SHARDS ?? '', 10);
   if (Number.isInteger(asked) && asked >= 1) return asked;
-  return Math.max(1, Math.min(4, Math.floor(cores / 4)));
+  return Math.max(1, Math.min(4, Math.ceil(cores / 4)));
 }
 
 /**
