@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { type ComponentType, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,19 +7,18 @@ import { AppText } from '@/widgets/commons/app_text';
 import { TutorialSlot } from '@/widgets/presentationals/app_tutorial_page/tutorial_overlay';
 import { MaintenancePopup } from '@/widgets/presentationals/maintenance_popup/maintenance_popup';
 
-import { argb } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
-import { useSize } from '@/widgets/extensions/size_extension';
-import { SplashScreen } from '@/widgets/__/app_route_screens';
+import { argb } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
+import { useSize } from '@/theme/size_extension';
 import {
   OverlayBackdropContext,
   type OverlayEntry,
   OverlayEntryContext,
   overlayEntries,
   useOverlayEntries,
-} from './overlay_entries';
-import { toastTextOn, useToast } from './toast';
-import { useFade } from './use_fade';
+} from '@/services/app/overlay/overlay_entries';
+import { toastTextOn, useToast } from '@/services/app/overlay/toast';
+import { useFade } from '@/services/app/overlay/use_fade';
 
 /** How long an overlay page and a dialog take to fade in or out. */
 const FADE_MS = { page: 200, dialog: 150 } as const;
@@ -95,7 +94,13 @@ function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
  * The splash over everything; it takes every touch until it is finished, then fades out. Once
  * faded it draws nothing, so neither a touch nor a screen reader finds it.
  */
-function SplashLayer({ isSplashFinished }: { isSplashFinished: boolean }) {
+function SplashLayer({
+  isSplashFinished,
+  splash: Splash,
+}: {
+  isSplashFinished: boolean;
+  splash?: ComponentType;
+}) {
   const [isGone, setGone] = useState(false);
   const opacity = useFade(!isSplashFinished, SPLASH_FADE_MS, {
     initial: 1,
@@ -107,7 +112,7 @@ function SplashLayer({ isSplashFinished }: { isSplashFinished: boolean }) {
       aria-hidden={isSplashFinished}
       style={[styles.fill, { opacity, pointerEvents: isSplashFinished ? 'none' : 'auto' }]}
     >
-      {isGone && isSplashFinished ? null : <SplashScreen />}
+      {isGone && isSplashFinished ? null : Splash ? <Splash /> : null}
     </Animated.View>
   );
 }
@@ -155,13 +160,15 @@ interface OverlayHostProps {
   /** The chat service's health: undefined until the first answer. */
   isHealthy: boolean | undefined;
   isSplashFinished: boolean;
+  /** The start-up screen the splash layer draws (the route table's); none in screen tests. */
+  splash?: ComponentType;
 }
 
 /**
  * What the app shows above the navigator, bottom to top: the tutorial overlay of the screen on
  * show, dialogs and overlay pages, the maintenance view, the splash and the toast.
  */
-export function OverlayHost({ isHealthy, isSplashFinished }: OverlayHostProps) {
+export function OverlayHost({ isHealthy, isSplashFinished, splash }: OverlayHostProps) {
   const entries = useOverlayEntries();
   useBackClosesTopEntry(entries);
   return (
@@ -171,7 +178,7 @@ export function OverlayHost({ isHealthy, isSplashFinished }: OverlayHostProps) {
         <OverlayEntryView key={entry.id} entry={entry} />
       ))}
       <MaintenancePopup isHealthy={isHealthy} />
-      <SplashLayer isSplashFinished={isSplashFinished} />
+      <SplashLayer isSplashFinished={isSplashFinished} splash={splash} />
       <ToastView />
     </View>
   );
