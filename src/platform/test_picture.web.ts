@@ -1,5 +1,5 @@
-import type { PickedImage } from './image_picker';
-import type { TestPictureSpec } from './test_picture';
+import type { PickedImage } from './image_picker_types';
+import type { TestPictureSpec } from './test_picture_types';
 
 export type { TestPictureSpec };
 
