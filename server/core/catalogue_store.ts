@@ -2,7 +2,7 @@ import { onReset } from './state';
 import { seedCharacters } from '../seed/catalogue';
 import type { StandInCharacter } from './catalogue_store_types';
 
-export type { StandInCharacter } from './catalogue_store_types';
+export type * from './catalogue_store_types';
 
 const byId = new Map<string, StandInCharacter>();
 

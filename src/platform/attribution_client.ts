@@ -3,7 +3,7 @@ import { platformAttributionClient } from './attribution_client_platform';
 import { registerTestHook } from './test_hooks';
 import type { DeepLinkResult, AttributionClient, SentEvent } from './attribution_client_types';
 
-export type { DeepLinkResult, AttributionClient, SentEvent } from './attribution_client_types';
+export type * from './attribution_client_types';
 
 /** The attribution client's developer key, a build setting; empty keeps the local client. */
 export const attributionDevKey = buildSetting(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY);

@@ -13,7 +13,7 @@ import { adapterSlot, isJest } from './adapter_slot';
 import { FakeBannerVideos } from './banner_video_fake';
 import type { BannerVideoProps, BannerVideos } from './banner_video_types';
 
-export type { BannerVideoProps, BannerVideos } from './banner_video_types';
+export type * from './banner_video_types';
 
 function ExpoBannerVideo({ url, style, onReady, testID }: BannerVideoProps) {
   const player = useVideoPlayer({ uri: url }, (created) => {

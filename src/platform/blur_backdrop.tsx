@@ -16,7 +16,7 @@ import { DimBlurBackdrops } from './blur_backdrop_fake';
 import { platformBlurBackdrops } from './blur_backdrop_platform';
 import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
 
-export type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
+export type * from './blur_backdrop_types';
 
 export const blurBackdrops = adapterSlot<BlurBackdrops>(() =>
   isJest ? new DimBlurBackdrops() : platformBlurBackdrops(),

@@ -2,7 +2,7 @@ import { adapterSlot, buildSetting, isJest, localModeLine } from './adapter_slot
 import { platformCrashReporter } from './crash_reporter_platform';
 import type { CloudPlatformOptions, CrashReporter } from './crash_reporter_types';
 
-export type { CloudPlatformOptions, CrashReporter } from './crash_reporter_types';
+export type * from './crash_reporter_types';
 
 export const cloudPlatformOptions: CloudPlatformOptions = {
   apiKey: buildSetting(process.env.EXPO_PUBLIC_CLOUD_API_KEY),

@@ -3,7 +3,7 @@ import { adapterSlot, buildSetting, isJest } from './adapter_slot';
 import { platformGoogleSignIn } from './google_sign_in_platform';
 import type { GoogleAccount, GoogleSignInClient, LocalGoogleAccount } from './google_sign_in_types';
 
-export type { GoogleAccount, GoogleSignInClient, LocalGoogleAccount } from './google_sign_in_types';
+export type * from './google_sign_in_types';
 
 export const DEFAULT_LOCAL_GOOGLE_ACCOUNT: LocalGoogleAccount = {
   email: 'google.user@sorvel.test',

@@ -2,7 +2,7 @@ import { adapterSlot, isJest } from './adapter_slot';
 import { platformHaptics } from './haptics_platform';
 import type { Haptics } from './haptics_types';
 
-export type { HapticImpactStyle, Haptics } from './haptics_types';
+export type * from './haptics_types';
 
 /** The web build and Jest: the device does not vibrate. */
 export class LocalHaptics implements Haptics {

@@ -13,7 +13,7 @@ import { FakeImageCropper } from './image_cropper_fake';
 import { testHooksEnabled } from './test_hooks';
 import type { PixelSize, PixelRect, ImageCropper, RecordedCrop } from './image_cropper_types';
 
-export type { PixelSize, PixelRect, ImageCropper, RecordedCrop } from './image_cropper_types';
+export type * from './image_cropper_types';
 
 /** How much of the picture's detail the WEBP encoding keeps. */
 const WEBP_QUALITY = 0.9;

@@ -5,7 +5,7 @@ import { adapterSlot, isJest } from './adapter_slot';
 import { FakeImagePicker } from './image_picker_fake';
 import type { ImageConstraints, PickedImage, ImagePicker } from './image_picker_types';
 
-export type { ImageConstraints, PickedImage, ImagePicker } from './image_picker_types';
+export type * from './image_picker_types';
 
 /** The size that fits the limits, keeping the aspect ratio; images are never made larger. */
 export function scaledSize(

@@ -15,7 +15,7 @@ import { EstimatingLineMeasurer } from './line_measure_fake';
 import { platformLineMeasurer } from './line_measure_platform';
 import type { LineMeasurer } from './line_measure_types';
 
-export type { LineMeasureProps, LineMeasurer } from './line_measure_types';
+export type * from './line_measure_types';
 
 export const lineMeasurer = adapterSlot<LineMeasurer>(() =>
   isJest ? new EstimatingLineMeasurer() : platformLineMeasurer(),

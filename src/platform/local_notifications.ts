@@ -6,11 +6,7 @@ import type {
   LocalNotifications,
 } from './local_notifications_types';
 
-export type {
-  NotificationPermission,
-  AndroidNotificationChannel,
-  LocalNotifications,
-} from './local_notifications_types';
+export type * from './local_notifications_types';
 
 /**
  * Without the platform's notifications (web, Jest): the permission is refused unless a test

@@ -1,7 +1,7 @@
 import { adapterSlot } from './adapter_slot';
 import type { ViewBox, MeasurableView, ViewMeasurer } from './measure_view_types';
 
-export type { ViewBox, MeasurableView, ViewMeasurer } from './measure_view_types';
+export type * from './measure_view_types';
 
 /** Android and web: the view's own `measureInWindow`. */
 export class WindowViewMeasurer implements ViewMeasurer {

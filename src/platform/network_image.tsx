@@ -11,7 +11,7 @@ import React from 'react';
 import { adapterSlot } from './adapter_slot';
 import type { NetworkImageProps, NetworkImages } from './network_image_types';
 
-export type { NetworkImageFit, NetworkImageProps, NetworkImages } from './network_image_types';
+export type * from './network_image_types';
 
 function ExpoNetworkImage({ url, fit, cache, style, onLoad, onError, testID }: NetworkImageProps) {
   return (

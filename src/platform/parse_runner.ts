@@ -6,7 +6,7 @@ import { adapterSlot, isJest } from './adapter_slot';
 import { platformParseRunner } from './parse_runner_platform';
 import type { AnswerParseRun, ParseRunner } from './parse_runner_types';
 
-export type { AnswerParseRun, ParseRunner } from './parse_runner_types';
+export type * from './parse_runner_types';
 
 /** Parses the whole text again on every call, keeping nothing but the text (Jest). */
 export class DirectParseRunner implements ParseRunner {

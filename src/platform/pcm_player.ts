@@ -2,7 +2,7 @@ import { adapterSlot, isJest } from './adapter_slot';
 import { platformPcmPlayer } from './pcm_player_platform';
 import type { PcmStreamSettings, PcmPlayer } from './pcm_player_types';
 
-export type { PcmStreamSettings, PcmPlayer } from './pcm_player_types';
+export type * from './pcm_player_types';
 
 /** The characters' voice: 16-bit linear PCM, one channel, 44,100 samples per second. */
 export const VOICE_PCM_SETTINGS: PcmStreamSettings = {

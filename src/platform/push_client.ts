@@ -13,16 +13,7 @@ import type {
   PushCredentials,
 } from './push_client_types';
 
-export type {
-  PushMessage,
-  LocalPushDevice,
-  PushDeviceAdmin,
-  PushRealtimeChannel,
-  PushActivationEvents,
-  PushNotificationEvents,
-  PushClient,
-  PushCredentials,
-} from './push_client_types';
+export type * from './push_client_types';
 
 /**
  * The push client without a push service: the web build, Jest, and builds without the push
