@@ -1,5 +1,6 @@
-// `npm test`: type-check, lint, format check, the Expo dependency check, Jest, the web build for
-// the browser tests, then Playwright in parallel shards. Stops at the first failing stage and exits non-zero.
+// `npm test`: type-check, lint, the import-cycle check, format check, the Expo dependency check,
+// Jest, the web build for the browser tests, then Playwright in parallel shards. Stops at the
+// first failing stage and exits non-zero.
 import { spawnSync } from 'node:child_process';
 
 import { E2E_DIST } from '../e2e/ports.mjs';
@@ -8,6 +9,12 @@ import { e2eBuildEnv } from './e2e_build.mjs';
 const stages = [
   ['type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  // No import cycle in src/, type imports included: madge lists each one and exits non-zero.
+  [
+    'import cycles',
+    'npx',
+    ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'src'],
+  ],
   ['format', 'npx', ['prettier', '--check', '.']],
   // The installed Expo modules are the versions this Expo SDK expects.
   ['Expo dependency check', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }],

@@ -1,4 +1,4 @@
-import type { StandInCharacter } from '../core/catalogue_store';
+import type { StandInCharacter } from '../core/catalogue_store_types';
 import {
   avatarPath,
   bannerPath,

@@ -1,6 +1,6 @@
 import appsFlyer, { type UnifiedDeepLinkData } from 'react-native-appsflyer';
 
-import type { AttributionClient, DeepLinkResult } from './attribution_client';
+import type { AttributionClient, DeepLinkResult } from './attribution_client_types';
 
 const DEEP_LINK_STATUS = { FOUND: 'found', NOT_FOUND: 'notFound', ERROR: 'error' } as const;
 

@@ -1,4 +1,4 @@
-import type { AttributionClient } from './attribution_client';
+import type { AttributionClient } from './attribution_client_types';
 
 /** Web: no attribution service. */
 export function platformAttributionClient(_devKey: string): AttributionClient | null {

@@ -7,22 +7,13 @@
  * (banner_video_fake.tsx) and decide when a video is ready.
  */
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { type ComponentType, useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
 
 import { adapterSlot, isJest } from './adapter_slot';
 import { FakeBannerVideos } from './banner_video_fake';
+import type { BannerVideoProps, BannerVideos } from './banner_video_types';
 
-export interface BannerVideoProps {
-  url: string;
-  style?: StyleProp<ViewStyle>;
-  onReady: () => void;
-  testID?: string;
-}
-
-export interface BannerVideos {
-  readonly View: ComponentType<BannerVideoProps>;
-}
+export type * from './banner_video_types';
 
 function ExpoBannerVideo({ url, style, onReady, testID }: BannerVideoProps) {
   const player = useVideoPlayer({ uri: url }, (created) => {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { BannerVideoProps, BannerVideos } from './banner_video';
+import type { BannerVideoProps, BannerVideos } from './banner_video_types';
 
 type Shown = Set<BannerVideoProps>;
 

@@ -9,30 +9,14 @@
  * (blur_backdrop_fake.tsx). The backdrop never takes a touch: taps go through to what is
  * below it (a dialog's barrier).
  */
-import React, { type ComponentType, type ReactNode } from 'react';
-import type { Animated } from 'react-native';
+import React, { type ReactNode } from 'react';
 
 import { adapterSlot, isJest } from './adapter_slot';
 import { DimBlurBackdrops } from './blur_backdrop_fake';
 import { platformBlurBackdrops } from './blur_backdrop_platform';
+import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
 
-export interface BlurBackdropProps {
-  /** The Gaussian blur's standard deviation, in logical pixels. */
-  sigma: number;
-  /**
-   * The backdrop's own opacity, for a fade. A fade belongs here and not on an ancestor: the
-   * browser blurs only what lies inside a translucent ancestor.
-   */
-  opacity?: Animated.Value;
-  testID?: string;
-}
-
-export interface BlurBackdrops {
-  /** Fills its parent with the blurred screen. */
-  readonly Backdrop: ComponentType<BlurBackdropProps>;
-  /** Holds the content that backdrops blur. */
-  readonly Target: ComponentType<{ children?: ReactNode }>;
-}
+export type * from './blur_backdrop_types';
 
 export const blurBackdrops = adapterSlot<BlurBackdrops>(() =>
   isJest ? new DimBlurBackdrops() : platformBlurBackdrops(),

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop';
+import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
 
 function DimBackdrop({ sigma, opacity, testID = 'blur-backdrop' }: BlurBackdropProps) {
   return (

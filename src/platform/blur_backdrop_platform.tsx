@@ -2,7 +2,7 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import React, { createRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop';
+import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
 
 /** expo-blur divides the intensity by this to get the blur radius on Android. */
 const REDUCTION = 4;

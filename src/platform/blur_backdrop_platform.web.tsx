@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop';
+import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
 
 function CssBlurBackdrop({ sigma, opacity, testID }: BlurBackdropProps) {
   // CSS blur() takes the Gaussian's standard deviation, as the backdrop does.

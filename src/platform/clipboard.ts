@@ -1,13 +1,9 @@
 import { adapterSlot, isJest } from './adapter_slot';
 import { MemoryClipboard } from './clipboard_fake';
 import { platformClipboard } from './clipboard_platform';
+import type { Clipboard } from './clipboard_types';
 
-/** The system clipboard's text. */
-export interface Clipboard {
-  setString(text: string): Promise<void>;
-  /** The text on the clipboard; "" when it holds none. */
-  getString(): Promise<string>;
-}
+export type * from './clipboard_types';
 
 /** Android and web: expo-clipboard; Jest: a clipboard in memory. */
 export const clipboard = adapterSlot<Clipboard>(() =>

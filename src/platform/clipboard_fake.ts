@@ -1,4 +1,4 @@
-import type { Clipboard } from './clipboard';
+import type { Clipboard } from './clipboard_types';
 
 /** Jest: a clipboard in memory that remembers every text put on it. */
 export class MemoryClipboard implements Clipboard {

@@ -1,14 +1,8 @@
 import { adapterSlot, isJest } from './adapter_slot';
 import { platformConnectivity } from './connectivity_platform';
+import type { Connectivity } from './connectivity_types';
 
-/** Told whether the device is connected: once soon after subscribing, then on every change. */
-export type ConnectionListener = (connected: boolean) => void;
-
-/** Whether the device has a connection to the internet. */
-export interface Connectivity {
-  /** Starts reporting to `listener`; the function returned stops it. */
-  onStatusChange(listener: ConnectionListener): () => void;
-}
+export type * from './connectivity_types';
 
 /** Jest: reports nothing, so the status stays unknown unless a test installs a fake. */
 export class SilentConnectivity implements Connectivity {

@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectionListener } from './connectivity';
+import type { Connectivity, ConnectionListener } from './connectivity_types';
 
 /** Jest: reports what the test tells it to, to every listener. */
 export class FakeConnectivity implements Connectivity {

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connectivity } from './connectivity';
+import type { Connectivity } from './connectivity_types';
 
 /**
  * Whether a state counts as connected. The system's own check of the network (Android marks a

@@ -1,4 +1,4 @@
-import type { Connectivity } from './connectivity';
+import type { Connectivity } from './connectivity_types';
 
 /**
  * Web: the browser's own online flag and its `online` and `offline` events (which also follow a

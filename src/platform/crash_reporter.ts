@@ -1,17 +1,8 @@
 import { adapterSlot, buildSetting, isJest, localModeLine } from './adapter_slot';
 import { platformCrashReporter } from './crash_reporter_platform';
+import type { CloudPlatformOptions, CrashReporter } from './crash_reporter_types';
 
-/**
- * The project options of the cloud services platform that hosts crash reporting and the
- * cloud-messaging permission request; build settings, empty when not given.
- */
-export interface CloudPlatformOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
+export type * from './crash_reporter_types';
 
 export const cloudPlatformOptions: CloudPlatformOptions = {
   apiKey: buildSetting(process.env.EXPO_PUBLIC_CLOUD_API_KEY),
@@ -23,12 +14,6 @@ export const cloudPlatformOptions: CloudPlatformOptions = {
 
 export function isConfigured(options: CloudPlatformOptions): boolean {
   return Object.values(options).every((value) => value !== '');
-}
-
-/** The crash-reporting service. */
-export interface CrashReporter {
-  initialize(options: CloudPlatformOptions): Promise<void>;
-  recordError(error: unknown, description: string): void;
 }
 
 /**

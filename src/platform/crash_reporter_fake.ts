@@ -1,4 +1,4 @@
-import type { CloudPlatformOptions, CrashReporter } from './crash_reporter';
+import type { CloudPlatformOptions, CrashReporter } from './crash_reporter_types';
 
 /** Jest: remembers what reached the crash-reporting service. */
 export class RecordingCrashReporter implements CrashReporter {

@@ -1,7 +1,7 @@
 import { type FirebaseApp, getApps, initializeApp } from '@react-native-firebase/app';
 import { type Crashlytics, getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
-import type { CloudPlatformOptions, CrashReporter } from './crash_reporter';
+import type { CloudPlatformOptions, CrashReporter } from './crash_reporter_types';
 
 /**
  * Android: the cloud platform's crash reporting. The platform's default app is the one the

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash_reporter';
+import type { CrashReporter } from './crash_reporter_types';
 
 /** Web: no crash-reporting service. */
 export function platformCrashReporter(): CrashReporter | null {

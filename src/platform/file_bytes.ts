@@ -1,11 +1,9 @@
 import { adapterSlot, isJest } from './adapter_slot';
 import { MemoryFileBytes } from './file_bytes_fake';
 import { platformFileBytes } from './file_bytes_platform';
+import type { FileBytes } from './file_bytes_types';
 
-/** Reads whole local files: picked images and voice samples. */
-export interface FileBytes {
-  read(path: string): Promise<Uint8Array>;
-}
+export type * from './file_bytes_types';
 
 /** The platform's files; memory under Jest. */
 export const fileBytes = adapterSlot<FileBytes>(() =>

@@ -1,4 +1,4 @@
-import type { FileBytes } from './file_bytes';
+import type { FileBytes } from './file_bytes_types';
 
 /** Jest: files held in memory. Reading a path never put fails. */
 export class MemoryFileBytes implements FileBytes {

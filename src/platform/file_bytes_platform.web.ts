@@ -1,4 +1,4 @@
-import type { FileBytes } from './file_bytes';
+import type { FileBytes } from './file_bytes_types';
 
 /** Web: picked files are blob: or data: URLs, which fetch reads. */
 export function platformFileBytes(): FileBytes {

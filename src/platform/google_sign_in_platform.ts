@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import type { GoogleSignInClient } from './google_sign_in';
+import type { GoogleSignInClient } from './google_sign_in_types';
 
 /** Android: Google Play services' sign-in. */
 export function platformGoogleSignIn(webClientId: string): GoogleSignInClient | null {

@@ -1,14 +1,8 @@
 import { adapterSlot, isJest } from './adapter_slot';
 import { platformHaptics } from './haptics_platform';
+import type { Haptics } from './haptics_types';
 
-export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
-
-/** Short vibrations that confirm a touch. */
-export interface Haptics {
-  impact(style: HapticImpactStyle): Promise<void>;
-  /** The light tick of a selection (a message tapped). */
-  selection(): Promise<void>;
-}
+export type * from './haptics_types';
 
 /** The web build and Jest: the device does not vibrate. */
 export class LocalHaptics implements Haptics {

@@ -1,4 +1,4 @@
-import type { HapticImpactStyle, Haptics } from './haptics';
+import type { HapticImpactStyle, Haptics } from './haptics_types';
 
 /** Jest: remembers every impact asked for. */
 export class RecordingHaptics implements Haptics {

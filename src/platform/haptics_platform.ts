@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import type { HapticImpactStyle, Haptics } from './haptics';
+import type { HapticImpactStyle, Haptics } from './haptics_types';
 
 const STYLES: Record<HapticImpactStyle, ExpoHaptics.ImpactFeedbackStyle> = {
   light: ExpoHaptics.ImpactFeedbackStyle.Light,

@@ -1,4 +1,4 @@
-import type { Haptics } from './haptics';
+import type { Haptics } from './haptics_types';
 
 /** Web: browsers give no dependable haptic feedback. */
 export function platformHaptics(): Haptics | null {

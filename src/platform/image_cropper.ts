@@ -11,24 +11,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { adapterSlot, isJest } from './adapter_slot';
 import { FakeImageCropper } from './image_cropper_fake';
 import { testHooksEnabled } from './test_hooks';
+import type { PixelSize, PixelRect, ImageCropper, RecordedCrop } from './image_cropper_types';
 
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A rectangle of whole pixels of the picture. */
-export interface PixelRect extends PixelSize {
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface ImageCropper {
-  /** The picture's size in pixels, as it is drawn. Fails when the picture cannot be read. */
-  sizeOf(path: string): Promise<PixelSize>;
-  /** The part `rect` of the picture scaled to `output`, as WEBP bytes. Fails like `sizeOf`. */
-  crop(path: string, rect: PixelRect, output: PixelSize): Promise<Uint8Array>;
-}
+export type * from './image_cropper_types';
 
 /** How much of the picture's detail the WEBP encoding keeps. */
 const WEBP_QUALITY = 0.9;
@@ -63,14 +48,6 @@ export class ExpoImageCropper implements ImageCropper {
     if (!saved.base64) throw new Error('The cropped picture came back without its bytes');
     return bytesOfBase64(saved.base64);
   }
-}
-
-/** One crop as the browser tests read it. */
-export interface RecordedCrop {
-  readonly path: string;
-  readonly rect: PixelRect;
-  readonly output: PixelSize;
-  readonly bytes: number;
 }
 
 /** Every crop of a browser-test build, oldest first. */

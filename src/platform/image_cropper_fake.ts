@@ -1,4 +1,4 @@
-import type { ImageCropper, PixelRect, PixelSize } from './image_cropper';
+import type { ImageCropper, PixelRect, PixelSize } from './image_cropper_types';
 
 /**
  * Jest: pictures of known sizes. A crop gives bytes naming the picture and the rectangle, or the

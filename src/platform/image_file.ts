@@ -1,12 +1,7 @@
 import { adapterSlot } from './adapter_slot';
 import { platformImageFiles } from './image_file_platform';
+import type { ImageFiles } from './image_file_types';
 
-/** Files for picked images, written before an upload and removed after it. */
-export interface ImageFiles {
-  /** Writes the bytes to a new file and gives its path. */
-  write(bytes: Uint8Array): Promise<string>;
-  /** Removes a file `write` made; one already gone is no failure. */
-  delete(path: string): void;
-}
+export type * from './image_file_types';
 
 export const imageFiles = adapterSlot<ImageFiles>(platformImageFiles);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 
-import type { ImageFiles } from './image_file';
+import type { ImageFiles } from './image_file_types';
 
 /** Android: new files in the app's documents folder; a file's URI is its path. */
 export function platformImageFiles(): ImageFiles {

@@ -1,4 +1,4 @@
-import type { ImageFiles } from './image_file';
+import type { ImageFiles } from './image_file_types';
 
 /** Web: the bytes as a blob in memory; its object URL is the path, which `fetch` reads. */
 export function platformImageFiles(): ImageFiles {

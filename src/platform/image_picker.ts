@@ -3,26 +3,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { adapterSlot, isJest } from './adapter_slot';
 import { FakeImagePicker } from './image_picker_fake';
+import type { ImageConstraints, PickedImage, ImagePicker } from './image_picker_types';
 
-/** Limits of a picked image; none given leaves the image as it is. */
-export interface ImageConstraints {
-  maxWidth?: number;
-  maxHeight?: number;
-  /** 0 to 100. */
-  imageQuality?: number;
-}
-
-export interface PickedImage {
-  readonly path: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The gallery picker. */
-export interface ImagePicker {
-  /** None when the user cancels. Platform failures are thrown. */
-  pickImage(constraints: ImageConstraints): Promise<PickedImage | null>;
-}
+export type * from './image_picker_types';
 
 /** The size that fits the limits, keeping the aspect ratio; images are never made larger. */
 export function scaledSize(

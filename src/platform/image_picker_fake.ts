@@ -1,4 +1,4 @@
-import type { ImageConstraints, ImagePicker, PickedImage } from './image_picker';
+import type { ImageConstraints, ImagePicker, PickedImage } from './image_picker_types';
 
 /** Jest: gives the queued answers in turn (none when the queue is empty). */
 export class FakeImagePicker implements ImagePicker {

@@ -2,8 +2,9 @@
  * Browser-test builds: the gallery picker answers with pictures the tests queue through
  * `__sorvelTest.imagePicker.queue(...)`, and with "nothing picked" when the queue is empty.
  */
-import type { ImageConstraints, ImagePicker, PickedImage } from './image_picker';
-import { makeTestPicture, type TestPictureSpec } from './test_picture';
+import type { ImageConstraints, ImagePicker, PickedImage } from './image_picker_types';
+import { makeTestPicture } from './test_picture';
+import type { TestPictureSpec } from './test_picture_types';
 
 export type { TestPictureSpec };
 

@@ -1,11 +1,8 @@
 import { adapterSlot, isJest } from './adapter_slot';
 import { platformKeyboardVisibility } from './keyboard_visibility_platform';
+import type { KeyboardVisibility } from './keyboard_visibility_types';
 
-/** Tells when the on-screen keyboard shows and hides. */
-export interface KeyboardVisibility {
-  /** `listener` hears every change; the returned function stops it. */
-  onChange(listener: (visible: boolean) => void): () => void;
-}
+export type * from './keyboard_visibility_types';
 
 /** Jest, and platforms that tell nothing: the keyboard never shows. */
 export class SilentKeyboardVisibility implements KeyboardVisibility {

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { KeyboardVisibility } from './keyboard_visibility';
+import type { KeyboardVisibility } from './keyboard_visibility_types';
 
 /** Android: the keyboard's own show and hide events. */
 export function platformKeyboardVisibility(): KeyboardVisibility | null {

@@ -1,4 +1,4 @@
-import type { KeyboardVisibility } from './keyboard_visibility';
+import type { KeyboardVisibility } from './keyboard_visibility_types';
 
 /** The share of the window a visual viewport keeps at most while an on-screen keyboard shows. */
 const KEYBOARD_VIEWPORT_SHARE = 0.75;

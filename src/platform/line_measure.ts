@@ -10,26 +10,12 @@
  * lines, measures with a canvas (line_measure_platform.web.tsx); Jest estimates from a fixed
  * glyph width (line_measure_fake.ts).
  */
-import type { ComponentType } from 'react';
-import type { TextStyle } from 'react-native';
-
 import { adapterSlot, isJest } from './adapter_slot';
 import { EstimatingLineMeasurer } from './line_measure_fake';
 import { platformLineMeasurer } from './line_measure_platform';
+import type { LineMeasurer } from './line_measure_types';
 
-export interface LineMeasureProps {
-  text: string;
-  /** Its font family, size and letter spacing are what count. */
-  style: TextStyle;
-  /** The width to lay the text out at, in logical pixels. */
-  width: number;
-  /** Called with the laid-out line count (at least 1) whenever it may have changed. */
-  onLineCount: (count: number) => void;
-}
-
-export interface LineMeasurer {
-  readonly View: ComponentType<LineMeasureProps>;
-}
+export type * from './line_measure_types';
 
 export const lineMeasurer = adapterSlot<LineMeasurer>(() =>
   isJest ? new EstimatingLineMeasurer() : platformLineMeasurer(),

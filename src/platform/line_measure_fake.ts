@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { LineMeasureProps, LineMeasurer } from './line_measure';
+import type { LineMeasureProps, LineMeasurer } from './line_measure_types';
 import { countWrappedLines } from './line_wrap';
 
 /** The glyph width the estimate takes, as a share of the font size. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type TextLayoutEvent } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
-import type { LineMeasureProps, LineMeasurer } from './line_measure';
+import type { LineMeasureProps, LineMeasurer } from './line_measure_types';
 
 function HiddenTextLines({ text, style, width, onLineCount }: LineMeasureProps) {
   const onTextLayout = (event: TextLayoutEvent) =>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { appTextStyle } from '@/widgets/commons/app_text';
-import type { LineMeasureProps, LineMeasurer } from './line_measure';
+import type { LineMeasureProps, LineMeasurer } from './line_measure_types';
 import { countWrappedLines } from './line_wrap';
 
 let canvas: HTMLCanvasElement | undefined;

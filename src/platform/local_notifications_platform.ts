@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotifications, NotificationPermission } from './local_notifications';
+import type { LocalNotifications, NotificationPermission } from './local_notifications_types';
 
 /** Android: expo-notifications. */
 export function platformLocalNotifications(): LocalNotifications | null {

@@ -1,4 +1,4 @@
-import type { LocalNotifications } from './local_notifications';
+import type { LocalNotifications } from './local_notifications_types';
 
 /** Web: no system notifications. */
 export function platformLocalNotifications(): LocalNotifications | null {

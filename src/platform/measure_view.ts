@@ -1,22 +1,7 @@
 import { adapterSlot } from './adapter_slot';
+import type { ViewBox, MeasurableView, ViewMeasurer } from './measure_view_types';
 
-/** A view's box in window coordinates. */
-export interface ViewBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** What a mounted host view (its ref) offers for measuring. */
-export interface MeasurableView {
-  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
-}
-
-export interface ViewMeasurer {
-  /** The view's box, or none when it has not been laid out. */
-  measure(view: MeasurableView): Promise<ViewBox | undefined>;
-}
+export type * from './measure_view_types';
 
 /** Android and web: the view's own `measureInWindow`. */
 export class WindowViewMeasurer implements ViewMeasurer {

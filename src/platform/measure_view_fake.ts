@@ -1,4 +1,4 @@
-import type { MeasurableView, ViewBox, ViewMeasurer } from './measure_view';
+import type { MeasurableView, ViewBox, ViewMeasurer } from './measure_view_types';
 
 /** Jest: answers the boxes a test gave for its views; other views are not laid out. */
 export class FakeViewMeasurer implements ViewMeasurer {

@@ -6,31 +6,12 @@
  * fails install `FakeNetworkImages` (network_image_fake.tsx).
  */
 import { Image } from 'expo-image';
-import React, { type ComponentType } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import React from 'react';
 
 import { adapterSlot } from './adapter_slot';
+import type { NetworkImageProps, NetworkImages } from './network_image_types';
 
-/** How a picture fills its box (expo-image's content fit). */
-export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-
-export interface NetworkImageProps {
-  url: string;
-  fit: NetworkImageFit;
-  /**
-   * `memory-disk` keeps the picture in the device's image cache across launches; `memory`
-   * keeps it for this run only.
-   */
-  cache: 'memory-disk' | 'memory';
-  style?: StyleProp<ImageStyle>;
-  onLoad?: () => void;
-  onError?: (error: string) => void;
-  testID?: string;
-}
-
-export interface NetworkImages {
-  readonly View: ComponentType<NetworkImageProps>;
-}
+export type * from './network_image_types';
 
 function ExpoNetworkImage({ url, fit, cache, style, onLoad, onError, testID }: NetworkImageProps) {
   return (

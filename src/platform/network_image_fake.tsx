@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { NetworkImageProps, NetworkImages } from './network_image';
+import type { NetworkImageProps, NetworkImages } from './network_image_types';
 
 type Shown = Set<{ props: NetworkImageProps }>;
 

@@ -1,28 +1,12 @@
 import {
   createCachedAnswerParse,
   parseVeryLongResponse,
-  type ThreadParseResult,
 } from '@/services/stream_handing_response/parse_very_long_response';
 import { adapterSlot, isJest } from './adapter_slot';
 import { platformParseRunner } from './parse_runner_platform';
+import type { AnswerParseRun, ParseRunner } from './parse_runner_types';
 
-/**
- * The parse of one answer. Its text only grows: each call hands over the text that arrived
- * since the previous call and resolves with the result for the whole text so far. Results
- * resolve in the order of the calls.
- */
-export interface AnswerParseRun {
-  parse(appended: string): Promise<ThreadParseResult>;
-  /** Drops what the run kept; later calls are not answered. */
-  close(): void;
-}
-
-/** Where the parse of streamed answers runs. */
-export interface ParseRunner {
-  /** "direct", "thread" or "worker". */
-  readonly kind: string;
-  open(): AnswerParseRun;
-}
+export type * from './parse_runner_types';
 
 /** Parses the whole text again on every call, keeping nothing but the text (Jest). */
 export class DirectParseRunner implements ParseRunner {

@@ -1,4 +1,4 @@
-import type { ParseRunner } from './parse_runner';
+import type { ParseRunner } from './parse_runner_types';
 
 /** Android: the JavaScript thread runs the parse (the shared form). */
 export function platformParseRunner(): ParseRunner | null {

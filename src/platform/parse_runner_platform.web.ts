@@ -8,7 +8,7 @@ import {
   type AnswerParseStep,
   streamParseCore,
 } from '@/services/stream_handing_response/stream_parse_core';
-import type { AnswerParseRun, ParseRunner } from './parse_runner';
+import type { AnswerParseRun, ParseRunner } from './parse_runner_types';
 
 type ToWorker =
   | { op: 'open'; run: number }

@@ -1,4 +1,4 @@
-import type { PcmPlayer, PcmStreamSettings } from './pcm_player';
+import type { PcmPlayer, PcmStreamSettings } from './pcm_player_types';
 
 /** One chunk as placed on the audio clock. */
 export interface ScheduledChunk {

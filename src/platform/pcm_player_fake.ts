@@ -1,4 +1,4 @@
-import type { PcmPlayer, PcmStreamSettings } from './pcm_player';
+import type { PcmPlayer, PcmStreamSettings } from './pcm_player_types';
 
 export type PcmPlayerCall =
   | { op: 'open' }

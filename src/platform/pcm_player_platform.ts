@@ -1,4 +1,4 @@
-import type { PcmPlayer } from './pcm_player';
+import type { PcmPlayer } from './pcm_player_types';
 import { AudioClockPcmPlayer, type PcmAudioContext } from './pcm_player_audio_clock';
 
 /**

@@ -1,4 +1,4 @@
-import type { PcmPlayer } from './pcm_player';
+import type { PcmPlayer } from './pcm_player_types';
 import { AudioClockPcmPlayer, type PcmAudioContext } from './pcm_player_audio_clock';
 
 /** Web: the browser's Web Audio, or none where the browser has no audio context. */

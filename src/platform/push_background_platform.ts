@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import type { PushMessage } from './push_client';
+import type { PushMessage } from './push_client_types';
 
 /** The task through which push messages reach the app while it is in the background. */
 export const BACKGROUND_PUSH_TASK = 'sorvel-background-push';

@@ -1,10 +1,10 @@
-import {
-  LocalPushClient,
-  type LocalPushDevice,
-  type PushClient,
-  type PushDeviceAdmin,
-  type PushRealtimeChannel,
-} from './push_client';
+import { LocalPushClient } from './push_client';
+import type {
+  LocalPushDevice,
+  PushClient,
+  PushDeviceAdmin,
+  PushRealtimeChannel,
+} from './push_client_types';
 
 /**
  * Jest: the local push client (`local` emits messages and taps) recording each operation in

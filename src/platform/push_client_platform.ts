@@ -16,7 +16,7 @@ import type {
   PushMessage,
   PushNotificationEvents,
   PushRealtimeChannel,
-} from './push_client';
+} from './push_client_types';
 
 const REST_HOST = 'https://rest.ably.io';
 /** This install's identity with the push service, used as its device id and its client id. */

@@ -1,4 +1,4 @@
-import type { PushClient, PushCredentials } from './push_client';
+import type { PushClient, PushCredentials } from './push_client_types';
 
 /** Web: no push service. */
 export function platformPushClient(_credentials: PushCredentials): PushClient | null {

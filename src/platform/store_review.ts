@@ -1,11 +1,8 @@
 import { adapterSlot, isJest, localModeLine } from './adapter_slot';
 import { platformStoreReview } from './store_review_platform';
+import type { StoreReview } from './store_review_types';
 
-/** The store's in-app review. */
-export interface StoreReview {
-  isAvailable(): Promise<boolean>;
-  requestReview(): Promise<void>;
-}
+export type * from './store_review_types';
 
 /** The web build and Jest: no store; the review is never available. */
 export class LocalStoreReview implements StoreReview {

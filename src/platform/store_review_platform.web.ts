@@ -1,4 +1,4 @@
-import type { StoreReview } from './store_review';
+import type { StoreReview } from './store_review_types';
 
 /** Web: no store. */
 export function platformStoreReview(): StoreReview | null {

@@ -1,16 +1,7 @@
-import type { PickedImage } from './image_picker';
+import type { PickedImage } from './image_picker_types';
+import type { TestPictureSpec } from './test_picture_types';
 
-/** A picture for the browser tests' picker. */
-export interface TestPictureSpec {
-  readonly width: number;
-  readonly height: number;
-  /** The file's length; the picture's bytes are padded up to it. */
-  readonly sizeBytes?: number;
-  /** Text written after the picture's bytes (decoders ignore what follows the image). */
-  readonly trailer?: string;
-  /** A file of text under a picture's name and type, which no decoder reads. */
-  readonly notAPicture?: boolean;
-}
+export type * from './test_picture_types';
 
 /** Only the browser build draws test pictures. */
 export async function makeTestPicture(_spec: TestPictureSpec): Promise<PickedImage> {

@@ -1,7 +1,7 @@
-import type { PickedImage } from './image_picker';
-import type { TestPictureSpec } from './test_picture';
+import type { PickedImage } from './image_picker_types';
+import type { TestPictureSpec } from './test_picture_types';
 
-export type { TestPictureSpec };
+export type * from './test_picture_types';
 
 /** Quarters of distinct colours and a ring, so that a crop shows which part it took. */
 function paint(context: CanvasRenderingContext2D, width: number, height: number): void {

@@ -1,4 +1,4 @@
-import type { VoicePreviewEvents, VoicePreviewPlayer, VoicePreviews } from './voice_preview';
+import type { VoicePreviewEvents, VoicePreviewPlayer, VoicePreviews } from './voice_preview_types';
 
 /** One fake player: what it was asked to do, and the events a test fires through it. */
 export class RecordingVoicePreviewPlayer implements VoicePreviewPlayer {

@@ -1,6 +1,6 @@
 import { type AudioStatus, createAudioPlayer } from 'expo-audio';
 
-import type { VoicePreviewEvents, VoicePreviewPlayer, VoicePreviews } from './voice_preview';
+import type { VoicePreviewEvents, VoicePreviewPlayer, VoicePreviews } from './voice_preview_types';
 
 /** How often a playing source reports its position, in milliseconds. */
 const POSITION_INTERVAL_MS = 250;

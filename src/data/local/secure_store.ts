@@ -1,13 +1,9 @@
 import { adapterSlot, isJest } from '@/platform/adapter_slot';
 import { MemorySecureStore } from './secure_store_fake';
 import { platformSecureStore } from './secure_store_platform';
+import type { SecureStore } from './secure_store_types';
 
-/** Encrypted storage for values that must not sit in the plain key-value store. */
-export interface SecureStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+export type * from './secure_store_types';
 
 /** The platform's secure store; memory under Jest. */
 export const secureStore = adapterSlot<SecureStore>(() =>

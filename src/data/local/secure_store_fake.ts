@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './secure_store_types';
 
 /** Jest: values held in memory. */
 export class MemorySecureStore implements SecureStore {

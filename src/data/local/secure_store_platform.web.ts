@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from './secure_store_types';
 import { WEB_SECURE_PREFIX } from './secure_store_key';
 
 /** Web: the browser has no encrypted storage, so values go to `localStorage` under a prefix. */

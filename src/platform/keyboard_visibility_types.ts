@@ -1,0 +1,5 @@
+/** Tells when the on-screen keyboard shows and hides. */
+export interface KeyboardVisibility {
+  /** `listener` hears every change; the returned function stops it. */
+  onChange(listener: (visible: boolean) => void): () => void;
+}
