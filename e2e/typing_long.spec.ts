@@ -47,13 +47,15 @@ test('a long text typed into the chat box without a pause is sent whole', async 
   page,
   request,
 }, testInfo) => {
+  test.slow();
   await signedInChatter(page, request);
   await openChat(page);
   const box = chatBox(page);
   await box.click();
-  await slowPhone(page);
+  const normalSpeed = await slowPhone(page);
   await page.keyboard.type(CHAT_LINE);
   await expect(box).toHaveValue(CHAT_LINE);
+  await normalSpeed();
   await screenshot(page, testInfo, 'chat-long-text-typed');
 
   await page.getByTestId('chat-send').click();
