@@ -63,14 +63,6 @@ function watch(page: Page, expected: RegExp[]): string[] {
 }
 
 /**
- * Render-loop reports still seen after an edit in the chat and in the wizard's last step (React
- * gives up on nested updates while an animation's frame updates a view). Until that loop is
- * found they are written to the test's annotations instead of failing it; remove this list with
- * the mend.
- */
-const KNOWN_RENDER_LOOP = [/Maximum update depth exceeded/, /Minified React error #185\b/];
-
-/**
  * The browser tests' `test`: a test fails when its page threw an uncaught error or printed a
  * fault line to the console (see `isFaultLine`), even when every step of it passed. A test that
  * makes the app fail that way on purpose names the lines it expects in `expectedAppErrors`
@@ -78,15 +70,9 @@ const KNOWN_RENDER_LOOP = [/Maximum update depth exceeded/, /Minified React erro
  */
 export const test = base.extend<{ expectedAppErrors: RegExp[]; page: Page }>({
   expectedAppErrors: [[], { option: true }],
-  page: async ({ page, expectedAppErrors }, provide, testInfo) => {
+  page: async ({ page, expectedAppErrors }, provide) => {
     const faults = watch(page, expectedAppErrors);
     await provide(page);
-    const known = faults.filter((fault) => KNOWN_RENDER_LOOP.some((line) => line.test(fault)));
-    for (const fault of known) {
-      testInfo.annotations.push({ type: 'known render loop', description: fault.slice(0, 300) });
-    }
-    if (known.length > 0) console.warn(`[e2e] ${testInfo.title}: the known render loop was logged`);
-    faults.splice(0, faults.length, ...faults.filter((fault) => !known.includes(fault)));
     if (faults.length > 0) {
       throw new Error(`the app reported faults in the console:\n${faults.join('\n')}`);
     }

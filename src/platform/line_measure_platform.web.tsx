@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { appTextStyle } from '@/widgets/commons/app_text';
 import type { LineMeasureProps, LineMeasurer } from './line_measure_types';
@@ -13,13 +13,17 @@ function context2d(): CanvasRenderingContext2D | null {
 
 function CanvasLines({ text, style, width, onLineCount }: LineMeasureProps) {
   const { fontFamily, fontSize = 14, letterSpacing = 0 } = appTextStyle(style);
-  useEffect(() => {
+  const count = useMemo(() => {
     const context = context2d();
-    if (!context) return;
+    if (!context) return null;
     context.font = `${fontSize}px "${fontFamily}"`;
     context.letterSpacing = `${letterSpacing}px`;
-    onLineCount(countWrappedLines(text, width, (line) => context.measureText(line).width));
-  }, [text, width, fontFamily, fontSize, letterSpacing, onLineCount]);
+    return countWrappedLines(text, width, (line) => context.measureText(line).width);
+  }, [text, width, fontFamily, fontSize, letterSpacing]);
+  // Reported when the count changes, not on every keystroke: the owner sets state from it.
+  useEffect(() => {
+    if (count !== null) onLineCount(count);
+  }, [count, onLineCount]);
   return null;
 }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { Profiler, useEffect } from 'react';
 
+import { lineMeasurer, type LineMeasureProps } from '@/platform/line_measure';
+import { EstimatingLineMeasurer } from '@/platform/line_measure_fake';
 import { countWrappedLines } from '@/platform/line_wrap';
 import { renderApp } from '@/testing/render_app';
 import { appColorSet as palette } from '@/theme/custom_themes';
@@ -16,6 +18,13 @@ function layOut(width: number) {
   fireEvent(screen.getByTestId(`${FIELD}-frame`), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 50 } },
   });
+}
+
+/** The box the text is laid out in, inside the field's padding. */
+function textArea() {
+  let node = screen.getByTestId(FIELD).parent;
+  while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+  return node!;
 }
 
 function trailingIcons(): string[] {
@@ -115,6 +124,43 @@ describe('AppInputField', () => {
       controller.text = Array.from({ length: 20 }, (_, i) => `line ${i}`).join('\n');
     });
     expect(onLinesChanged.mock.calls).toEqual([[1], [2], [5]]);
+  });
+
+  it('takes one commit per keystroke while the line count stays, though the measurer reports each', () => {
+    // A measurer may report after every change of the text (the browser's does); the field must
+    // not set its state on each report, or every keystroke leaves an update behind its commit.
+    function ReportsEveryText({ text, onLineCount }: LineMeasureProps) {
+      useEffect(() => onLineCount(text.split('\n').length), [text, onLineCount]);
+      return null;
+    }
+    lineMeasurer.set({ View: ReportsEveryText });
+    try {
+      const onLinesChanged = jest.fn();
+      let commits = 0;
+      renderApp(
+        <Profiler id="field" onRender={() => (commits += 1)}>
+          <AppInputField
+            testID={FIELD}
+            maxLines={5}
+            onLinesChanged={onLinesChanged}
+            onChanged={() => {}}
+          />
+        </Profiler>,
+      );
+      layOut(398);
+      fireEvent(textArea(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 368, height: 50 } },
+      });
+      fireEvent.changeText(screen.getByTestId(FIELD), 'a\nb');
+      commits = 0;
+      for (const typed of ['a\nbe', 'a\nbel', 'a\nbell']) {
+        fireEvent.changeText(screen.getByTestId(FIELD), typed);
+      }
+      expect(commits).toBe(3);
+      expect(onLinesChanged.mock.calls).toEqual([[1], [2]]);
+    } finally {
+      lineMeasurer.set(new EstimatingLineMeasurer());
+    }
   });
 
   it('measures nothing without onLinesChanged', () => {

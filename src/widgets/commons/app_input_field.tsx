@@ -147,17 +147,23 @@ function useFocusWiring(
   }, [node, input]);
 }
 
-/** Reports the line count to `onLinesChanged` when it differs from the last one reported. */
-function useLineReporting(onLinesChanged: ((count: number) => void) | undefined) {
-  const lineCount = useRef(0);
-  const callback = useRef(onLinesChanged);
+/**
+ * A stable callback that passes a count on to `onCount` only when it differs from the last one
+ * passed (`first` before any). The line measurers report after every change of the text, from
+ * an effect of the keystroke's commit; a state set there on every report, even to the value it
+ * holds, leaves an update pending behind each keystroke, and React counts a run of such commits
+ * as nested updates until it stops with "Maximum update depth exceeded" and drops the update at
+ * hand (a typed key among them).
+ */
+function useOnCountChange(onCount: ((count: number) => void) | undefined, first: number) {
+  const last = useRef(first);
+  const callback = useRef(onCount);
   useLayoutEffect(() => {
-    callback.current = onLinesChanged;
+    callback.current = onCount;
   });
-  return useCallback((measured: number) => {
-    const count = clampLineCount(measured);
-    if (!callback.current || count === lineCount.current) return;
-    lineCount.current = count;
+  return useCallback((count: number) => {
+    if (!callback.current || count === last.current) return;
+    last.current = count;
     callback.current(count);
   }, []);
 }
@@ -209,10 +215,15 @@ export function AppInputField({
   const fewestLines = Math.min(minLines ?? 1, maxLines);
   const [rows, setRows] = useState(fewestLines);
   useFocusWiring(node, input, onFocusChanged);
-  const reportLines = useLineReporting(onLinesChanged);
+  const reportLineCount = useOnCountChange(onLinesChanged, 0);
+  const reportLines = useCallback(
+    (measured: number) => reportLineCount(clampLineCount(measured)),
+    [reportLineCount],
+  );
+  const showRows = useOnCountChange(setRows, fewestLines);
   const onTextRows = useCallback(
-    (count: number) => setRows(Math.min(maxLines, Math.max(fewestLines, count))),
-    [maxLines, fewestLines],
+    (count: number) => showRows(Math.min(maxLines, Math.max(fewestLines, count))),
+    [showRows, maxLines, fewestLines],
   );
   const { View: MeasureLines } = lineMeasurer.get();
 
