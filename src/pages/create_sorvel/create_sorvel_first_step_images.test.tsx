@@ -203,8 +203,14 @@ describe('a file that is no picture', () => {
     const path = pick(1);
     cropper.sizes.delete(path);
     fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
-    // The check's answer comes first, from the stand-in.
-    await settleUntil(() => screen.queryByTestId('upload-image-dialog') === null, 15_000);
+    // The check's answer comes first, from the stand-in; the dialog is not open before the pick
+    // is read, so only its closing with the toast ends the wait.
+    await settleUntil(
+      () =>
+        screen.queryByTestId('toast') !== null &&
+        screen.queryByTestId('upload-image-dialog') === null,
+      15_000,
+    );
     expect(screen.getByTestId('toast')).toHaveTextContent(
       'This file could not be opened as a picture. Please choose another.',
     );
