@@ -30,7 +30,6 @@ import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_ch
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { appFont } from '@/widgets/extensions/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { SettingSwitch } from '@/widgets/presentationals/chat_items/chat_detail/setting_items/setting_switch';
 import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
@@ -61,6 +60,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   email: { ...appFont(400), fontSize: H(14), color: palette.textSecondary },
   editButton: { width: W(130), marginTop: H(4) },
   actions: { gap: H(15) },
+  actionsEnd: { height: H(10) },
 }));
 
 /**
@@ -268,7 +268,6 @@ function SignOutAndDeleteAccountWidget() {
   const s = useS();
   const styles = useStyles();
   const palette = usePalette();
-  const { H } = useSize();
   return (
     <View style={styles.actions}>
       <AppButton
@@ -287,7 +286,7 @@ function SignOutAndDeleteAccountWidget() {
         }}
         onPressed={() => confirmAccountDeletion(s.delete_account, s.delete_account_desc)}
       />
-      <View style={{ height: H(10) }} />
+      <View style={styles.actionsEnd} />
     </View>
   );
 }
