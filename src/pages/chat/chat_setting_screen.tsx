@@ -46,16 +46,13 @@ function ChatSettingPages() {
   return (
     <SettingsPager
       testID="/route-chat-setting"
-      barTestID="chat-settings-bar"
+      hooks="chat-settings"
       title={s.chat_settings}
       style={styles.page}
+      contentStyle={styles.settings}
+      scrollRef={scrollRef}
       settings={(openEditor) => (
-        <ScrollView
-          ref={scrollRef}
-          testID="chat-settings-page"
-          contentContainerStyle={styles.settings}
-          keyboardShouldPersistTaps="handled"
-        >
+        <>
           <ChatSettingsPreferences />
           <ChatSettingsPersonasSlot openEditor={openEditor} />
           <View style={styles.gap} />
@@ -64,7 +61,7 @@ function ChatSettingPages() {
           <ChatSettingsChatAlignment />
           <View style={styles.gap} />
           <ChatSettingsTextSize value={textSize} onChanged={onTextSize} />
-        </ScrollView>
+        </>
       )}
       editor={(onSave) => <ChatSettingsPersonaEditorSlot chatTheme={chatTheme} onSave={onSave} />}
     />

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { PersonaItem } from '@/models/remote/persona_item';
@@ -112,22 +112,18 @@ export function CommonSettingScreen() {
   return (
     <SettingsPager
       testID="/route-common-setting"
-      barTestID="settings-bar"
+      hooks="settings"
       title={s.text_settings}
       style={styles.page}
+      contentStyle={styles.list}
       settings={(openEditor) => (
-        <ScrollView
-          testID="settings-page"
-          contentContainerStyle={styles.list}
-          keyboardShouldPersistTaps="handled"
-          alwaysBounceVertical
-        >
+        <>
           <AccountCard />
           <View style={styles.gap} />
           <SettingsCard openEditor={openEditor} />
           <View style={styles.gap} />
           <SignOutAndDeleteAccountWidget />
-        </ScrollView>
+        </>
       )}
       editor={(onSave) => <PersonaScreen chatTheme={AppChatThemeName.dark} onSave={onSave} />}
     />

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
   Keyboard,
   Platform,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -24,12 +25,15 @@ const PAGE_MOVE_MS = 300;
 interface SettingsPagerProps {
   /** The test hook of the whole page. */
   testID: string;
-  /** The test hook of the header bar. */
-  barTestID: string;
+  /** The header bar is `<hooks>-bar`, the settings page's scroll view `<hooks>-page`. */
+  hooks: string;
   title: string;
   /** The page's background. */
   style: StyleProp<ViewStyle>;
-  /** The settings page; `openEditor` moves to the persona editor. */
+  /** The insets of the settings page's content. */
+  contentStyle: StyleProp<ViewStyle>;
+  scrollRef?: RefObject<ScrollView | null>;
+  /** The settings page's content; `openEditor` moves to the persona editor. */
   settings: (openEditor: () => void) => ReactNode;
   /** The persona editor; `onSave` is its save action, called once its own checks have passed. */
   editor: (onSave: () => void) => ReactNode;
@@ -44,9 +48,11 @@ interface SettingsPagerProps {
  */
 export function SettingsPager({
   testID,
-  barTestID,
+  hooks,
   title,
   style,
+  contentStyle,
+  scrollRef,
   settings,
   editor,
 }: SettingsPagerProps) {
@@ -93,12 +99,21 @@ export function SettingsPager({
         <WKeyboardDismiss
           child={
             <View testID={testID} style={style}>
-              <AppCustomNavigatorBar testID={barTestID} title={title} onBack={back} />
+              <AppCustomNavigatorBar testID={`${hooks}-bar`} title={title} onBack={back} />
               <View style={layout.viewport}>
                 <Animated.View
                   style={[layout.pages, { width: width * 2, transform: [{ translateX }] }]}
                 >
-                  <View style={{ width }}>{settings(() => moveToPage(1))}</View>
+                  <View style={{ width }}>
+                    <ScrollView
+                      ref={scrollRef}
+                      testID={`${hooks}-page`}
+                      contentContainerStyle={contentStyle}
+                      keyboardShouldPersistTaps="handled"
+                    >
+                      {settings(() => moveToPage(1))}
+                    </ScrollView>
+                  </View>
                   <View style={{ width }}>{editor(saveEditedPersona)}</View>
                 </Animated.View>
               </View>
