@@ -9,8 +9,8 @@ import { answerFailure, describeFailure } from '@/services/apis/call_failure';
 import type { CreatorDataProvider } from '@/services/providers/creator_data_provider';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { appHelperShowToast, concatenateViolationDescriptions } from '@/utils/app_helper';
-import { argb } from '@/widgets/extensions/app_color';
 import { LatestCall } from '@/utils/latest_call';
+import { argb } from '@/widgets/extensions/app_color';
 
 import { creatorSubscriberCounts } from '../explore/view_providers/creator_subscriber_counts';
 
