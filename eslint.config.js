@@ -3,6 +3,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const KIT_TEXT_FILES = [
+  'src/widgets/commons/app_text.tsx',
+  'src/widgets/commons/app_text_input.tsx',
+];
+const RN_TEXT_RULE = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    'Use AppText / AppTextInput from src/widgets/commons/: they set the app font and the field rules.',
+  allowTypeImports: true,
+};
+// Tests may reach the stand-in's sources (server/), which have no alias.
+const CLIMBING_IMPORT = {
+  regex: '^\\.\\./(?!(\\.\\./)*server/)',
+  message:
+    "Import another folder through '@/…' (from src/); only the same folder is imported as './…'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,42 +62,45 @@ module.exports = defineConfig([
                 'src/services/providers/**',
                 'src/services/app/app_route.{ts,tsx}',
                 'src/services/app/overlay/**',
+              ],
+              message:
+                'Models and server calls import no state or navigation; pass what they need in, or install a callback at start-up (src/di/layer_hooks.ts).',
+            },
+            {
+              target: ['src/services/**', 'src/models/**', 'src/data/**'],
+              from: ['src/widgets/**', 'src/pages/**', 'src/navigation/**', 'src/utils/*.tsx'],
+              message:
+                'State, server calls and models import no views: colours, themes, fonts, sizes and asset paths are in src/theme/.',
+            },
+            {
+              target: 'src/theme/**',
+              from: [
                 'src/widgets/**',
                 'src/pages/**',
-                'src/utils/*.tsx',
+                'src/navigation/**',
+                'src/services/**',
+                'src/**/*.tsx',
               ],
-              // The look's tokens (colours, themes, asset paths, sizes) draw nothing.
-              except: ['**/src/widgets/extensions/*.ts'],
-              message:
-                'Models and server calls import no state, navigation, views or screens; pass what they need in, or install a callback at start-up (src/di/layer_hooks.ts).',
+              message: 'Design tokens import no component and no state.',
             },
             {
-              target: [
-                'src/models/**',
-                'src/services/apis/**',
-                'src/services/providers/**',
-                'src/services/cache/**',
-              ],
-              from: ['src/widgets/**/*.tsx', 'src/utils/*.tsx', 'src/pages/**/*.tsx'],
-              message:
-                'Models and state load no components: keep tokens and asset paths in .ts files apart from the views that draw them.',
+              target: ['src/widgets/**'],
+              from: ['src/pages/**', 'src/navigation/**'],
+              message: 'Shared views import no screens and no navigator; screens import them.',
             },
             {
-              target: ['src/widgets/commons/**', 'src/widgets/presentationals/**'],
-              from: ['src/pages/**'],
-              message: 'Shared views import no screens; screens import them.',
+              // The navigation room holds the route table, the navigators and the tab shell;
+              // start-up (src/*.ts(x), src/di/) mounts it.
+              target: ['src/!(pages|navigation|di)/**'],
+              from: ['src/pages/**', 'src/navigation/**'],
+              message:
+                'Only the navigation room (src/navigation/) and start-up import screens or the route table; open a screen through AppRoute, and keep state in src/services/providers/.',
             },
             {
-              // The root stack adds the tab shell, whose tab stacks hold the route table.
-              target: [
-                'src/*.{ts,tsx}',
-                'src/!(pages|widgets)/**',
-                'src/widgets/!(__)/**',
-                'src/widgets/__/!(app_route_screens|app_navigator).tsx',
-              ],
-              from: ['src/pages/**/*.tsx'],
+              target: ['src/pages/**'],
+              from: ['src/navigation/**'],
               message:
-                'Only the route table (src/widgets/__/app_route_screens.tsx) imports screens; open them through AppRoute.',
+                'Screens sit below the navigation room: open other screens through AppRoute.',
             },
           ],
         },
@@ -101,26 +122,35 @@ module.exports = defineConfig([
     },
   },
 
-  // --- Text and fields go through the kit's primitives (app font, field rules). ---
+  // --- Text and fields go through the kit's primitives (app font, field rules); inside src/,
+  // another folder is named through the `@/` alias (node scripts/codemods/imports.mjs alias). ---
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/widgets/commons/app_text.tsx', 'src/widgets/commons/app_text_input.tsx'],
+    ignores: [...KIT_TEXT_FILES, 'src/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [RN_TEXT_RULE] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: KIT_TEXT_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message:
-                'Use AppText / AppTextInput from src/widgets/commons/: they set the app font and the field rules.',
-              allowTypeImports: true,
-            },
-          ],
-        },
+        { paths: [RN_TEXT_RULE], patterns: [CLIMBING_IMPORT] },
       ],
     },
+  },
+  {
+    files: KIT_TEXT_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [CLIMBING_IMPORT] }],
+    },
+  },
+
+  // --- No product file grows past the cap; split it along what it does. ---
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/generated/**'],
+    rules: { 'max-lines': ['error', { max: 600 }] },
   },
 
   // --- Browser specs take the runner from their fixtures, which fail a test on a fault line. ---

@@ -1,12 +1,5 @@
-import {
-  decodeJsonMap,
-  type JsonMap,
-  optBool,
-  optInt,
-  optStr,
-  reqInt,
-} from '../../utils/json_decode';
-import { AppChatThemeName, appChatThemeNames } from '../../widgets/extensions/app_chat_theme_name';
+import { decodeJsonMap, type JsonMap, optBool, optInt, optStr, reqInt } from '@/utils/json_decode';
+import { AppChatThemeName, appChatThemeNames } from '@/theme/app_chat_theme_name';
 
 /** Where the chat bubbles sit; the value is what `chatAlignment` holds. */
 export enum ChatAlignment {

@@ -26,9 +26,9 @@ import { buildAvatarThumbnailByTypeImage } from '@/utils/avatar_thumbnail';
 import { AppButton } from '@/widgets/commons/app_button';
 import { AppDivider } from '@/widgets/commons/app_divider';
 import { AppText } from '@/widgets/commons/app_text';
-import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { appFont } from '@/widgets/extensions/app_font';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { SettingSwitch } from '@/widgets/presentationals/chat_items/chat_detail/setting_items/setting_switch';
@@ -36,9 +36,9 @@ import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_di
 import { DeleteAccountPopup } from '@/widgets/presentationals/dialogs/delete_account_popup';
 import { SettingsPager } from '@/widgets/presentationals/settings_pager/settings_pager';
 
-import { CommonSettingsPersonasExpansionTile } from '../persona/common_settings_personas_expansion_tile';
-import { PersonaScreen } from '../persona/persona_screen';
-import { startEditingPersona, usePersonaList } from '../persona/use_persona_list';
+import { CommonSettingsPersonasExpansionTile } from '@/pages/persona/common_settings_personas_expansion_tile';
+import { PersonaScreen } from '@/pages/persona/persona_screen';
+import { startEditingPersona, usePersonaList } from '@/pages/persona/use_persona_list';
 import { deleteAccountAndSignOut, signOut } from './common_setting_actions';
 import { SettingLineItem } from './widgets/setting_line_item';
 

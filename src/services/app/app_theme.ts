@@ -1,9 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { AppAssets } from '../../widgets/extensions/app_assets';
-import { argb, type Color } from '../../widgets/extensions/app_color';
-import { appFont, type FontWeight } from '../../widgets/extensions/app_font';
-import { currentSizeScale, type SizeScale } from '../../widgets/extensions/size_extension';
+import { argb, type Color } from '@/theme/app_color';
+import { APP_FONT_FAMILY, appFont, type FontWeight } from '@/theme/app_font';
+import { currentSizeScale, type SizeScale } from '@/theme/size_extension';
 
 export type TextThemeRole =
   | 'displayLarge'
@@ -90,19 +89,20 @@ const DARK_BASE = argb('FF141518');
 /** The app's description of its theme: font family, two base colours, text and button themes. */
 export class AppTheme {
   constructor(
-    readonly assets: AppAssets,
+    /** What the theme takes of the app's assets: the font family. */
+    readonly assets: { readonly fontFamily: string },
     readonly primaryColor: Color,
     readonly secondaryColor: Color,
   ) {}
 
   /** The theme the app runs with. */
   static dark(): AppTheme {
-    return new AppTheme(AppAssets.origin(), DARK_BASE, DARK_BASE);
+    return new AppTheme({ fontFamily: APP_FONT_FAMILY }, DARK_BASE, DARK_BASE);
   }
 
   /** Stands in the configuration until start-up puts `dark` in its place. */
   static origin(): AppTheme {
-    return new AppTheme(AppAssets.origin(), BLUE_GREY_500, BLUE_GREY_500);
+    return new AppTheme({ fontFamily: APP_FONT_FAMILY }, BLUE_GREY_500, BLUE_GREY_500);
   }
 
   buildThemeData(size: SizeScale = currentSizeScale()): ThemeData {

@@ -1,6 +1,6 @@
-import { globalCacheAuth } from '../cache/cache_auth';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
-import { H, W } from '../../widgets/extensions/size_extension';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
+import { H, W } from '@/theme/size_extension';
 import { ViewKey } from './view_key';
 import { LatestCall } from '@/utils/latest_call';
 

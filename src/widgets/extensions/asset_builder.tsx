@@ -2,9 +2,9 @@ import { Image, type ImageContentPosition } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import { type DimensionValue, View } from 'react-native';
 
-import { assetModules, type PackagedAsset } from '../../generated/asset_modules';
-import { LottieAnimation } from '../../platform/lottie';
-import type { Color } from './app_color';
+import { assetModules, type PackagedAsset } from '@/generated/asset_modules';
+import { LottieAnimation } from '@/platform/lottie';
+import type { Color } from '@/theme/app_color';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'scaleDown' | 'none';

@@ -13,9 +13,9 @@
  */
 import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import type { AppTheme, TextTheme, ThemeData } from '../../services/app/app_theme';
-import type { AppCustomColor } from './app_custom_color';
-import { useSize } from './size_extension';
+import type { AppTheme, TextTheme, ThemeData } from '@/services/app/app_theme';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { useSize } from '@/theme/size_extension';
 
 interface ThemeInForce {
   data: ThemeData;

@@ -13,11 +13,11 @@ import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { contentRatingWord } from '../content_rating';
+import { contentRatingWord } from '@/pages/explore/content_rating';
 import { TextHighlight } from './text_highlight';
 
 interface SorvelSearchItemProps {

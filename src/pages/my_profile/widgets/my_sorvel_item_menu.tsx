@@ -3,11 +3,14 @@ import React from 'react';
 import { useS } from '@/generated/l10n';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { PopupMenuBox } from '@/widgets/presentationals/popup_menu/popup_menu_box';
 
-import { MySorvelItemTooltipType, MySorvelItemTooltipTypeX } from '../my_sorvel_item_tooltip_type';
+import {
+  MySorvelItemTooltipType,
+  MySorvelItemTooltipTypeX,
+} from '@/pages/my_profile/my_sorvel_item_tooltip_type';
 
 const MENU_WIDTH = 169;
 const ROW_HEIGHT = 44;

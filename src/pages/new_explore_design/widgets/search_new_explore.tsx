@@ -8,7 +8,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import type { FocusNode } from '@/widgets/commons/focus_node';
 import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** How the field and the Cancel button move between the idle and the active search. */

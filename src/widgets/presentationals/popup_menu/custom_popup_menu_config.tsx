@@ -11,9 +11,9 @@ import type { S } from '@/generated/l10n';
 import { CreatorFeedbackType } from '@/models/app/creator_feedback_type';
 import { PersonaBehavior } from '@/models/remote/persona_behavior';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { argb, type Color } from '@/widgets/extensions/app_color';
+import { argb, type Color } from '@/theme/app_color';
 
-import { ChatSettingType } from '../chat_items/chat_detail/chat_setting_type';
+import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
 /** The kind of value a menu hands back; `T` is only carried for the compiler. */
 export interface PopupMenuKind<T> {
