@@ -156,3 +156,41 @@ test('a creator blocked elsewhere is listed, unblocked at once and the last leav
   await expect(page.getByText('No blocked sorvels here yet')).toBeVisible();
   await screenshot(page, testInfo, 'blocked_sorvels_empty');
 });
+
+test('back from the persona editor empties it: the next edit opens with the tick of a fresh editor', async ({
+  page,
+}, testInfo) => {
+  await openSettings(page);
+  await page.getByTestId('common-personas-title').click();
+  await page.getByRole('button', { name: 'Create+' }).click();
+  const editor = page.getByTestId('persona-screen');
+  await expect.poll(async () => (await editor.boundingBox())?.x).toBe(0);
+  await page.getByTestId('persona-name').click();
+  await page.keyboard.type('Jason');
+  await page.getByTestId('persona-description').click();
+  await page.keyboard.type('A quiet reader');
+  await page.getByTestId('persona-save').click();
+  await expect.poll(async () => (await editor.boundingBox())?.x).toBe(428);
+  await page.getByTestId('common-personas-title').click();
+  await expect(page.getByTestId('common-personas-row-1')).toHaveText('Jason');
+
+  // A second draft, its tick taken off, is left by the header's back.
+  await page.getByRole('button', { name: 'Create+' }).click();
+  await expect.poll(async () => (await editor.boundingBox())?.x).toBe(0);
+  await page.getByText('Apply as default for new chats').click();
+  const tick = page.getByTestId('persona-apply-default-box');
+  await expect(tick).toHaveAttribute('aria-label', 'not ticked');
+  await page.getByTestId('persona-name').click();
+  await page.keyboard.type('Draft');
+  await page.getByTestId('settings-bar-back').click();
+  await expect.poll(async () => (await editor.boundingBox())?.x).toBe(428);
+  await expect(page.getByTestId('/route-common-setting')).toBeVisible();
+
+  await page.getByTestId('common-personas-title').click();
+  await page.getByTestId('common-personas-row-1-menu-button').click();
+  await page.getByText('Edit Persona').click();
+  await expect.poll(async () => (await editor.boundingBox())?.x).toBe(0);
+  await expect(page.getByTestId('persona-name')).toHaveValue('Jason');
+  await expect(tick).toHaveAttribute('aria-label', 'ticked');
+  await screenshot(page, testInfo, 'settings_persona_edit_after_back');
+});

@@ -137,4 +137,18 @@ describe('back', () => {
     fireEvent.press(screen.getByTestId('settings-bar-back'));
     await waitFor(() => expect(current()).not.toBe(ROUTE_COMMON_SETTING));
   });
+  it('from the persona editor empties the editor, so that it does not open on a draft', async () => {
+    await fetchedBlocks();
+    openSettings();
+    fireEvent.press(screen.getByTestId('common-personas-title'));
+    fireEvent.press(screen.getByTestId('common-personas-create'));
+    fireEvent.changeText(screen.getByTestId('persona-name'), 'Knight');
+    fireEvent.changeText(screen.getByTestId('persona-description'), 'Keeps the gate');
+    fireEvent.press(screen.getByTestId('settings-bar-back'));
+
+    const personas = read(pChatSettingsPersonaProvider);
+    expect([personas.inputPersonaName, personas.inputPersonaDesc]).toEqual(['', '']);
+    expect(screen.getByTestId('persona-name').props.value).toBe('');
+    expect(screen.getByTestId('persona-description').props.value).toBe('');
+  });
 });

@@ -1,15 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { PersonaItem } from '@/models/remote/persona_item';
@@ -39,23 +30,17 @@ import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
-import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_custom_navigator_bar';
 import { SettingSwitch } from '@/widgets/presentationals/chat_items/chat_detail/setting_items/setting_switch';
 import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
 import { DeleteAccountPopup } from '@/widgets/presentationals/dialogs/delete_account_popup';
-import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
-import { WPopScope } from '@/widgets/__/w_pop_scope';
+import { SettingsPager } from '@/widgets/presentationals/settings_pager/settings_pager';
 
 import { CommonSettingsPersonasExpansionTile } from '@/pages/persona/common_settings_personas_expansion_tile';
 import { PersonaScreen } from '@/pages/persona/persona_screen';
 import { startEditingPersona, usePersonaList } from '@/pages/persona/use_persona_list';
 import { deleteAccountAndSignOut, signOut } from './common_setting_actions';
 import { SettingLineItem } from './widgets/setting_line_item';
-
-/** How long a move between the settings list and the persona editor takes. */
-const PAGE_MOVE_MS = 300;
 
 const useStyles = makeThemedStyles((palette, { H, W }) => ({
   page: { flex: 1, backgroundColor: palette.pageBackground },
@@ -75,6 +60,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   email: { ...appFont(400), fontSize: H(14), color: palette.textSecondary },
   editButton: { width: W(130), marginTop: H(4) },
   actions: { gap: H(15) },
+  actionsEnd: { height: H(10) },
 }));
 
 /**
@@ -122,75 +108,24 @@ function confirmAccountDeletion(title: string, message: string): void {
 export function CommonSettingScreen() {
   const s = useS();
   const styles = useStyles();
-  const navigation = useNavigation();
-  const { width } = useWindowDimensions();
-  const pageIndex = useSelect(pChatSettingsPersonaProvider, (p) => p.pageIndex);
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const personas = read(pChatSettingsPersonaProvider);
-    if (personas.pageIndex !== 0) personas.onPageChanged(0);
-    reloadBlockedAfterBlock();
-  }, []);
-
-  const moveToPage = (index: number) => {
-    read(pChatSettingsPersonaProvider).onPageChanged(index);
-    Animated.timing(offset, {
-      toValue: index,
-      duration: PAGE_MOVE_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  };
-  const back = () => {
-    Keyboard.dismiss();
-    if (read(pChatSettingsPersonaProvider).pageIndex === 1) moveToPage(0);
-    else navigation.goBack();
-  };
-  const saveEditedPersona = () => {
-    const personas = read(pChatSettingsPersonaProvider);
-    if (personas.editPersona === undefined) personas.onAddNewPersona();
-    else personas.onEditPersona();
-    Keyboard.dismiss();
-    moveToPage(0);
-  };
-
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
+  useEffect(reloadBlockedAfterBlock, []);
   return (
-    <WPopScope
-      canPop={pageIndex === 0}
-      onPopInvoked={(didPop) => (didPop ? undefined : back())}
-      child={
-        <WKeyboardDismiss
-          child={
-            <View testID="/route-common-setting" style={styles.page}>
-              <AppCustomNavigatorBar testID="settings-bar" title={s.text_settings} onBack={back} />
-              <View style={layout.viewport}>
-                <Animated.View
-                  style={[layout.pages, { width: width * 2, transform: [{ translateX }] }]}
-                >
-                  <View style={{ width }}>
-                    <ScrollView
-                      testID="settings-page"
-                      contentContainerStyle={styles.list}
-                      keyboardShouldPersistTaps="handled"
-                      alwaysBounceVertical
-                    >
-                      <AccountCard />
-                      <View style={styles.gap} />
-                      <SettingsCard openEditor={() => moveToPage(1)} />
-                      <View style={styles.gap} />
-                      <SignOutAndDeleteAccountWidget />
-                    </ScrollView>
-                  </View>
-                  <View style={{ width }}>
-                    <PersonaScreen chatTheme={AppChatThemeName.dark} onSave={saveEditedPersona} />
-                  </View>
-                </Animated.View>
-              </View>
-            </View>
-          }
-        />
-      }
+    <SettingsPager
+      testID="/route-common-setting"
+      hooks="settings"
+      title={s.text_settings}
+      style={styles.page}
+      contentStyle={styles.list}
+      settings={(openEditor) => (
+        <>
+          <AccountCard />
+          <View style={styles.gap} />
+          <SettingsCard openEditor={openEditor} />
+          <View style={styles.gap} />
+          <SignOutAndDeleteAccountWidget />
+        </>
+      )}
+      editor={(onSave) => <PersonaScreen chatTheme={AppChatThemeName.dark} onSave={onSave} />}
     />
   );
 }
@@ -329,7 +264,6 @@ function SignOutAndDeleteAccountWidget() {
   const s = useS();
   const styles = useStyles();
   const palette = usePalette();
-  const { H } = useSize();
   return (
     <View style={styles.actions}>
       <AppButton
@@ -348,12 +282,7 @@ function SignOutAndDeleteAccountWidget() {
         }}
         onPressed={() => confirmAccountDeletion(s.delete_account, s.delete_account_desc)}
       />
-      <View style={{ height: H(10) }} />
+      <View style={styles.actionsEnd} />
     </View>
   );
 }
-
-const layout = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
-  pages: { flex: 1, flexDirection: 'row' },
-});

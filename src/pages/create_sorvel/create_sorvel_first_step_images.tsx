@@ -16,6 +16,7 @@ import { read } from '@/services/providers/provider_core';
 import { pCreateSorvelScreenProvider } from '@/services/providers/providers';
 import { appHelperShowToast, removeSavedImage, saveImage } from '@/utils/app_helper';
 import type { AppImagePicker } from '@/utils/app_image_picker';
+import { LatestCall } from '@/utils/latest_call';
 import { appColorSet } from '@/theme/custom_themes';
 import { H, W } from '@/theme/size_extension';
 import { exceedsImageLimit, IMAGE_BOX_LIMITS, UploadImageType } from './create_sorvel_rules';
@@ -45,8 +46,11 @@ type DialogSetup = Pick<
   Partial<Pick<UploadImageDialogProps, 'onCancel' | 'onClose' | 'onChooseAnother'>>;
 
 export class FirstStepImages {
-  /** Numbers each box's uploads: only the newest one stores its address. */
-  private readonly attempts: Record<UploadImageType, number> = { profile: 0, banner: 0 };
+  /** Each box's uploads: only the newest one stores its address. */
+  private readonly attempts: Record<UploadImageType, LatestCall> = {
+    profile: new LatestCall(),
+    banner: new LatestCall(),
+  };
 
   constructor(
     private readonly picker: AppImagePicker,
@@ -99,13 +103,13 @@ export class FirstStepImages {
    * fails puts the box back as it was; a failed upload also says so in a toast.
    */
   async cropAndUpload(type: UploadImageType): Promise<UploadOutcome> {
-    const attempt = ++this.attempts[type];
+    const attempt = this.attempts[type].take();
     const page = this.page();
     const profile = type === UploadImageType.profile;
     const store = (url: string) => (profile ? page.setProfileUrl(url) : page.setBannerUrl(url));
     const state = read(pCreateSorvelFirstStepProvider);
     const before = profile ? state.profileUrl : state.bannerUrl;
-    const latest = () => attempt === this.attempts[type];
+    const latest = () => attempt.counts();
     const bytes = await (profile ? this.profileCrop : this.bannerCrop).crop();
     if (!bytes) {
       if (latest()) store(before);

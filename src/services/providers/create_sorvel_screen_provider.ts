@@ -6,6 +6,7 @@ import { describeFailure } from '@/services/apis/call_failure';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import type { CreateSorvelProvider } from './create_sorvel_provider';
 import type { FileProvider } from './file_provider';
+import { LatestCall } from '@/utils/latest_call';
 
 const PUBLIC_VARIANT_SUFFIX = '/public';
 
@@ -35,11 +36,11 @@ export class CreateSorvelScreenProvider extends ChangeNotifierSafety {
   /** The character to edit again after a moderation verdict; the next save edits it. */
   idNeededEditing: string | null = null;
   /**
-   * Numbers the image checks. A crop dialog starts its check after `resetState` or skips it with
-   * `clearIsNSFW`, and each of the three moves the number on: only the answer of the newest
-   * check is kept, so a dialog never shows the verdict on another dialog's picture.
+   * The image checks. A crop dialog starts its check after `resetState` or skips it with
+   * `clearIsNSFW`, and each of the three drops the checks before it: only the answer of the
+   * newest check is kept, so a dialog never shows the verdict on another dialog's picture.
    */
-  private imageCheck = 0;
+  private readonly imageChecks = new LatestCall();
 
   constructor(
     private readonly fileProvider: FileProvider,
@@ -124,9 +125,9 @@ export class CreateSorvelScreenProvider extends ChangeNotifierSafety {
    * check or a reset came in the meantime. A failed check rejects.
    */
   async isNSFWImage(path: string): Promise<boolean> {
-    const check = ++this.imageCheck;
+    const check = this.imageChecks.take();
     const answer = await this.fileProvider.isNSFWImage(path);
-    if (check === this.imageCheck) {
+    if (check.counts()) {
       this.isNSFW = answer.isNsfw;
       this.notifyListeners();
     }
@@ -135,14 +136,14 @@ export class CreateSorvelScreenProvider extends ChangeNotifierSafety {
 
   /** No check is needed: the image counts as clean. A check still running is dropped. */
   clearIsNSFW(): void {
-    this.imageCheck++;
+    this.imageChecks.reset();
     this.isNSFW = false;
     this.notifyListeners();
   }
 
   /** A check is about to run; one still running is dropped. */
   resetState(): void {
-    this.imageCheck++;
+    this.imageChecks.reset();
     this.isNSFW = null;
     this.notifyListeners();
   }

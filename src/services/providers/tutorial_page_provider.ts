@@ -2,6 +2,7 @@ import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { H, W } from '@/theme/size_extension';
 import { ViewKey } from './view_key';
+import { LatestCall } from '@/utils/latest_call';
 
 /** The step reached, kept in the key-value store; it survives sign-out. */
 export const TUTORIAL_KEY = 'tutorialKey';
@@ -160,8 +161,8 @@ export class TutorialPageProvider extends ChangeNotifierSafety {
   /** Run when the last step is passed; the chat screen installs its own. */
   onTutorialFinished: () => void = () => {};
 
-  /** Counts the measurements, so that a slower, older one never overwrites a newer one. */
-  private measuring = 0;
+  /** A slower, older measurement never overwrites a newer one. */
+  private readonly measuring = new LatestCall();
 
   constructor() {
     super();
@@ -225,7 +226,7 @@ export class TutorialPageProvider extends ChangeNotifierSafety {
   }
 
   private async measureHoles(): Promise<void> {
-    const run = ++this.measuring;
+    const run = this.measuring.take();
     const key = this.currentKey;
     const [hole, avatarHole] = await Promise.all([
       this.calculateTheHole(key),
@@ -233,7 +234,7 @@ export class TutorialPageProvider extends ChangeNotifierSafety {
         ? this.calculateTheHole(TutorialPageProvider.keyAvatarChatCharacter)
         : undefined,
     ]);
-    if (run !== this.measuring) return;
+    if (!run.counts()) return;
     if (avatarHole) this.avatarHoleRect = avatarHole;
     this.holeRect = hole;
     this.notifyListeners();

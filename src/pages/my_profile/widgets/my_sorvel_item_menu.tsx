@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
-import { AppTapTarget } from '@/widgets/commons/app_tap_target';
-import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import { PopupMenuBox } from '@/widgets/presentationals/popup_menu/popup_menu_box';
 
 import {
   MySorvelItemTooltipType,
@@ -16,6 +15,12 @@ import {
 const MENU_WIDTH = 169;
 const ROW_HEIGHT = 44;
 const ICON_SIZE = 20;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  box: { width: W(MENU_WIDTH) },
+  row: { height: H(ROW_HEIGHT) },
+  title: { color: palette.textPrimary, fontSize: H(14) },
+}));
 
 interface MySorvelItemMenuProps {
   items: readonly MySorvelItemTooltipType[];
@@ -29,53 +34,28 @@ interface MySorvelItemMenuProps {
  */
 export function MySorvelItemMenu({ items, onPicked, testID }: MySorvelItemMenuProps) {
   const s = useS();
+  const styles = useStyles();
   const palette = usePalette();
-  const { H, W } = useSize();
+  const { H } = useSize();
   return (
-    <View
+    <PopupMenuBox
       testID={testID}
-      style={[
-        styles.box,
-        {
-          width: W(MENU_WIDTH),
-          paddingVertical: H(4),
-          backgroundColor: palette.popupSurface,
-          borderColor: palette.headerBorder,
-        },
-      ]}
-    >
-      {items.map((type, index) => (
-        <AppTapTarget
-          key={type}
-          testID={`${testID}-item-${index}`}
-          onPress={() => onPicked(type)}
-          style={[styles.row, { height: H(ROW_HEIGHT), paddingHorizontal: W(15), gap: W(10) }]}
-        >
+      size={styles.box}
+      rowStyle={styles.row}
+      items={items.map((type) => ({
+        key: String(type),
+        icon: (
           <AppAssetIcon
             path={MySorvelItemTooltipTypeX.iconPath(type)}
             width={H(ICON_SIZE)}
             height={H(ICON_SIZE)}
             color={type === MySorvelItemTooltipType.DeleteSorvel ? palette.warning : undefined}
           />
-          <AppText
-            numberOfLines={1}
-            weight={500}
-            style={{ color: palette.textPrimary, fontSize: H(14) }}
-          >
-            {MySorvelItemTooltipTypeX.label(type, s)}
-          </AppText>
-        </AppTapTarget>
-      ))}
-    </View>
+        ),
+        title: MySorvelItemTooltipTypeX.label(type, s),
+        titleStyle: styles.title,
+        onPress: () => onPicked(type),
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    borderRadius: 10,
-    borderWidth: 1,
-    overflow: 'hidden',
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.5)',
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

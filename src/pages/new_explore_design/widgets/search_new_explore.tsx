@@ -2,34 +2,25 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
-import { StringX } from '@/utils/string_x';
-import { AppInputField } from '@/widgets/commons/app_input_field';
+import { AppSearchField } from '@/widgets/commons/app_search_field';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import type { FocusNode } from '@/widgets/commons/focus_node';
-import {
-  useControllerText,
-  useTextEditingController,
-} from '@/widgets/commons/text_editing_controller';
-import { AppAssets } from '@/widgets/extensions/app_assets';
-import { appFont } from '@/theme/app_font';
+import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** How the field and the Cancel button move between the idle and the active search. */
 const MOVE = { duration: 400, easing: Easing.inOut(Easing.cubic), useNativeDriver: false };
 /** How far beyond the right edge the Cancel button waits, in logical pixels. */
 const CANCEL_HIDDEN_BEYOND = 60;
-const FIELD_RADIUS = 5;
-/**
- * In a browser a mouse press moves the focus before the tap lands; the clear icon, shown only
- * while the text has the focus, would vanish under the pointer. Its press keeps the focus where
- * it is (native views have no mouse events and ignore this).
- */
-const KEEPS_FOCUS = {
-  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
-} as object;
+
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  stack: { height: H(35) },
+  cancel: { top: H(5), width: W(62) },
+  cancelTap: { height: H(25) },
+}));
 
 interface SearchNewExploreProps {
   onFocusChanged: (hasFocus: boolean) => void;
@@ -63,13 +54,11 @@ export function SearchNewExplore({
   focusNode,
 }: SearchNewExploreProps) {
   const s = useS();
-  const palette = usePalette();
   const style = useAppStyle();
-  const { bodyLarge } = useTextTheme();
-  const { H, W } = useSize();
+  const sized = useStyles();
+  const { W } = useSize();
   const { width: screenWidth } = useWindowDimensions();
   const controller = useTextEditingController();
-  const text = useControllerText(controller);
   const [hasFocus, setHasFocus] = useState(false);
 
   const [activeShare] = useState(() => new Animated.Value(isActive ? 1 : 0));
@@ -98,72 +87,28 @@ export function SearchNewExplore({
     then();
     controller.clear();
   };
-  const icons = AppAssets.init;
   return (
-    <View style={[styles.stack, { height: H(35) }]}>
-      <Animated.View
+    <View style={[styles.stack, sized.stack]}>
+      <AppSearchField
         testID="explore-search"
-        style={[
-          styles.box,
-          {
-            width: fieldWidth,
-            paddingHorizontal: W(15),
-            borderRadius: W(FIELD_RADIUS),
-            backgroundColor: palette.surface,
-          },
-        ]}
-      >
-        <View style={{ width: H(15), height: H(15) }}>
-          {icons.searchIcon.widget({
-            width: H(15),
-            height: H(15),
-            fit: 'scaleDown',
-            color: StringX.changeColorPrefixIcon(text, palette),
-            testID: 'explore-search-icon',
-          })}
-        </View>
-        <View
-          style={[styles.field, { marginHorizontal: W(10) }]}
-          // A tap in the text is the field's own: it does not count as a tap beside the controls.
-          onStartShouldSetResponder={() => true}
-        >
-          <AppInputField
-            testID="explore-search-input"
-            controller={controller}
-            focusNode={focusNode}
-            hintText={s.text_search}
-            maxLines={1}
-            hintStyle={{ ...bodyLarge, ...appFont(400), color: palette.textSecondary }}
-            textStyle={style.mediumTitleSemiBoldTextStyle()}
-            contentPadding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-            keyboardAppearance={keyboardAppearance}
-            textInputAction="search"
-            isCollapsed
-            filled={false}
-            hasBorder={false}
-            onChanged={onChanged}
-            onFocusChanged={(focused) => {
-              setHasFocus(focused);
-              onFocusChanged(focused);
-            }}
-          />
-        </View>
-        {hasFocus && !isEmptyText ? (
-          <View {...KEEPS_FOCUS}>
-            <AppTapTarget
-              testID="explore-search-clear"
-              accessibilityLabel={icons.closeIconWithCircle.path}
-              onPress={() => emptyAnd(onClear)}
-            >
-              {icons.closeIconWithCircle.widget({ height: H(18), width: H(18), fit: 'scaleDown' })}
-            </AppTapTarget>
-          </View>
-        ) : null}
-      </Animated.View>
-      <Animated.View style={[styles.cancel, { top: H(5), right: cancelRight, width: W(62) }]}>
+        controller={controller}
+        focusNode={focusNode}
+        hintText={s.text_search}
+        keyboardAppearance={keyboardAppearance}
+        textInputAction="search"
+        width={fieldWidth}
+        onChanged={onChanged}
+        onFocusChanged={(focused) => {
+          setHasFocus(focused);
+          onFocusChanged(focused);
+        }}
+        showsClear={hasFocus && !isEmptyText}
+        onClear={() => emptyAnd(onClear)}
+      />
+      <Animated.View style={[styles.cancel, sized.cancel, { right: cancelRight }]}>
         <AppTapTarget
           testID="explore-search-cancel"
-          style={[styles.cancelTap, { height: H(25) }]}
+          style={[styles.cancelTap, sized.cancelTap]}
           onPress={() => emptyAnd(onCancel)}
         >
           <AppText numberOfLines={1} style={style.mediumTitleSemiBoldTextStyle()}>
@@ -177,8 +122,6 @@ export function SearchNewExplore({
 
 const styles = StyleSheet.create({
   stack: { width: '100%' },
-  box: { height: '100%', flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, minWidth: 0 },
   cancel: { position: 'absolute' },
   cancelTap: { alignItems: 'center', justifyContent: 'center' },
 });

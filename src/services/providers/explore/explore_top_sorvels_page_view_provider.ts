@@ -2,6 +2,7 @@ import { SubCategoryType } from '@/models/app/sub_category_type';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { ApiGetTrendingSorvel } from '@/services/apis/api_get_trending_sorvel';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
+import { LatestCall } from '@/utils/latest_call';
 
 import type { TopSorvelsProvider } from './top_sorvels_provider';
 
@@ -25,8 +26,8 @@ export class ExploreTopSorvelsPageViewProvider extends ChangeNotifierSafety {
   sorvels: readonly SorvelInfoResponse[] = [];
   /** The skip of the last page that was answered; none before the first answer. */
   lastSkip: number | null = null;
-  /** Moves on whenever the list starts afresh; answers for an older list are dropped. */
-  private listGeneration = 0;
+  /** A new round whenever the list starts afresh; answers for an older list are dropped. */
+  private readonly pages = new LatestCall();
 
   constructor(readonly topSorvelsProvider: TopSorvelsProvider) {
     super();
@@ -45,7 +46,7 @@ export class ExploreTopSorvelsPageViewProvider extends ChangeNotifierSafety {
     const seenSorvelIds =
       this.sorvels.length >= TOP_CHARTS_PAGE_SIZE ? this.sorvels.map((sorvel) => sorvel.id) : [];
     const fresh = isSwitchSubCategory || isFirstTime;
-    const generation = fresh ? ++this.listGeneration : this.listGeneration;
+    const ticket = fresh ? this.pages.take() : this.pages.join();
     if (fresh) {
       this.sorvels = [];
       this.notifyListeners();
@@ -58,14 +59,14 @@ export class ExploreTopSorvelsPageViewProvider extends ChangeNotifierSafety {
       subCategoryType,
       { seenSorvelIds: fresh ? [] : seenSorvelIds },
     );
-    if (generation !== this.listGeneration) return;
+    if (!ticket.counts()) return;
     this.sorvels = fresh ? answer.sorvels : [...this.sorvels, ...answer.sorvels];
     this.lastSkip = skip;
     this.notifyListeners();
   }
 
   resetState(): void {
-    this.listGeneration++;
+    this.pages.reset();
     this.sorvels = [];
     this.lastSkip = null;
     this.notifyListeners();

@@ -8,6 +8,7 @@ import type { MySorvelsProvider } from '@/services/providers/my_sorvels_provider
 import { unawaited } from '@/services/providers/unawaited';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { appHelperShowToast } from '@/utils/app_helper';
+import { LatestCall } from '@/utils/latest_call';
 
 export enum UserCreatedSorvelsStatus {
   loading,
@@ -44,8 +45,8 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
   /** A deletion that failed and is still to be told. */
   deleteStatus: DeleteMySorvelStatus | null = null;
   deleteMessage = '';
-  /** Counts the loads, so that only the newest one's answer is shown. */
-  private loads = 0;
+  /** Only the newest load's answer is shown. */
+  private readonly loads = new LatestCall();
 
   constructor(private readonly mySorvelsProvider: MySorvelsProvider) {
     super();
@@ -72,13 +73,13 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
    * and says so; pulling the page down tries again.
    */
   async getUserCreatedSorvels(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.take();
     this.resetState();
     let answer: UserCreatedSorvelsResponse;
     try {
       answer = await this.mySorvelsProvider.getUserCreatedSorvels();
     } catch (error) {
-      if (load !== this.loads) return;
+      if (!load.counts()) return;
       const { message } = describeFailure(error);
       console.warn(`${TAG} the characters were not loaded: ${describeError(error)}`);
       this.status = null;
@@ -86,7 +87,7 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
       if (message) appHelperShowToast(message);
       return;
     }
-    if (load !== this.loads) return;
+    if (!load.counts()) return;
     const isFilled = answer.statusCode === 200 && answer.userCreatedSorvels.length > 0;
     this.status = isFilled
       ? UserCreatedSorvelsStatus.fetchedNonEmpty
@@ -130,7 +131,7 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
       this.handleDeleteFailure(DELETE_FAILURE_TEXT);
       return;
     }
-    const load = this.loads;
+    const load = this.loads.join();
     const before = { status: this.status, answer: this.userCreatedSorvelsResponse };
     this.userCreatedSorvels = this.userCreatedSorvels.filter((_, at) => at !== index);
     this.countOneLess();
@@ -144,7 +145,7 @@ export class MyProfileScreenProvider extends ChangeNotifierSafety {
     }
     if (failure === null) return;
     // A reload since then already shows what the service holds.
-    if (load === this.loads && !this.userCreatedSorvels.includes(sorvel)) {
+    if (load.counts() && !this.userCreatedSorvels.includes(sorvel)) {
       const list = [...this.userCreatedSorvels];
       list.splice(Math.min(index, list.length), 0, sorvel);
       this.userCreatedSorvels = list;

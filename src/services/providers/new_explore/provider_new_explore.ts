@@ -7,6 +7,7 @@ import { ApiGetExploreSorvel } from '@/services/apis/api_get_explore_sorvel';
 import { describeFailure } from '@/services/apis/call_failure';
 import { StateNotifier } from '@/services/safety/state_notifier';
 import { appHelperShowToast } from '@/utils/app_helper';
+import { LatestCall } from '@/utils/latest_call';
 
 import { splitIntoRows } from './new_explore_design_layout';
 
@@ -61,8 +62,8 @@ export class ProviderNewExplore extends StateNotifier<DataOnExplore> {
   readonly pageSize = 36;
   loadedSorvels: SorvelInfoResponse[] = [];
 
-  /** Moves on with every reset; a page answer of an older generation is dropped. */
-  private generation = 0;
+  /** Each reset drops the page answers still on their way. */
+  private readonly pages = new LatestCall();
   private readonly searchSubscription: Subscription;
 
   constructor(readonly apiExploreSorvels: ApiExploreSorvels) {
@@ -86,7 +87,7 @@ export class ProviderNewExplore extends StateNotifier<DataOnExplore> {
   async getPage(): Promise<void> {
     if (this.isLastPage) return;
     if (this.requestedCount !== this.loadedSorvels.length) return;
-    const generation = this.generation;
+    const ticket = this.pages.join();
     this.requestedCount = this.loadedSorvels.length + 1;
     let sorvels: readonly SorvelInfoResponse[];
     try {
@@ -98,13 +99,13 @@ export class ProviderNewExplore extends StateNotifier<DataOnExplore> {
       );
       sorvels = answer.response.sorvels;
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!ticket.counts()) return;
       // The same page may be asked for again at the next scroll.
       this.requestedCount = this.loadedSorvels.length;
       this.report('a page was not loaded:', error);
       return;
     }
-    if (generation !== this.generation) return;
+    if (!ticket.counts()) return;
     if (sorvels.length === 0) this.isLastPage = true;
     this.loadedSorvels = [...this.loadedSorvels, ...sorvels];
     this.requestedCount = this.loadedSorvels.length;
@@ -114,7 +115,7 @@ export class ProviderNewExplore extends StateNotifier<DataOnExplore> {
 
   /** Forgets every page and the search state, and loads page 0 again. */
   resetPageData(): void {
-    this.generation += 1;
+    this.pages.reset();
     this.page = 0;
     this.loadedSorvels = [];
     this.requestedCount = 0;

@@ -9,6 +9,7 @@ import { answerFailure, describeFailure } from '@/services/apis/call_failure';
 import type { CreatorDataProvider } from '@/services/providers/creator_data_provider';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { appHelperShowToast, concatenateViolationDescriptions } from '@/utils/app_helper';
+import { LatestCall } from '@/utils/latest_call';
 import { argb } from '@/theme/app_color';
 
 import { creatorSubscriberCounts } from '@/services/providers/explore/creator_subscriber_counts';
@@ -34,15 +35,15 @@ class CreatorList {
   requestedCount = 0;
   /** An empty page arrived: there is nothing more to ask for. */
   isEnd = false;
-  /** Moves on at each reset, so that a page asked for before it is dropped. */
-  generation = 0;
+  /** Each reset drops the page asked for before it. */
+  readonly pages = new LatestCall();
 
   reset(): void {
     this.items = [];
     this.page = 0;
     this.requestedCount = 0;
     this.isEnd = false;
-    this.generation++;
+    this.pages.reset();
   }
 }
 
@@ -201,7 +202,7 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
   private async loadNextPage(toggle: ToggleCharacterType, creatorUsername: string): Promise<void> {
     const list = this.listOf(toggle);
     if (list.isEnd || list.requestedCount !== list.items.length) return;
-    const generation = list.generation;
+    const ticket = list.pages.join();
     list.requestedCount = list.items.length + 1;
     let failure: string | null = null;
     try {
@@ -210,7 +211,7 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
         list.page * this.pageSize,
         toggle.sortKey,
       );
-      if (generation !== list.generation) return;
+      if (!ticket.counts()) return;
       if (answer.isLeft) {
         failure = answer.left.message || APOLOGY_TEXT;
       } else {
@@ -226,7 +227,7 @@ export class PublicUserProfileScreenProvider extends ChangeNotifierSafety {
         return;
       }
     } catch (error) {
-      if (generation !== list.generation) return;
+      if (!ticket.counts()) return;
       console.warn(`${TAG} a page of ${toggle.name} was not loaded: ${describeError(error)}`);
       failure = describeFailure(error).message;
     }

@@ -1,18 +1,16 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
-import { AppTapTarget } from '@/widgets/commons/app_tap_target';
-import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import {
+  type LabelConstraints,
+  PopupMenuBox,
+} from '@/widgets/presentationals/popup_menu/popup_menu_box';
 
 import type { CustomPopupMenuConfigImpl } from './custom_popup_menu_config';
-
-/** Size limits of each item's label, in logical pixels. */
-export type LabelConstraints = Pick<ViewStyle, 'minWidth' | 'maxWidth'>;
 
 interface CustomPopupMenuProps<T> {
   onSelected: (value: T) => void;
@@ -28,13 +26,9 @@ interface CustomPopupMenuProps<T> {
 
 const ICON_SIZE = 20;
 
-const useStyles = makeThemedStyles((palette, { H, W }) => ({
-  box: {
-    backgroundColor: palette.popupSurface,
-    borderColor: palette.headerBorder,
-    paddingVertical: H(4),
-  },
-  item: { paddingHorizontal: W(15), gap: W(10) },
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  defaultHeight: { height: W(127) },
+  row: { flex: 1 },
 }));
 
 /**
@@ -55,54 +49,38 @@ export function CustomPopupMenu<T>({
   const themed = useStyles();
   const palette = usePalette();
   const { bodyMedium } = useTextTheme();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const items = useMemo(
     () =>
-      itemSource.getConfigsSorvel({
-        s,
-        icon: (path, color) => (
-          <AppAssetIcon
-            path={path}
-            width={H(ICON_SIZE)}
-            height={H(ICON_SIZE)}
-            color={color}
-            testID={`${testID}-icon`}
-          />
-        ),
-      }),
-    [itemSource, s, H, testID],
+      itemSource
+        .getConfigsSorvel({
+          s,
+          icon: (path, color) => (
+            <AppAssetIcon
+              path={path}
+              width={H(ICON_SIZE)}
+              height={H(ICON_SIZE)}
+              color={color}
+              testID={`${testID}-icon`}
+            />
+          ),
+        })
+        .map((item, index) => ({
+          key: String(index),
+          icon: item.icon,
+          title: item.title,
+          titleStyle: [bodyMedium, { color: item.titleColor ?? palette.chatCellPinIcon }],
+          onPress: item.value === undefined ? undefined : () => onSelected(item.value as T),
+        })),
+    [itemSource, s, H, testID, bodyMedium, palette, onSelected],
   );
   return (
-    <View testID={testID} style={[styles.box, themed.box, { height: menuHeight ?? W(127), width }]}>
-      {items.map((item, index) => (
-        <AppTapTarget
-          key={index}
-          testID={`${testID}-item-${index}`}
-          onPress={item.value === undefined ? undefined : () => onSelected(item.value as T)}
-          style={[styles.item, themed.item]}
-        >
-          {item.icon}
-          <View style={labelConstraints}>
-            <AppText
-              numberOfLines={1}
-              weight={500}
-              style={[bodyMedium, { color: item.titleColor ?? palette.chatCellPinIcon }]}
-            >
-              {item.title}
-            </AppText>
-          </View>
-        </AppTapTarget>
-      ))}
-    </View>
+    <PopupMenuBox
+      testID={testID}
+      items={items}
+      size={[themed.defaultHeight, menuHeight !== undefined && { height: menuHeight }, { width }]}
+      rowStyle={themed.row}
+      labelConstraints={labelConstraints}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    borderRadius: 10,
-    borderWidth: 1,
-    overflow: 'hidden',
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.5)',
-  },
-  item: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-});

@@ -1,5 +1,6 @@
 import { describeError } from '@/commons/error_hooks';
 import { imageCropper } from '@/platform/image_cropper';
+import { type CallTicket, LatestCall } from '@/utils/latest_call';
 import {
   cropFrameIn,
   cropRectOf,
@@ -41,26 +42,26 @@ export class CropController {
   private framing: CropFraming | null = null;
   private framed: Promise<void> = Promise.resolve();
   private markFramed: (() => void) | undefined;
-  /** Numbers the pictures the views started reading; only the newest one frames a crop. */
-  private loads = 0;
+  /** The pictures the views started reading; only the newest one frames a crop. */
+  private readonly loads = new LatestCall();
 
   /**
    * Called by the crop view when it starts reading a picture: a crop asked for meanwhile waits
-   * until the picture is framed (or could not be read). Gives the read's number.
+   * until the picture is framed (or could not be read). Gives the read's ticket.
    */
-  loading(): number {
+  loading(): CallTicket {
     this.markFramed?.();
     this.framing = null;
     this.framed = new Promise((resolve) => (this.markFramed = resolve));
-    return ++this.loads;
+    return this.loads.take();
   }
 
   /**
    * A read that ended after its view had gone: its picture, framed as it would first have been
    * shown, or none. A read older than the newest one changes nothing.
    */
-  settleLoad(load: number, framing: CropFraming | null): void {
-    if (load !== this.loads) return;
+  settleLoad(load: CallTicket, framing: CropFraming | null): void {
+    if (!load.counts()) return;
     if (framing) this.update(framing);
     else this.failed();
   }
