@@ -30,8 +30,17 @@ import {
   useKeyboardVisible,
 } from '@/widgets/presentationals/chat_items/chat_keyboard_context';
 
-import { ChatRequestStatus } from '../../../models/app/chat_detail_state_model';
-import { chatDetailScreenSlots } from './chat_detail_screen_slots';
+import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
+import { ProfileChatToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/profile_chat_tool_tip';
+import { SecureMessageToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/secure_message_tool_tip';
+import { SettingChatToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/setting_chat_tool_tip';
+import {
+  onChatMenuSelect,
+  onDeleteSheetCancel,
+  onDeleteSheetDelete,
+} from '@/pages/chat/chat_detail_screen/chat_menu_actions';
+import { showHighlightEditMessage } from '@/pages/chat/chat_detail_screen/highlight_edit_message/show_highlight_edit_message';
+import { RerollNoPause } from '@/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause';
 import {
   leaveChatDetailScreen,
   openChatDetailScreen,
@@ -184,6 +193,8 @@ function MessageArea() {
         isDeleteMode={isDeleteMode}
         selection={selection}
         onSelect={onSelect}
+        carousel={RerollNoPause}
+        onOpenMessageActions={showHighlightEditMessage}
       />
       {opening ? <SkeLoaderChatDetail /> : null}
     </View>
@@ -251,31 +262,23 @@ function Fading({ shown, children }: { shown: boolean; children: ReactNode }) {
 function Popovers() {
   const navigation = useNavigation();
   const { H } = useSize();
-  const slots = chatDetailScreenSlots();
   const ui = useSelect(pChatDetailUIStateProvider, (state) => state);
   const isSavedChat = useSelect(pChatDetailLiveProvider, (model) => model.folder !== '');
   const character = useSelect(pChatDetailLiveProvider, (model) => model.currentCharacter);
-  const { SettingChatToolTip, ProfileChatToolTip, SecureMessageToolTip } = slots;
   return (
     <View style={[styles.popovers, { top: H(CHAT_HEADER_HEIGHT) }]}>
-      {SettingChatToolTip ? (
-        <Fading shown={ui.isShowSettingToolTip}>
-          <SettingChatToolTip
-            onSelect={(type) => slots.onChatMenuSelect(type, navigation)}
-            isSavedChat={isSavedChat}
-          />
-        </Fading>
-      ) : null}
-      {ProfileChatToolTip ? (
-        <Fading shown={ui.isShowProfileTooltip}>
-          <ProfileChatToolTip character={character} />
-        </Fading>
-      ) : null}
-      {SecureMessageToolTip ? (
-        <Fading shown={ui.isShowSecureTooltip}>
-          <SecureMessageToolTip />
-        </Fading>
-      ) : null}
+      <Fading shown={ui.isShowSettingToolTip}>
+        <SettingChatToolTip
+          onSelect={(type) => onChatMenuSelect(type, navigation)}
+          isSavedChat={isSavedChat}
+        />
+      </Fading>
+      <Fading shown={ui.isShowProfileTooltip}>
+        <ProfileChatToolTip character={character} />
+      </Fading>
+      <Fading shown={ui.isShowSecureTooltip}>
+        <SecureMessageToolTip />
+      </Fading>
     </View>
   );
 }
@@ -305,7 +308,6 @@ function DeleteSheet() {
       useNativeDriver: true,
     }).start();
   }, [offset, shown]);
-  const slots = chatDetailScreenSlots();
   return (
     <View style={styles.sheetClip}>
       <Animated.View
@@ -325,8 +327,8 @@ function DeleteSheet() {
       >
         <DeleteUserMessageBottomSheet
           selectedCount={count}
-          onCancel={slots.onDeleteSheetCancel}
-          onDelete={slots.onDeleteSheetDelete}
+          onCancel={onDeleteSheetCancel}
+          onDelete={onDeleteSheetDelete}
         />
       </Animated.View>
     </View>

@@ -12,11 +12,12 @@ import {
   pChatDetailLiveProvider,
   pChatListProvider,
   pChatSettingsPersonaProvider,
+  pSorvelDetailPageViewProvider,
   pTutorialPageProvider,
 } from '@/services/providers/providers';
 import { VeskScrollBehavior } from '@/widgets/presentationals/chat_items/chat_detail/vesk_scroll_behavior';
 
-import { chatDetailScreenSlots } from './chat_detail_screen_slots';
+import { processPopupType } from '@/pages/chat/chat_detail_screen/chat_enable_feature_prompt';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
@@ -54,12 +55,12 @@ export function openChatDetailScreen(character: SorvelInfoResponse | null | unde
   void tutorial.updateUI();
   const pending: PopupTypeShow[] = [];
   tutorial.onTutorialFinished = () => {
-    for (const type of pending) chatDetailScreenSlots().processPopupType(type);
+    for (const type of pending) processPopupType(type);
   };
   const inTutorial = tutorial.isIntutorial;
   const prompts = ProviderControlPopupAsking.popupModeStream.subscribe((type) => {
     if (inTutorial) pending.push(type);
-    else chatDetailScreenSlots().processPopupType(type);
+    else processPopupType(type);
   });
   read(pChatDetailUIStateProvider.notifier).reloadInformation();
   if (character) void openOnCharacter(character);
@@ -87,7 +88,7 @@ export function leaveChatDetailScreen(): void {
     console.warn(`${TAG} the chat was not settled: ${String(error)}`);
   });
   read(pChatDetailUIStateProvider.notifier).closeAllTooltip();
-  chatDetailScreenSlots().clearPlayPreviewVoiceState();
+  read(pSorvelDetailPageViewProvider).clearPlayPreviewVoiceState();
   conversation.clearState();
   setTimeout(
     () => InAppRatingManager._instance.showDialogForRateIfNeeded(),
