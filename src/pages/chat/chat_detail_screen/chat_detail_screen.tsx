@@ -31,6 +31,7 @@ import {
 } from '@/widgets/presentationals/chat_items/chat_keyboard_context';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
+import { processPopupType } from '@/pages/chat/chat_detail_screen/chat_enable_feature_prompt';
 import { ProfileChatToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/profile_chat_tool_tip';
 import { SecureMessageToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/secure_message_tool_tip';
 import { SettingChatToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/setting_chat_tool_tip';
@@ -46,14 +47,14 @@ import {
   openChatDetailScreen,
   sendFromChatScreen,
   showsDisclaimer,
-} from './chat_detail_screen_sequences';
+} from '@/services/providers/chat_detail/chat_detail_screen_sequences';
 import { LoadingOnChat } from './views/loading_on_chat';
 import { outOfSightProps } from './views/out_of_sight';
 import { SkeLoaderChatDetail } from './views/ske_loader_chat_detail';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from '@/services/providers/chat_detail/chat_detail_view_providers';
 
 const POPOVER_FADE_MS = 300;
 const SHEET_SLIDE_MS = 350;
@@ -97,7 +98,7 @@ function ChatDetailContent({ character }: { character: ChatDetailArgument['sorve
   const palette = usePalette();
   const keyboardVisible = useKeyboardVisible();
 
-  useEffect(() => openChatDetailScreen(character), [character]);
+  useEffect(() => openChatDetailScreen(character, processPopupType), [character]);
   useVisibilityReports();
   // However the screen is left, the same sequence runs.
   useEffect(

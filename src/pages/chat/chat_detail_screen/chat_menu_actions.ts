@@ -35,7 +35,7 @@ import { showSorvelReportPopup } from '@/widgets/presentationals/report_popup/sh
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from '@/services/providers/chat_detail/chat_detail_view_providers';
 
 /** What the chat menu's actions need of the chat screen's navigator. */
 export interface ChatScreenNavigation {

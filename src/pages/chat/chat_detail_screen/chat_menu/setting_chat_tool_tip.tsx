@@ -9,7 +9,7 @@ import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
-import { pChatDetailUIStateProvider } from '../view_providers/chat_detail_view_providers';
+import { pChatDetailUIStateProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { MENU_ICON_SIZE, SettingChatToolTipConfig } from './setting_chat_tool_tip_config';
 
 /** What the chat menu popover is given. */

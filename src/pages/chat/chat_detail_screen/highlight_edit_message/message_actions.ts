@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { ChatAlignment } from '@/models/local/chat_setting';
-import { pDeleteUserMessageViewProvider } from '../view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { clipboard } from '@/platform/clipboard';
 import { read } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pRerollNoPauseProvider } from '@/services/providers/providers';

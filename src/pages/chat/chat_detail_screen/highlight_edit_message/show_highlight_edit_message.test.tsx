@@ -20,7 +20,7 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { chatBubbleRows } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
 
-import { pDeleteUserMessageViewProvider } from '../view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { showHighlightEditMessage } from './show_highlight_edit_message';
 
 const GREETING = 'Step aboard, the water is calm tonight.';

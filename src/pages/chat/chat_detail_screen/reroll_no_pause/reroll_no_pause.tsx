@@ -13,7 +13,7 @@ import {
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { keepHorizontalWheel } from '@/platform/horizontal_wheel';
-import { pDeleteUserMessageViewProvider } from '../view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { read, useSelect } from '@/services/providers/provider_core';
 import { pRerollNoPauseProvider } from '@/services/providers/providers';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';

@@ -17,11 +17,10 @@ import {
 } from '@/services/providers/providers';
 import { VeskScrollBehavior } from '@/widgets/presentationals/chat_items/chat_detail/vesk_scroll_behavior';
 
-import { processPopupType } from '@/pages/chat/chat_detail_screen/chat_enable_feature_prompt';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from '@/services/providers/chat_detail/chat_detail_view_providers';
 
 const TAG = '[ChatDetailScreen]';
 /** The rating prompt waits this long after the chat is left. */
@@ -45,22 +44,26 @@ function openWith(character: SorvelInfoResponse, isAutoLoadHistory: boolean): vo
  * The chat screen's opening, after its first frame: the account's personas, no delete selection,
  * the tutorial's step, the feature prompts (held back while the tutorial runs, shown when it
  * ends), every popover closed, and, for a screen opened on a character, the chat made or
- * reopened by the chat service before its history loads. Gives the function that stops
- * listening to the prompts.
+ * reopened by the chat service before its history loads. `showPrompt` shows the voice or
+ * reactions prompt the prompt stream asks for. Gives the function that stops listening to the
+ * prompts.
  */
-export function openChatDetailScreen(character: SorvelInfoResponse | null | undefined): () => void {
+export function openChatDetailScreen(
+  character: SorvelInfoResponse | null | undefined,
+  showPrompt: (type: PopupTypeShow) => void,
+): () => void {
   read(pChatSettingsPersonaProvider).updateData();
   read(pDeleteUserMessageViewProvider.notifier).resetState();
   const tutorial = read(pTutorialPageProvider);
   void tutorial.updateUI();
   const pending: PopupTypeShow[] = [];
   tutorial.onTutorialFinished = () => {
-    for (const type of pending) processPopupType(type);
+    for (const type of pending) showPrompt(type);
   };
   const inTutorial = tutorial.isIntutorial;
   const prompts = ProviderControlPopupAsking.popupModeStream.subscribe((type) => {
     if (inTutorial) pending.push(type);
-    else processPopupType(type);
+    else showPrompt(type);
   });
   read(pChatDetailUIStateProvider.notifier).reloadInformation();
   if (character) void openOnCharacter(character);
