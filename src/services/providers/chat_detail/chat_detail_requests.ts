@@ -86,14 +86,17 @@ export async function sendMyMessage(session: ChatDetailSession, text: string): P
     }
     operation = 'send';
     if (session.streamingOn) {
-      const awaited = session.awaitStream(
-        CurrentStreamMesageType.sendMessage,
-        'send',
-        afterChoice,
-        text,
+      const answered = await session.requestStream(
+        {
+          type: CurrentStreamMesageType.sendMessage,
+          operation: 'send',
+          before: afterChoice,
+          typed: text,
+        },
+        () =>
+          apis.answerByStream.requestAnswerByStream(chat.chatId, chat.characterKey, folder, text),
       );
-      await apis.answerByStream.requestAnswerByStream(chat.chatId, chat.characterKey, folder, text);
-      if (session.closed || awaited.failed) return;
+      if (!answered) return;
       await session.milestones(chat);
     } else {
       const answer = checkAnswer(
@@ -156,8 +159,15 @@ export async function regenerateLastMessage(session: ChatDetailSession): Promise
         messages: [...rows, ChatMessagesUIModel.placeholderRow()],
         isGeneratingMessage: true,
       });
-      session.awaitStream(CurrentStreamMesageType.rerollMessage, 'regenerate', before, null);
-      await apis.rerollWithStream.reroll(chat.chatId, chat.characterKey, folder);
+      await session.requestStream(
+        {
+          type: CurrentStreamMesageType.rerollMessage,
+          operation: 'regenerate',
+          before,
+          typed: null,
+        },
+        () => apis.rerollWithStream.reroll(chat.chatId, chat.characterKey, folder),
+      );
       return;
     }
     const answer = checkAnswer(await apis.reroll.reroll(chat.chatId, chat.characterKey, folder));
@@ -272,14 +282,16 @@ export async function pathLastMessage(session: ChatDetailSession, text: string):
   lastAnswer.updateStreaming(placeholder);
   try {
     if (session.streamingOn) {
-      const awaited = session.awaitStream(
-        CurrentStreamMesageType.pathLastMessage,
-        'editMessage',
-        before,
-        text,
+      const answered = await session.requestStream(
+        {
+          type: CurrentStreamMesageType.pathLastMessage,
+          operation: 'editMessage',
+          before,
+          typed: text,
+        },
+        () => apis.pathTextStream.patch(chat.chatId, chat.characterKey, folder, text),
       );
-      await apis.pathTextStream.patch(chat.chatId, chat.characterKey, folder, text);
-      if (session.closed || awaited.failed) return;
+      if (!answered) return;
     } else {
       const answer = checkAnswer(await apis.path.patch(chat.chatId, chat.sorvelId, folder, text));
       if (session.closed) return;

@@ -305,23 +305,19 @@ export class ChatDetailSession {
 
   // ---- streamed answers ---------------------------------------------------------------------
 
-  /** Awaits the answer of a streamed request; its packets are followed from its first one. */
-  awaitStream(
-    type: CurrentStreamMesageType,
-    operation: ChatDetailOperation,
-    before: Snapshot,
-    typed: string | null,
-  ): AwaitedStream {
-    const awaited: AwaitedStream = {
-      type,
-      operation,
-      before,
-      typed,
-      started: false,
-      failed: false,
-    };
+  /**
+   * Makes a streamed request and awaits its call; the answer's packets are followed from the
+   * first one of its session on the receiver. False when this session closed or the answer broke
+   * off meanwhile.
+   */
+  async requestStream(
+    request: Pick<AwaitedStream, 'type' | 'operation' | 'before' | 'typed'>,
+    call: () => Promise<unknown>,
+  ): Promise<boolean> {
+    const awaited: AwaitedStream = { ...request, started: false, failed: false };
     this.awaited = awaited;
-    return awaited;
+    await call();
+    return !this.closed && !awaited.failed;
   }
 
   /** A request of this session failed before its answer: nothing is awaited any more. */
