@@ -70,7 +70,7 @@ export interface ChatDetailHarness {
   readonly chatListReloads: () => number;
   /** Every failure the state reported. */
   readonly failures: ChatDetailFailure[];
-  /** What every published model showed, oldest first (models share their row list). */
+  /** What every published model showed, oldest first. */
   readonly shown: ShownModel[];
   /** Resolves once a failure was reported and the conversation is settled. */
   settledWithFailure(): Promise<void>;

@@ -15,7 +15,7 @@ import {
   pSorvelDetailPageViewProvider,
   pTutorialPageProvider,
 } from '@/services/providers/providers';
-import { VeskScrollBehavior } from '@/widgets/presentationals/chat_items/chat_detail/vesk_scroll_behavior';
+import { VeskScrollBehavior } from '@/services/providers/chat_detail/vesk_scroll_behavior';
 
 import {
   pChatDetailUIStateProvider,

@@ -34,7 +34,7 @@ import {
 } from './chat_bubble_data_model';
 import { ChatDateChip } from './chat_date_chip';
 import type { MessageScrollerHandle, ScrollPlace } from './message_scroller_types';
-import { VeskScrollBehavior } from './vesk_scroll_behavior';
+import { VeskScrollBehavior } from '@/services/providers/chat_detail/vesk_scroll_behavior';
 
 // The recycling list is a build choice, so that both lists can be measured against each other.
 /* eslint-disable @typescript-eslint/no-require-imports */
