@@ -23,7 +23,7 @@ import { setAnswerStreamReceiver } from '@/services/apis/answer_stream_request';
 import { ChatSettingProvider } from '@/services/providers/chat_setting_provider';
 import { UserAccountDetailProvider } from '@/services/providers/user_account_detail_provider';
 import { StreamResponseHandler } from '@/services/stream_handing_response/stream_response_handler';
-import { captureConsoleLines } from '@/testing/console_lines';
+import { captureConsoleLines } from './console_lines';
 
 /** The reveal calls in order, as short lines: "start", "text:<text>/<durations>", "emotion:<url>", "end". */
 export class RecordingReveal extends InstantReveal {

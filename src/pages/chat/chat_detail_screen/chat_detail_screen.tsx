@@ -31,17 +31,17 @@ import {
 } from '@/widgets/presentationals/chat_items/chat_keyboard_context';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
-import { processPopupType } from '@/pages/chat/chat_detail_screen/chat_enable_feature_prompt';
-import { ProfileChatToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/profile_chat_tool_tip';
-import { SecureMessageToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/secure_message_tool_tip';
-import { SettingChatToolTip } from '@/pages/chat/chat_detail_screen/chat_menu/setting_chat_tool_tip';
+import { processPopupType } from './chat_enable_feature_prompt';
+import { ProfileChatToolTip } from './chat_menu/profile_chat_tool_tip';
+import { SecureMessageToolTip } from './chat_menu/secure_message_tool_tip';
+import { SettingChatToolTip } from './chat_menu/setting_chat_tool_tip';
 import {
   onChatMenuSelect,
   onDeleteSheetCancel,
   onDeleteSheetDelete,
-} from '@/pages/chat/chat_detail_screen/chat_menu_actions';
-import { showHighlightEditMessage } from '@/pages/chat/chat_detail_screen/highlight_edit_message/show_highlight_edit_message';
-import { RerollNoPause } from '@/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause';
+} from './chat_menu_actions';
+import { showHighlightEditMessage } from './highlight_edit_message/show_highlight_edit_message';
+import { RerollNoPause } from './reroll_no_pause/reroll_no_pause';
 import {
   leaveChatDetailScreen,
   openChatDetailScreen,

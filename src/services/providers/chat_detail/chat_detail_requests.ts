@@ -12,18 +12,18 @@ import {
   checkAnswer,
   type ChatDetailOperation,
   failureOf,
-} from '@/services/providers/chat_detail/chat_detail_parts';
+} from './chat_detail_parts';
 import {
   deletionOf,
   editingTextOf,
   historyRow,
   rowFromNewest,
   TODAY_LABEL,
-} from '@/services/providers/chat_detail/chat_detail_rows';
+} from './chat_detail_rows';
 import {
   type ChatDetailSession,
   withNewest,
-} from '@/services/providers/chat_detail/chat_detail_session';
+} from './chat_detail_session';
 
 /**
  * The requests of an opened chat: the user's message and its answer, a new alternative of the

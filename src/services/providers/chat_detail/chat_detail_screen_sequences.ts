@@ -15,12 +15,12 @@ import {
   pSorvelDetailPageViewProvider,
   pTutorialPageProvider,
 } from '@/services/providers/providers';
-import { VeskScrollBehavior } from '@/services/providers/chat_detail/vesk_scroll_behavior';
+import { VeskScrollBehavior } from './vesk_scroll_behavior';
 
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from '@/services/providers/chat_detail/chat_detail_view_providers';
+} from './chat_detail_view_providers';
 
 const TAG = '[ChatDetailScreen]';
 /** The rating prompt waits this long after the chat is left. */

@@ -41,12 +41,12 @@ import {
   type ConversationCarousel,
   type ConversationReveal,
   failureOf,
-} from '@/services/providers/chat_detail/chat_detail_parts';
+} from './chat_detail_parts';
 import {
   characterCountMilestone,
   historyRows,
   rowCountMilestone,
-} from '@/services/providers/chat_detail/chat_detail_rows';
+} from './chat_detail_rows';
 
 /** The chat service's calls a conversation makes, one set for the app. */
 export class ChatDetailApis {

@@ -31,7 +31,7 @@ import {
   type ConversationReveal,
   InstantReveal,
   PagelessCarousel,
-} from '@/services/providers/chat_detail/chat_detail_parts';
+} from './chat_detail_parts';
 import {
   cancelAnswerRequests,
   deleteLastMultipleMessages,
@@ -41,12 +41,12 @@ import {
   regenerateLastMessage,
   sendMyMessage,
   setEditMessageIndex,
-} from '@/services/providers/chat_detail/chat_detail_requests';
+} from './chat_detail_requests';
 import {
   ChatDetailApis,
   ChatDetailSession,
   type ChatDetailSessionContext,
-} from '@/services/providers/chat_detail/chat_detail_session';
+} from './chat_detail_session';
 
 export type { ChatDetailFailure, ChatDetailOperation, ChatDetailTimings, ConversationReceiver };
 export { CHAT_DETAIL_TIMINGS };

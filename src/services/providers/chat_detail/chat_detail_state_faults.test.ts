@@ -1,7 +1,7 @@
 import { addRow, chats, type StandInChat } from '../../../../server/core/chats';
 import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixture';
 import { streamingCurrentLastMessageForOpponent as lastAnswer } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
-import type { ChatDetailState } from '@/services/providers/chat_detail/chat_detail_state';
+import type { ChatDetailState } from './chat_detail_state';
 import {
   type ChatDetailHarness,
   chatDetailTestFile,

@@ -4,9 +4,9 @@ import { ChatMessage } from '@/models/app/chat_message';
 import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
-import { ChatDetailScreenUIProvider } from '@/services/providers/chat_detail/chat_detail_screen_ui_provider';
-import { pDeleteUserMessageViewProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
-import { DeleteUserMessageViewProvider } from '@/services/providers/chat_detail/delete_user_message_view_provider';
+import { ChatDetailScreenUIProvider } from './chat_detail_screen_ui_provider';
+import { pDeleteUserMessageViewProvider } from './chat_detail_view_providers';
+import { DeleteUserMessageViewProvider } from './delete_user_message_view_provider';
 
 /** Rows newest first, from letters: a = answer, u = user message, _ = answer still awaited. */
 function rows(letters: string): ChatMessage[] {

@@ -1,8 +1,8 @@
 import { stateNotifierProvider } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
 import { getMessagesModified } from '@/utils/list_extensions';
-import { ChatDetailScreenUIProvider } from '@/services/providers/chat_detail/chat_detail_screen_ui_provider';
-import { DeleteUserMessageViewProvider } from '@/services/providers/chat_detail/delete_user_message_view_provider';
+import { ChatDetailScreenUIProvider } from './chat_detail_screen_ui_provider';
+import { DeleteUserMessageViewProvider } from './delete_user_message_view_provider';
 
 /**
  * The chat screen's delete selection, over the conversation's rows: every published

@@ -20,8 +20,8 @@ import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 import { CustomBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
-import { ChatDetailState } from '@/services/providers/chat_detail/chat_detail_state';
-import { RerollNoPauseUIModel } from '@/services/providers/chat_detail/reroll_no_pause_ui_model';
+import { ChatDetailState } from './chat_detail_state';
+import { RerollNoPauseUIModel } from './reroll_no_pause_ui_model';
 
 const standIn = withStandIn();
 captureConsoleLines('warn', '[ChatDetailState]', '[StreamResponseHandler]');

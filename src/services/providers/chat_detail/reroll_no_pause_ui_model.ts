@@ -13,12 +13,12 @@ import {
 
 import { getContent } from '@/models/app/chat_detail_state_model';
 import type { ChatMessagesUIModel } from '@/models/app/chat_messages_ui_model';
-import type { RerollInfoModel } from '@/services/providers/chat_detail/chat_detail_parts';
+import type { RerollInfoModel } from './chat_detail_parts';
 import type { ChatSetting } from '@/models/local/chat_setting';
 import type { StreamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 
 import type { CustomBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
-import { StreamPageController } from '@/services/providers/chat_detail/stream_page_controller';
+import { StreamPageController } from './stream_page_controller';
 
 /** One page of the carousel: a finished alternative, or the live page where one is written. */
 export interface RerollNoPauseItemUIModel {

@@ -17,7 +17,7 @@ import { useSize } from '@/widgets/extensions/size_extension';
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
 import { messageBoxStyle } from './bubble_shape';
 import type { ChatBubbleDataModel } from './chat_bubble_data_model';
-import { ChatBubblePartsContext } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_parts';
+import { ChatBubblePartsContext } from './chat_bubble_parts';
 import {
   CustomBubbleWithStream,
   REACTION_IMAGE_HEIGHT,

@@ -2,7 +2,7 @@ import { type ComponentType, createContext } from 'react';
 
 import type { MeasurableView } from '@/platform/measure_view';
 
-import type { ChatBubbleDataModel } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
+import type { ChatBubbleDataModel } from './chat_bubble_data_model';
 
 /** What the newest answer row hands the alternatives carousel. */
 export interface InProgressCarouselProps {

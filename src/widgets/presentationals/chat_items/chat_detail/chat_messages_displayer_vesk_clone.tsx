@@ -25,7 +25,7 @@ import {
   ChatBubblePartsContext,
   type InProgressCarouselProps,
   type MessageActionRequest,
-} from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_parts';
+} from './chat_bubble_parts';
 import {
   type ChatBubbleRow,
   chatBubbleRows,

@@ -11,7 +11,7 @@ import { useSize } from '@/widgets/extensions/size_extension';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';
-import { ChatBubblePartsContext } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_parts';
+import { ChatBubblePartsContext } from './chat_bubble_parts';
 import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
 import { bubbleRowStyles as styles, LeftBubbleTextsItem } from './left_bubble_texts_item';
 import { RightBubbleTextsItem } from './right_bubble_texts_item';
