@@ -35,11 +35,7 @@ import { processPopupType } from './chat_enable_feature_prompt';
 import { ProfileChatToolTip } from './chat_menu/profile_chat_tool_tip';
 import { SecureMessageToolTip } from './chat_menu/secure_message_tool_tip';
 import { SettingChatToolTip } from './chat_menu/setting_chat_tool_tip';
-import {
-  onChatMenuSelect,
-  onDeleteSheetCancel,
-  onDeleteSheetDelete,
-} from './chat_menu_actions';
+import { onChatMenuSelect, onDeleteSheetCancel, onDeleteSheetDelete } from './chat_menu_actions';
 import { showHighlightEditMessage } from './highlight_edit_message/show_highlight_edit_message';
 import { RerollNoPause } from './reroll_no_pause/reroll_no_pause';
 import {

@@ -20,10 +20,7 @@ import {
   rowFromNewest,
   TODAY_LABEL,
 } from './chat_detail_rows';
-import {
-  type ChatDetailSession,
-  withNewest,
-} from './chat_detail_session';
+import { type ChatDetailSession, withNewest } from './chat_detail_session';
 
 /**
  * The requests of an opened chat: the user's message and its answer, a new alternative of the

@@ -42,11 +42,7 @@ import {
   type ConversationReveal,
   failureOf,
 } from './chat_detail_parts';
-import {
-  characterCountMilestone,
-  historyRows,
-  rowCountMilestone,
-} from './chat_detail_rows';
+import { characterCountMilestone, historyRows, rowCountMilestone } from './chat_detail_rows';
 
 /** The chat service's calls a conversation makes, one set for the app. */
 export class ChatDetailApis {
