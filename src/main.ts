@@ -10,7 +10,7 @@ import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
 import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
-import { registerChatDetailTestHooks } from './pages/chat/chat_detail_screen/chat_detail_test_hooks';
+import { registerChatDetailTestHooks } from './services/providers/chat_detail/chat_detail_test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
 import {
   PushNotificationHandlers,

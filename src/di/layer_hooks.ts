@@ -3,14 +3,11 @@ import { installChatRequestInputs } from '@/services/apis/chat_request_inputs';
 import { Api } from '@/services/apis/api';
 import { AppRoute } from '@/services/app/app_route';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
-import { installChatDetailCollaborators } from '@/pages/chat/chat_detail_screen/chat_detail_collaborators';
-import { installChatDetailScreenParts } from '@/pages/chat/chat_detail_screen/install_chat_detail_screen_parts';
 import {
   ChatSettingProvider,
   installBubbleSettingUpdater,
 } from '@/services/providers/chat_setting_provider';
 import { currentPersonaName } from '@/services/providers/chat_settings_persona_provider';
-import { installAlternativesAndMessageActions } from '@/pages/chat/chat_detail_screen/install_alternatives_and_actions';
 import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
 /**
@@ -29,12 +26,6 @@ export function installLayerHooks(): void {
     currentChatSetting: () => ChatSettingProvider.currentChatSetting,
     currentPersonaName: () => currentPersonaName,
   });
-  // The open conversation reveals its answers by typing, and the answer being revealed follows
-  // every setting change at once.
-  installChatDetailCollaborators({ reveal: customBubbleWithStreamRx });
+  // The answer being revealed follows every setting change at once.
   installBubbleSettingUpdater((setting) => customBubbleWithStreamRx.updateSetting(setting));
-  // The newest answer's alternatives and the actions of a tapped message.
-  installAlternativesAndMessageActions();
-  // The chat screen's menu, popovers, menu actions, delete sheet and feature prompts.
-  installChatDetailScreenParts();
 }

@@ -12,11 +12,11 @@ import { ChatSetting } from '@/models/local/chat_setting';
 import {
   InstantReveal,
   PagelessCarousel,
-} from '@/pages/chat/chat_detail_screen/chat_detail_collaborators';
+} from '@/services/providers/chat_detail/chat_detail_parts';
 import {
   type ChatDetailFailure,
   ChatDetailState,
-} from '@/pages/chat/chat_detail_screen/chat_detail_state';
+} from '@/services/providers/chat_detail/chat_detail_state';
 import { DirectParseRunner } from '@/platform/parse_runner';
 import { RecordingPcmPlayer } from '@/platform/pcm_player_fake';
 import { setAnswerStreamReceiver } from '@/services/apis/answer_stream_request';
@@ -70,7 +70,7 @@ export interface ChatDetailHarness {
   readonly chatListReloads: () => number;
   /** Every failure the state reported. */
   readonly failures: ChatDetailFailure[];
-  /** What every published model showed, oldest first (models share their row list). */
+  /** What every published model showed, oldest first. */
   readonly shown: ShownModel[];
   /** Resolves once a failure was reported and the conversation is settled. */
   settledWithFailure(): Promise<void>;

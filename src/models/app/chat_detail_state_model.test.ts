@@ -73,8 +73,9 @@ describe('ChatDetailStateModel', () => {
   });
 
   it('a copy with only the status keeps the very same rows', () => {
-    const model = ChatDetailStateModel.initial();
-    model.messages.push(ChatMessagesUIModel.userRow('hi', 'Today'));
+    const model = ChatDetailStateModel.initial().copyWith({
+      messages: [ChatMessagesUIModel.userRow('hi', 'Today')],
+    });
     const copy = model.copyWith({ status: ChatRequestStatus.sending });
     expect(copy.messages).toBe(model.messages);
     expect(copy).toMatchObject({

@@ -14,8 +14,8 @@ export enum ChatRequestStatus {
 }
 
 export interface ChatDetailStateFields {
-  /** The rows, oldest first. */
-  readonly messages: ChatMessagesUIModel[];
+  /** The rows, oldest first; a new list for each change of the rows. */
+  readonly messages: readonly ChatMessagesUIModel[];
   readonly currentCharacter: SorvelCharacterDetailChat;
   readonly status: ChatRequestStatus;
   /** "" for a normal chat, "saved_chats" for a saved one. */
@@ -32,11 +32,11 @@ export interface ChatDetailStateFields {
 }
 
 /**
- * The published state of the open conversation. The conversation state edits `messages` in
- * place and publishes a new model holding the same list, so every change is published.
+ * The published state of the open conversation. Each change of the rows publishes a new list,
+ * so a view selects the rows by reference; the other changes keep the list.
  */
 export class ChatDetailStateModel implements ChatDetailStateFields {
-  readonly messages: ChatMessagesUIModel[];
+  readonly messages: readonly ChatMessagesUIModel[];
   readonly currentCharacter: SorvelCharacterDetailChat;
   readonly status: ChatRequestStatus;
   readonly folder: string;

@@ -14,10 +14,11 @@ import { ChatListScreenProvider } from './chat_list/chat_list_screen_provider';
 import { MyProfileScreenProvider } from './my_profile/my_profile_screen_provider';
 import { PublicUserProfileScreenProvider } from './public_user_profile/public_user_profile_screen_provider';
 import { ChatSetting } from '@/models/local/chat_setting';
-import { ChatDetailStateModel } from '@/models/app/chat_detail_state_model';
-// The conversation state leaves the chat screen's folder with its split into sessions.
-// eslint-disable-next-line import/no-restricted-paths
-import { ChatDetailState } from '@/pages/chat/chat_detail_screen/chat_detail_state';
+import { ChatDetailStateModel, ChatRequestStatus } from '@/models/app/chat_detail_state_model';
+import { ChatDetailState } from './chat_detail/chat_detail_state';
+import { RerollNoPauseUIModel } from './chat_detail/reroll_no_pause_ui_model';
+import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
+import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 import { AppShareImpl } from '@/utils/app_share';
 import { CategoriesProvider } from './explore/categories_provider';
 import { CategoriesWidgetProvider } from './explore/categories_widget_provider';
@@ -66,6 +67,7 @@ import {
   autoDisposeProvider,
   changeNotifierProvider,
   plainProvider,
+  read,
   stateNotifierProvider,
 } from './provider_core';
 import { TutorialPageProvider } from './tutorial_page_provider';
@@ -306,8 +308,30 @@ export const pCreateSorvelScreenProvider = changeNotifierProvider(
 );
 
 /**
- * The open conversation. It holds the signed-in account's chat, so sign-out makes it afresh; it
- * reloads the Messages tab's list after each answer and chat action.
+ * The alternatives carousel of the open chat's newest answer, over the app's typing reveal and
+ * newest answer; it asks the open conversation for a new alternative on its last page.
+ */
+export const pRerollNoPauseProvider = plainProvider(
+  () =>
+    new RerollNoPauseUIModel({
+      reveal: customBubbleWithStreamRx,
+      lastAnswer: streamingCurrentLastMessageForOpponent,
+      streamingEnabled: () => ChatSettingProvider.currentChatSetting.chatTextStreamingEnable,
+      conversation: () => {
+        const state: ChatDetailState = read(pChatDetailLiveProvider.notifier);
+        return {
+          requesterSubject: state.requesterSubject,
+          isAwaitingAnswer: state.state.status === ChatRequestStatus.sending,
+        };
+      },
+    }),
+  { name: 'pRerollNoPauseProvider' },
+);
+
+/**
+ * The open conversation, revealing its answers by typing and driving the carousel of its newest
+ * answer. It holds the signed-in account's chat, so sign-out makes it afresh; it reloads the
+ * Messages tab's list after each answer and chat action.
  */
 export const pChatDetailLiveProvider = stateNotifierProvider(
   (ref) =>
@@ -316,6 +340,7 @@ export const pChatDetailLiveProvider = stateNotifierProvider(
       ref.read(pChatSettingProvider.notifier),
       ref.read(pUserAccountDetailProvider),
       ChatDetailStateModel.initial(),
+      { reveal: customBubbleWithStreamRx, carousel: ref.read(pRerollNoPauseProvider) },
     ),
   { name: 'pChatDetailLiveProvider', scope: 'session' },
 );

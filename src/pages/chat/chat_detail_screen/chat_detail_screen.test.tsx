@@ -30,7 +30,7 @@ import { ChatDetailScreen } from './chat_detail_screen';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from '@/services/providers/chat_detail/chat_detail_view_providers';
 
 const standIn = withStandIn();
 captureConsoleLines('log', '-[InAppRatingManager]', 'pTutorialPageProvider');

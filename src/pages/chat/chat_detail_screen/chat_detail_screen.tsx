@@ -31,20 +31,26 @@ import {
 } from '@/widgets/presentationals/chat_items/chat_keyboard_context';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
-import { chatDetailScreenSlots } from './chat_detail_screen_slots';
+import { processPopupType } from './chat_enable_feature_prompt';
+import { ProfileChatToolTip } from './chat_menu/profile_chat_tool_tip';
+import { SecureMessageToolTip } from './chat_menu/secure_message_tool_tip';
+import { SettingChatToolTip } from './chat_menu/setting_chat_tool_tip';
+import { onChatMenuSelect, onDeleteSheetCancel, onDeleteSheetDelete } from './chat_menu_actions';
+import { showHighlightEditMessage } from './highlight_edit_message/show_highlight_edit_message';
+import { RerollNoPause } from './reroll_no_pause/reroll_no_pause';
 import {
   leaveChatDetailScreen,
   openChatDetailScreen,
   sendFromChatScreen,
   showsDisclaimer,
-} from './chat_detail_screen_sequences';
+} from '@/services/providers/chat_detail/chat_detail_screen_sequences';
 import { LoadingOnChat } from './views/loading_on_chat';
 import { outOfSightProps } from './views/out_of_sight';
 import { SkeLoaderChatDetail } from './views/ske_loader_chat_detail';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from '@/services/providers/chat_detail/chat_detail_view_providers';
 
 const POPOVER_FADE_MS = 300;
 const SHEET_SLIDE_MS = 350;
@@ -88,7 +94,7 @@ function ChatDetailContent({ character }: { character: ChatDetailArgument['sorve
   const palette = usePalette();
   const keyboardVisible = useKeyboardVisible();
 
-  useEffect(() => openChatDetailScreen(character), [character]);
+  useEffect(() => openChatDetailScreen(character, processPopupType), [character]);
   useVisibilityReports();
   // However the screen is left, the same sequence runs.
   useEffect(
@@ -184,6 +190,8 @@ function MessageArea() {
         isDeleteMode={isDeleteMode}
         selection={selection}
         onSelect={onSelect}
+        carousel={RerollNoPause}
+        onOpenMessageActions={showHighlightEditMessage}
       />
       {opening ? <SkeLoaderChatDetail /> : null}
     </View>
@@ -251,31 +259,23 @@ function Fading({ shown, children }: { shown: boolean; children: ReactNode }) {
 function Popovers() {
   const navigation = useNavigation();
   const { H } = useSize();
-  const slots = chatDetailScreenSlots();
   const ui = useSelect(pChatDetailUIStateProvider, (state) => state);
   const isSavedChat = useSelect(pChatDetailLiveProvider, (model) => model.folder !== '');
   const character = useSelect(pChatDetailLiveProvider, (model) => model.currentCharacter);
-  const { SettingChatToolTip, ProfileChatToolTip, SecureMessageToolTip } = slots;
   return (
     <View style={[styles.popovers, { top: H(CHAT_HEADER_HEIGHT) }]}>
-      {SettingChatToolTip ? (
-        <Fading shown={ui.isShowSettingToolTip}>
-          <SettingChatToolTip
-            onSelect={(type) => slots.onChatMenuSelect(type, navigation)}
-            isSavedChat={isSavedChat}
-          />
-        </Fading>
-      ) : null}
-      {ProfileChatToolTip ? (
-        <Fading shown={ui.isShowProfileTooltip}>
-          <ProfileChatToolTip character={character} />
-        </Fading>
-      ) : null}
-      {SecureMessageToolTip ? (
-        <Fading shown={ui.isShowSecureTooltip}>
-          <SecureMessageToolTip />
-        </Fading>
-      ) : null}
+      <Fading shown={ui.isShowSettingToolTip}>
+        <SettingChatToolTip
+          onSelect={(type) => onChatMenuSelect(type, navigation)}
+          isSavedChat={isSavedChat}
+        />
+      </Fading>
+      <Fading shown={ui.isShowProfileTooltip}>
+        <ProfileChatToolTip character={character} />
+      </Fading>
+      <Fading shown={ui.isShowSecureTooltip}>
+        <SecureMessageToolTip />
+      </Fading>
     </View>
   );
 }
@@ -305,7 +305,6 @@ function DeleteSheet() {
       useNativeDriver: true,
     }).start();
   }, [offset, shown]);
-  const slots = chatDetailScreenSlots();
   return (
     <View style={styles.sheetClip}>
       <Animated.View
@@ -325,8 +324,8 @@ function DeleteSheet() {
       >
         <DeleteUserMessageBottomSheet
           selectedCount={count}
-          onCancel={slots.onDeleteSheetCancel}
-          onDelete={slots.onDeleteSheetDelete}
+          onCancel={onDeleteSheetCancel}
+          onDelete={onDeleteSheetDelete}
         />
       </Animated.View>
     </View>

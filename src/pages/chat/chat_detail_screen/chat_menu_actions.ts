@@ -32,11 +32,16 @@ import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_c
 import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/show_confirm_dialog';
 import { showSorvelReportPopup } from '@/widgets/presentationals/report_popup/show_report_popup';
 
-import type { ChatScreenNavigation } from './chat_detail_screen_slots';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from '@/services/providers/chat_detail/chat_detail_view_providers';
+
+/** What the chat menu's actions need of the chat screen's navigator. */
+export interface ChatScreenNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
 
 const TAG = '[ChatMenuActions]';
 /** The report panel's height over the chat, design units. */

@@ -33,7 +33,7 @@ import { onChatMenuSelect, onDeleteSheetDelete } from './chat_menu_actions';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from '@/services/providers/chat_detail/chat_detail_view_providers';
 
 const standIn = withStandIn();
 captureConsoleLines('log', '-[InAppRatingManager]', 'pTutorialPageProvider');

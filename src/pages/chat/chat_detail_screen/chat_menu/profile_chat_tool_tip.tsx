@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { SorvelCharacterDetailChat } from '@/models/app/sorvel_character_detail_chat';
 import { AppRoute, type RouteContext, SorvelDetailArgument } from '@/services/app/app_route';
 import { ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
+import { describeError } from '@/commons/error_hooks';
 import { read } from '@/services/providers/provider_core';
+import { pExploreScreenProvider } from '@/services/providers/providers';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppButton } from '@/widgets/commons/app_button';
 import { AppDefaultPaddingVertical } from '@/widgets/commons/app_default_padding_vertical';
@@ -16,19 +18,20 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 
-import { pChatDetailUIStateProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
+import { pChatDetailUIStateProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { PopoverCard } from './popover_card';
 
 const AVATAR_SIZE = 100;
 
-let refreshExplore: () => void = () => {};
-
-/**
- * What runs when the character page opened from the card closes with `true` (the character
- * changed there): the explore screen reloads its data.
- */
-export function installExploreRefresh(refresh: () => void): void {
-  refreshExplore = refresh;
+/** The character changed on its page: the explore screen reloads its data. */
+function refreshExplore(): void {
+  read(pExploreScreenProvider)
+    .onRefreshData()
+    .catch((error: unknown) =>
+      console.warn(
+        `[ChatDetailScreen] the explore screen was not reloaded: ${describeError(error)}`,
+      ),
+    );
 }
 
 /**

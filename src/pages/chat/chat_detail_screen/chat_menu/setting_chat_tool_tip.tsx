@@ -9,9 +9,16 @@ import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
-import type { SettingChatToolTipProps } from '@/pages/chat/chat_detail_screen/chat_detail_screen_slots';
-import { pChatDetailUIStateProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
+import { pChatDetailUIStateProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { MENU_ICON_SIZE, SettingChatToolTipConfig } from './setting_chat_tool_tip_config';
+
+/** What the chat menu popover is given. */
+export interface SettingChatToolTipProps {
+  /** Runs the chosen action. */
+  readonly onSelect: (type: ChatSettingType) => void;
+  /** A saved chat: the shorter list of actions. */
+  readonly isSavedChat: boolean;
+}
 
 const useStyles = makeThemedStyles((palette, { H, W }) => ({
   panel: {

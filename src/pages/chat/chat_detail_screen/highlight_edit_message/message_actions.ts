@@ -1,16 +1,15 @@
 import { Keyboard } from 'react-native';
 
 import { ChatAlignment } from '@/models/local/chat_setting';
-import { pDeleteUserMessageViewProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { clipboard } from '@/platform/clipboard';
 import { read } from '@/services/providers/provider_core';
-import { pChatDetailLiveProvider } from '@/services/providers/providers';
+import { pChatDetailLiveProvider, pRerollNoPauseProvider } from '@/services/providers/providers';
 import { appHelperShowToast } from '@/utils/app_helper';
 import type { Color } from '@/theme/app_color';
 
 import type { ChatBubbleDataModel } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
-import type { MessageActionRequest } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_slots';
-import { rerollNoPauseUIModel } from '@/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause_instance';
+import type { MessageActionRequest } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_parts';
 
 /** The toast after a copy. */
 export const COPIED_TEXT = 'Copied';
@@ -56,7 +55,7 @@ export function messageActions(
     onEdit: () => {
       // The carousel's page on show is the alternative edited when the newest answer is.
       read(pChatDetailLiveProvider.notifier).setEditMessageIndex(data.index, {
-        edittingRerollIndex: rerollNoPauseUIModel().currentIndex.value,
+        edittingRerollIndex: read(pRerollNoPauseProvider).currentIndex.value,
       });
       close();
     },

@@ -10,14 +10,17 @@ import { ChatAlignment } from '@/models/local/chat_setting';
 import { clipboard } from '@/platform/clipboard';
 import { MemoryClipboard } from '@/platform/clipboard_fake';
 import { read, resetProviders } from '@/services/providers/provider_core';
-import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
+import {
+  pChatDetailLiveProvider,
+  pChatSettingProvider,
+  pRerollNoPauseProvider,
+} from '@/services/providers/providers';
 import { streamingCurrentLastMessageForOpponent as lastAnswer } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { chatBubbleRows } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
 
-import { rerollNoPauseUIModel } from '@/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause_instance';
-import { pDeleteUserMessageViewProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { showHighlightEditMessage } from './show_highlight_edit_message';
 
 const GREETING = 'Step aboard, the water is calm tonight.';
@@ -112,7 +115,7 @@ describe('the action overlay of a tapped message', () => {
     lastAnswer.updateStreaming(
       row(Sender.opponent, 'North.').copyWith({ rerolledResult: ['South.', 'North.', 'East.'] }),
     );
-    rerollNoPauseUIModel().currentIndex.next(2);
+    read(pRerollNoPauseProvider).currentIndex.next(2);
     tap(rows[0]!);
     fireEvent.press(screen.getByTestId('chat-edit-edit'));
     await faded();

@@ -19,7 +19,11 @@ import {
   ChatBubbleMessage,
   ReactionImage,
 } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_message';
-import type { MessageActionRequest } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_slots';
+import {
+  type ChatBubbleParts,
+  ChatBubblePartsContext,
+  type MessageActionRequest,
+} from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_parts';
 import {
   messageRuns,
   TypeOfText,
@@ -107,20 +111,25 @@ function HighlightEditOverlay({ request }: { request: MessageActionRequest }) {
   );
 }
 
+/** A tap on the raised bubble opens its actions again. */
+const reopening: ChatBubbleParts = { Carousel: null, openMessageActions: showHighlightEditMessage };
+
 /** The user's message raised on the right: an ordinary bubble, which a tap opens again. */
 function HighlightMessageRight({ data, canEdit }: { data: ChatBubbleDataModel; canEdit: boolean }) {
   const { H, W } = useSize();
   return (
     <View style={[styles.line, styles.right, { paddingRight: W(20) }]}>
       <View style={styles.fill}>
-        <ChatBubbleMessage
-          data={data}
-          isLeft={false}
-          canEdit={canEdit}
-          canDelete={false}
-          onlyCopy={false}
-          isDeleteMode={false}
-        />
+        <ChatBubblePartsContext.Provider value={reopening}>
+          <ChatBubbleMessage
+            data={data}
+            isLeft={false}
+            canEdit={canEdit}
+            canDelete={false}
+            onlyCopy={false}
+            isDeleteMode={false}
+          />
+        </ChatBubblePartsContext.Provider>
       </View>
       <View style={{ marginLeft: W(10), marginBottom: H(5) }}>
         <RaisedAvatar data={data} />

@@ -11,10 +11,11 @@ import { renderApp } from '@/testing/render_app';
 import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
 import { IndicatorWidget, RerollNoPause } from './reroll_no_pause';
-import { rerollNoPauseUIModel } from './reroll_no_pause_instance';
+import { read } from '@/services/providers/provider_core';
+import { pRerollNoPauseProvider } from '@/services/providers/providers';
 
 beforeAll(() => NetworkModule.initAppModules(ServiceLocator.instance));
-afterEach(() => act(() => rerollNoPauseUIModel().updateIsGenerating(false)));
+afterEach(() => act(() => read(pRerollNoPauseProvider).updateIsGenerating(false)));
 
 describe('the alternatives indicator', () => {
   it('counts the live page only while its alternative is written, and hands on the arrows', () => {
@@ -31,7 +32,7 @@ describe('the alternatives indicator', () => {
     expect(screen.getByTestId('reroll-position')).toHaveTextContent('2/2');
 
     view.rerender(at(2));
-    act(() => rerollNoPauseUIModel().updateIsGenerating(true));
+    act(() => read(pRerollNoPauseProvider).updateIsGenerating(true));
     expect(screen.getByTestId('reroll-position')).toHaveTextContent('3/3');
 
     fireEvent.press(screen.getByTestId('reroll-previous'));

@@ -13,8 +13,9 @@ import {
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { keepHorizontalWheel } from '@/platform/horizontal_wheel';
-import { pDeleteUserMessageViewProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
-import { useSelect } from '@/services/providers/provider_core';
+import { pDeleteUserMessageViewProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
+import { read, useSelect } from '@/services/providers/provider_core';
+import { pRerollNoPauseProvider } from '@/services/providers/providers';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
@@ -25,11 +26,10 @@ import { useSize } from '@/theme/size_extension';
 import { BubbleLeading } from '@/widgets/presentationals/chat_items/chat_detail/bubble_leading';
 import type { ChatBubbleDataModel } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
 import { ChatBubbleMessage } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_message';
-import type { InProgressCarouselProps } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_slots';
+import type { InProgressCarouselProps } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_parts';
 import { useObservable } from '@/widgets/presentationals/chat_items/chat_detail/use_observable';
-import { rerollNoPauseUIModel } from './reroll_no_pause_instance';
-import type { RerollNoPauseItemUIModel } from './reroll_no_pause_ui_model';
-import type { PagerHandle } from './stream_page_controller';
+import type { RerollNoPauseItemUIModel } from '@/services/providers/chat_detail/reroll_no_pause_ui_model';
+import type { PagerHandle } from '@/services/providers/chat_detail/stream_page_controller';
 
 /** Side of the regenerate control and of the room kept right of the bubble, logical pixels. */
 const SIDE_ROOM = 50;
@@ -43,7 +43,7 @@ const HEIGHT_CHANGE_MS = 200;
  * alternatives or more.
  */
 export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarouselProps) {
-  const model = rerollNoPauseUIModel();
+  const model = read(pRerollNoPauseProvider);
   const displayer = useObservable(() => model.observerDataAndIndex(), null);
   const isGenerating = useObservable(() => model.isGenerating, false);
   const { W } = useSize();
@@ -71,7 +71,7 @@ export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarous
 
 /** A finished page with its regenerate control, or the live page showing the reveal. */
 function PageContent({ page, rowAvatar }: { page: RerollNoPauseItemUIModel; rowAvatar: string }) {
-  const model = rerollNoPauseUIModel();
+  const model = read(pRerollNoPauseProvider);
   const imagesInfo = useObservable(() => model.imagesInfo, null);
   const palette = usePalette();
   const { H } = useSize();
@@ -158,7 +158,7 @@ interface ExpandablePageViewProps {
  * laid out at its natural height and measured; a page that measures 0 keeps its earlier height.
  */
 function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps) {
-  const controller = rerollNoPauseUIModel().pageController;
+  const controller = read(pRerollNoPauseProvider).pageController;
   const scroller = useRef<ScrollView>(null);
   const windowWidth = useWindowDimensions().width;
   const [width, setWidth] = useState(() =>
@@ -291,7 +291,7 @@ interface PendingScroll {
 
 /** The "k/n" bar with its arrows, shown once there are two alternatives or more. */
 function IndexingBar() {
-  const model = rerollNoPauseUIModel();
+  const model = read(pRerollNoPauseProvider);
   const item = useObservable(() => model.observerItemIndex(), null);
   if (!item || item.lastIndex <= 1) return null;
   return (
@@ -316,7 +316,7 @@ interface IndicatorWidgetProps {
  * alternative is being written: "2/2" on the second of three pages at rest.
  */
 export function IndicatorWidget({ current, last, onPrevious, onNext }: IndicatorWidgetProps) {
-  const isGenerating = useObservable(() => rerollNoPauseUIModel().isGenerating, false);
+  const isGenerating = useObservable(() => read(pRerollNoPauseProvider).isGenerating, false);
   const palette = usePalette();
   const { bodyMedium } = useTextTheme();
   const { H, W } = useSize();

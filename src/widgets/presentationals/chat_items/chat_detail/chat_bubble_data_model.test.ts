@@ -79,8 +79,10 @@ describe('the rows of the message list', () => {
   });
 
   it('treats a row that repeats the welcome text word for word as the welcome row', () => {
-    const model = modelOf('gu');
-    model.messages.push(ChatMessagesUIModel.answerRow(GREETING));
+    const greeted = modelOf('gu');
+    const model = greeted.copyWith({
+      messages: [...greeted.messages, ChatMessagesUIModel.answerRow(GREETING)],
+    });
     expect(summary(chatBubbleRows(model, ChatAlignment.leftOnly))[0]).toBe('inProgress:ec');
   });
 

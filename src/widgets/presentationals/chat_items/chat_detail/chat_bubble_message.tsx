@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
@@ -17,7 +17,7 @@ import { useSize } from '@/theme/size_extension';
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
 import { messageBoxStyle } from './bubble_shape';
 import type { ChatBubbleDataModel } from './chat_bubble_data_model';
-import { chatBubbleSlots } from './chat_bubble_slots';
+import { ChatBubblePartsContext } from './chat_bubble_parts';
 import {
   CustomBubbleWithStream,
   REACTION_IMAGE_HEIGHT,
@@ -73,6 +73,7 @@ function BubbleMessage({
   const { H } = size;
   const s = useS();
   const { inTutorial, reactions } = look;
+  const { openMessageActions } = useContext(ChatBubblePartsContext);
   const box = useRef<MeasurableView | null>(null);
   const mine = data.sender === Sender.me;
   const greeting = look.greeting === (data.messagesGroup[0]?.trim() ?? '');
@@ -85,7 +86,7 @@ function BubbleMessage({
       .get()
       .selection()
       .catch(() => {});
-    chatBubbleSlots().openMessageActions({
+    openMessageActions({
       data,
       isLeft,
       canEdit,

@@ -1,9 +1,15 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import React, {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
-import type { ChatDetailStateModel } from '@/models/app/chat_detail_state_model';
 import { type ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
 import { read, useSelect } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
@@ -15,6 +21,12 @@ import { useSize } from '@/theme/size_extension';
 import { BubbleLookContext, useCurrentBubbleLook } from './bubble_look';
 import { ChatBubble } from './chat_bubble';
 import {
+  type ChatBubbleParts,
+  ChatBubblePartsContext,
+  type InProgressCarouselProps,
+  type MessageActionRequest,
+} from './chat_bubble_parts';
+import {
   type ChatBubbleRow,
   chatBubbleRows,
   ChatBubbleType,
@@ -22,7 +34,7 @@ import {
 } from './chat_bubble_data_model';
 import { ChatDateChip } from './chat_date_chip';
 import type { MessageScrollerHandle, ScrollPlace } from './message_scroller_types';
-import { VeskScrollBehavior } from './vesk_scroll_behavior';
+import { VeskScrollBehavior } from '@/services/providers/chat_detail/vesk_scroll_behavior';
 
 // The recycling list is a build choice, so that both lists can be measured against each other.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -61,18 +73,6 @@ function rowKey(row: ChatMessagesUIModel): string {
 const keyOf = (item: ChatBubbleRow) =>
   item.kind === ChatBubbleType.inProgressBubble ? 'newest-row' : rowKey(item.row);
 
-/**
- * What the list's rows are made of. The conversation edits its rows in place, adding, removing
- * or replacing them only at either end (or replacing them all), so the count, the rows at the
- * ends and the avatars tell every change; the other changes of the conversation (its status,
- * the generating flag, the open popover) leave the rows as they are.
- */
-function rowsSignature(model: ChatDetailStateModel): string {
-  const { messages } = model;
-  const ends = messages.length === 0 ? '' : `${rowKey(messages[0]!)}:${rowKey(messages.at(-1)!)}`;
-  return `${messages.length}|${ends}|${model.getAvatar(Sender.opponent)}|${model.getAvatar(Sender.me)}`;
-}
-
 interface ChatMessagesDisplayerVeskCloneProps {
   /** The delete selection is up. */
   isDeleteMode: boolean;
@@ -80,6 +80,10 @@ interface ChatMessagesDisplayerVeskCloneProps {
   selection: readonly number[];
   /** Toggles a row in the delete selection. */
   onSelect: (index: number) => void;
+  /** The alternatives carousel the newest answer shows in. */
+  carousel: ComponentType<InProgressCarouselProps>;
+  /** Opens the action overlay of a tapped message. */
+  onOpenMessageActions: (request: MessageActionRequest) => void;
 }
 
 /**
@@ -92,17 +96,28 @@ export function ChatMessagesDisplayerVeskClone({
   isDeleteMode,
   selection,
   onSelect,
+  carousel,
+  onOpenMessageActions,
 }: ChatMessagesDisplayerVeskCloneProps) {
   const palette = usePalette();
   const { H } = useSize();
-  const signature = useSelect(pChatDetailLiveProvider, rowsSignature);
+  // A new list of rows for each change of the rows; the avatars are the rows' too.
+  const messages = useSelect(pChatDetailLiveProvider, (model) => model.messages);
+  const characterAvatar = useSelect(pChatDetailLiveProvider, (model) =>
+    model.getAvatar(Sender.opponent),
+  );
+  const userAvatar = useSelect(pChatDetailLiveProvider, (model) => model.getAvatar(Sender.me));
   const theme = useSelect(pChatSettingProvider, (setting) => setting.chatTheme);
   const alignment = useSelect(pChatSettingProvider, (setting) => setting.chatAlignment);
   const rows = useMemo(
     () => chatBubbleRows(read(pChatDetailLiveProvider), alignment),
-    // The signature stands for the rows the conversation holds.
+    // The published model holds these rows and avatars; its other fields do not make rows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signature, alignment],
+    [messages, characterAvatar, userAvatar, alignment],
+  );
+  const parts = useMemo<ChatBubbleParts>(
+    () => ({ Carousel: carousel, openMessageActions: onOpenMessageActions }),
+    [carousel, onOpenMessageActions],
   );
   const welcomeText = textOf(rows.at(-1)?.row);
   const look = useCurrentBubbleLook();
@@ -160,7 +175,7 @@ export function ChatMessagesDisplayerVeskClone({
   );
 
   const background = getBackgroundChatDetail(theme);
-  const messages = (
+  const scroller = (
     <MessageScroller
       ref={list}
       rows={rows}
@@ -172,19 +187,21 @@ export function ChatMessagesDisplayerVeskClone({
   );
   return (
     <BubbleLookContext.Provider value={look}>
-      <View style={styles.area}>
-        {background ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
-        {/* Android's pull gesture sits at the newest end of an inverted list, so only the other
+      <ChatBubblePartsContext.Provider value={parts}>
+        <View style={styles.area}>
+          {background ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
+          {/* Android's pull gesture sits at the newest end of an inverted list, so only the other
           platforms pull at the oldest end. */}
-        {Platform.OS === 'android' ? (
-          messages
-        ) : (
-          <BaseRefreshIndicator testID="chat-messages-refresh" onRefresh={refreshWhenIdle}>
-            {messages}
-          </BaseRefreshIndicator>
-        )}
-        <Animated.View style={room} />
-      </View>
+          {Platform.OS === 'android' ? (
+            scroller
+          ) : (
+            <BaseRefreshIndicator testID="chat-messages-refresh" onRefresh={refreshWhenIdle}>
+              {scroller}
+            </BaseRefreshIndicator>
+          )}
+          <Animated.View style={room} />
+        </View>
+      </ChatBubblePartsContext.Provider>
     </BubbleLookContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import { distinctUntilChanged, map } from 'rxjs';
 
@@ -11,7 +11,7 @@ import { useSize } from '@/theme/size_extension';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';
-import { chatBubbleSlots } from './chat_bubble_slots';
+import { ChatBubblePartsContext } from './chat_bubble_parts';
 import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
 import { bubbleRowStyles as styles, LeftBubbleTextsItem } from './left_bubble_texts_item';
 import { RightBubbleTextsItem } from './right_bubble_texts_item';
@@ -27,6 +27,7 @@ const AWAITED_STRIP_HEIGHT = 50;
 export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
   const { data, isDeleteMode, selection, onSelect } = props;
   const { W } = useSize();
+  const { Carousel } = useContext(ChatBubblePartsContext);
   const hasAlternatives = useObservable(
     () =>
       streamingCurrentLastMessageForOpponent.lastMessage.pipe(
@@ -36,7 +37,6 @@ export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
     false,
   );
   if (!data.isLoadingPlaceholder || hasAlternatives) {
-    const Carousel = chatBubbleSlots().RerollNoPause;
     if (Carousel) return <Carousel data={data} isDeleteMode={isDeleteMode} onSelect={onSelect} />;
     return <NewestRowWithoutCarousel {...props} />;
   }
@@ -64,7 +64,7 @@ export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
 }
 
 /**
- * Where no carousel is installed, the newest row shows as any other row, its text revealed by
+ * Where the list is given no carousel, the newest row shows as any other row, its text revealed by
  * typing while the answer is being written and shown whole once the conversation is ready.
  */
 function NewestRowWithoutCarousel(props: BubbleRowProps) {

@@ -53,10 +53,9 @@ describe('the delete selection', () => {
     resetProviders();
     read(pDeleteUserMessageViewProvider.notifier);
     const conversation = read(pChatDetailLiveProvider.notifier);
-    conversation.state.messages.push(
-      ChatMessagesUIModel.userRow('Hello'),
-      ChatMessagesUIModel.answerRow('Welcome'),
-    );
+    conversation.state = conversation.state.copyWith({
+      messages: [ChatMessagesUIModel.userRow('Hello'), ChatMessagesUIModel.answerRow('Welcome')],
+    });
     conversation.setPopover(-1);
     read(pDeleteUserMessageViewProvider.notifier).onAddMessageNeedDelete(0);
     expect(read(pDeleteUserMessageViewProvider).messageIndexes).toEqual([0, 1]);

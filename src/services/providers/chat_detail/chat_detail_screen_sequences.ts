@@ -12,15 +12,15 @@ import {
   pChatDetailLiveProvider,
   pChatListProvider,
   pChatSettingsPersonaProvider,
+  pSorvelDetailPageViewProvider,
   pTutorialPageProvider,
 } from '@/services/providers/providers';
-import { VeskScrollBehavior } from '@/widgets/presentationals/chat_items/chat_detail/vesk_scroll_behavior';
+import { VeskScrollBehavior } from './vesk_scroll_behavior';
 
-import { chatDetailScreenSlots } from './chat_detail_screen_slots';
 import {
   pChatDetailUIStateProvider,
   pDeleteUserMessageViewProvider,
-} from './view_providers/chat_detail_view_providers';
+} from './chat_detail_view_providers';
 
 const TAG = '[ChatDetailScreen]';
 /** The rating prompt waits this long after the chat is left. */
@@ -44,22 +44,26 @@ function openWith(character: SorvelInfoResponse, isAutoLoadHistory: boolean): vo
  * The chat screen's opening, after its first frame: the account's personas, no delete selection,
  * the tutorial's step, the feature prompts (held back while the tutorial runs, shown when it
  * ends), every popover closed, and, for a screen opened on a character, the chat made or
- * reopened by the chat service before its history loads. Gives the function that stops
- * listening to the prompts.
+ * reopened by the chat service before its history loads. `showPrompt` shows the voice or
+ * reactions prompt the prompt stream asks for. Gives the function that stops listening to the
+ * prompts.
  */
-export function openChatDetailScreen(character: SorvelInfoResponse | null | undefined): () => void {
+export function openChatDetailScreen(
+  character: SorvelInfoResponse | null | undefined,
+  showPrompt: (type: PopupTypeShow) => void,
+): () => void {
   read(pChatSettingsPersonaProvider).updateData();
   read(pDeleteUserMessageViewProvider.notifier).resetState();
   const tutorial = read(pTutorialPageProvider);
   void tutorial.updateUI();
   const pending: PopupTypeShow[] = [];
   tutorial.onTutorialFinished = () => {
-    for (const type of pending) chatDetailScreenSlots().processPopupType(type);
+    for (const type of pending) showPrompt(type);
   };
   const inTutorial = tutorial.isIntutorial;
   const prompts = ProviderControlPopupAsking.popupModeStream.subscribe((type) => {
     if (inTutorial) pending.push(type);
-    else chatDetailScreenSlots().processPopupType(type);
+    else showPrompt(type);
   });
   read(pChatDetailUIStateProvider.notifier).reloadInformation();
   if (character) void openOnCharacter(character);
@@ -87,7 +91,7 @@ export function leaveChatDetailScreen(): void {
     console.warn(`${TAG} the chat was not settled: ${String(error)}`);
   });
   read(pChatDetailUIStateProvider.notifier).closeAllTooltip();
-  chatDetailScreenSlots().clearPlayPreviewVoiceState();
+  read(pSorvelDetailPageViewProvider).clearPlayPreviewVoiceState();
   conversation.clearState();
   setTimeout(
     () => InAppRatingManager._instance.showDialogForRateIfNeeded(),

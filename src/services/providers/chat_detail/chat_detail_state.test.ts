@@ -154,6 +154,32 @@ describe('sending', () => {
     });
   });
 
+  it('publishes a new list of rows for each change of the rows and never changes one it published', async () => {
+    seededChat();
+    const state = await open();
+    const published: { rows: readonly ChatMessagesUIModel[]; lines: string[] }[] = [];
+    const lines = (rows: readonly ChatMessagesUIModel[]) =>
+      rows.map((row) => `${row.sender}: ${row.messagesGroup.join('')}`);
+    state.addListener(() =>
+      published.push({ rows: state.state.messages, lines: lines(state.state.messages) }),
+    );
+    await state.sendMyMessage('Across the river, please');
+    await until(state, isSettled);
+    const beforePopover = state.state.messages;
+    state.setPopover(0);
+
+    // The list selects the rows by reference: a change in place would go unseen.
+    for (const { rows, lines: shown } of published) expect(lines(rows)).toEqual(shown);
+    for (let i = 1; i < published.length; i++) {
+      const [previous, next] = [published[i - 1]!, published[i]!];
+      if (JSON.stringify(previous.lines) !== JSON.stringify(next.lines)) {
+        expect(next.rows).not.toBe(previous.rows);
+      }
+    }
+    expect(new Set(published.map(({ rows }) => rows)).size).toBeGreaterThanOrEqual(3);
+    expect(state.state.messages).toBe(beforePopover);
+  });
+
   it('shows a plain answer whole at once, without the typing reveal', async () => {
     const chat = seededChat();
     const state = await open({ chatTextStreamingEnable: false });
@@ -398,7 +424,10 @@ describe('deleting the newest rows', () => {
     for (const text of ['One', 'Two', 'Three', 'Four'])
       addRow(chat, text.length % 2 ? 'human' : 'ai', text);
     const state = await open();
-    if (withPlaceholder) state.state.messages.push(ChatMessagesUIModel.placeholderRow());
+    if (withPlaceholder) {
+      const rows = [...state.state.messages, ChatMessagesUIModel.placeholderRow()];
+      state.state = state.state.copyWith({ messages: rows });
+    }
     const shown = state.state.messages.length;
 
     const deleting = state.deleteLastMultipleMessages(selection);

@@ -1,7 +1,7 @@
 import { distinctUntilChanged, filter, firstValueFrom, pairwise } from 'rxjs';
 
-import { addRow, chats } from '../../../../../server/core/chats';
-import { chatFixtureCharacter } from '../../../../../server/services/ml/chat_fixture';
+import { addRow, chats } from '../../../../server/core/chats';
+import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixture';
 import { NetworkModule } from '@/di/network_module';
 import { ServiceLocator } from '@/di/service_locator';
 import { ChatDetailStateModel, ChatRequestStatus } from '@/models/app/chat_detail_state_model';
@@ -20,7 +20,7 @@ import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 import { CustomBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
-import { ChatDetailState } from '@/pages/chat/chat_detail_screen/chat_detail_state';
+import { ChatDetailState } from './chat_detail_state';
 import { RerollNoPauseUIModel } from './reroll_no_pause_ui_model';
 
 const standIn = withStandIn();

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createContext } from 'react';
 
 import type { MeasurableView } from '@/platform/measure_view';
 
@@ -24,22 +24,17 @@ export interface MessageActionRequest {
 }
 
 /**
- * The parts of the message list that other features bring: the alternatives carousel of the
- * newest answer and the action overlay of a tapped message. Until they are installed
- * (`installChatBubbleSlots`, at start-up), the newest answer shows as a plain bubble and a tap
- * on a message opens nothing.
+ * What the chat screen gives the message list for its rows: the alternatives carousel of the
+ * newest answer and the action overlay of a tapped message. The list hands them to its bubbles
+ * through `ChatBubblePartsContext`; a bubble outside any list (none given) shows the newest
+ * answer as a plain bubble and opens nothing on a tap.
  */
-export interface ChatBubbleSlots {
-  readonly RerollNoPause: ComponentType<InProgressCarouselProps> | null;
+export interface ChatBubbleParts {
+  readonly Carousel: ComponentType<InProgressCarouselProps> | null;
   readonly openMessageActions: (request: MessageActionRequest) => void;
 }
 
-let installed: Partial<ChatBubbleSlots> = {};
-
-export function installChatBubbleSlots(parts: Partial<ChatBubbleSlots>): void {
-  installed = { ...installed, ...parts };
-}
-
-export function chatBubbleSlots(): ChatBubbleSlots {
-  return { RerollNoPause: null, openMessageActions: () => {}, ...installed };
-}
+export const ChatBubblePartsContext = createContext<ChatBubbleParts>({
+  Carousel: null,
+  openMessageActions: () => {},
+});

@@ -8,7 +8,7 @@ import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/provid
 import { streamResponseHandler } from '@/services/stream_handing_response/stream_response_handler';
 import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
-import { pDeleteUserMessageViewProvider } from './view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from './chat_detail_view_providers';
 
 interface TimedEvent {
   readonly what: string;

@@ -1,14 +1,15 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
 import type { ChatSetting } from '@/models/local/chat_setting';
+import { answerFailure, type CallFailure, describeFailure } from '@/services/apis/call_failure';
+import type { StreamingPacket } from '@/services/stream_handing_response/stream_response_handler';
 
 /**
- * What the conversation state drives besides its own model: the typing reveal of the answer
- * being written, the alternatives carousel of the newest answer and the chat list. Each is an
- * app-wide object of its own; the conversation state is given them when it is made. Until the
- * real ones are installed (`installChatDetailCollaborators`, at start-up), the stand-ins below
- * keep the conversation whole: the reveal shows each text at once, the carousel has no pages,
- * and the chat list is not reloaded.
+ * What the conversation drives besides its own model, each an app-wide object of its own that
+ * the conversation is given where it is made: the typing reveal of the answer being written,
+ * the alternatives carousel of the newest answer, the chat list and the receiver of streamed
+ * answers. The stand-ins below (a reveal that shows each text at once, a carousel without
+ * pages) serve tests that do not look at those.
  */
 
 /** One revealed step of an answer, naming the chat whose request it answers. */
@@ -52,12 +53,6 @@ export interface ConversationCarousel {
 /** The chat list, reloaded after each answer. */
 export interface ConversationChatList {
   getData(options?: { withLoadingIndicator?: boolean }): Promise<void>;
-}
-
-export interface ChatDetailCollaborators {
-  readonly reveal: ConversationReveal;
-  readonly carousel: ConversationCarousel;
-  readonly chatList: ConversationChatList;
 }
 
 /** A reveal without pacing: every text shows whole as soon as it is given. */
@@ -128,22 +123,61 @@ export class PagelessCarousel implements ConversationCarousel {
   forceStartNew(): void {}
 }
 
-const quietChatList: ConversationChatList = { getData: async () => {} };
-
-let installed: Partial<ChatDetailCollaborators> = {};
-let defaults: ChatDetailCollaborators | undefined;
-
-/** Puts the app's reveal, carousel or chat list in place of the stand-ins. */
-export function installChatDetailCollaborators(parts: Partial<ChatDetailCollaborators>): void {
-  installed = { ...installed, ...parts };
+/** The receiver of streamed answers as the conversation follows it. */
+export interface ConversationReceiver {
+  /** The receiver's packets; it hands a new listener the last one first, which is not new. */
+  readonly packets: Observable<StreamingPacket | null>;
+  /** Ends the running session, if any. */
+  cancelSession(chatId?: string): void;
 }
 
-/** The collaborators a new conversation state is given: the installed ones, else stand-ins. */
-export function chatDetailCollaborators(): ChatDetailCollaborators {
-  defaults ??= {
-    reveal: new InstantReveal(),
-    carousel: new PagelessCarousel(),
-    chatList: quietChatList,
-  };
-  return { ...defaults, ...installed };
+export interface ChatDetailTimings {
+  /** Load-more ticks are debounced by this. */
+  readonly loadMoreDebounceMs: number;
+  /** The generating flag falls this long after the last revealed step. */
+  readonly generatingSettleMs: number;
+  /** At most one haptic pulse in this window. */
+  readonly hapticThrottleMs: number;
+  /** Analytics events of a message go out this long after it. */
+  readonly eventDelayMs: number;
 }
+
+export const CHAT_DETAIL_TIMINGS: ChatDetailTimings = {
+  loadMoreDebounceMs: 100,
+  generatingSettleMs: 200,
+  hapticThrottleMs: 100,
+  eventDelayMs: 1000,
+};
+
+/** What a conversation operation was doing when its call failed. */
+export type ChatDetailOperation =
+  'history' | 'send' | 'commit' | 'regenerate' | 'editAnswer' | 'editMessage' | 'delete';
+
+/** A failed operation, settled: what the chat screen tells the user. */
+export interface ChatDetailFailure {
+  readonly operation: ChatDetailOperation;
+  readonly failure: CallFailure;
+  /** The text the user typed, for the input to show again; null when the service has it. */
+  readonly handedBackText: string | null;
+}
+
+/** Thrown inside an operation for an answer that reports an error status. */
+export class AnswerStatusError extends Error {
+  constructor(readonly failure: CallFailure) {
+    super(`the answer reported status ${failure.status ?? 'none'}`);
+  }
+}
+
+export function failureOf(error: unknown): CallFailure {
+  return error instanceof AnswerStatusError ? error.failure : describeFailure(error);
+}
+
+/** Fails when a decoded answer reports an error status. */
+export function checkAnswer<T extends { statusCode: number | null }>(answer: T): T {
+  const failure = answerFailure(answer);
+  if (failure) throw new AnswerStatusError(failure);
+  return answer;
+}
+
+export const BROKEN_ANSWER: CallFailure = describeFailure({ statusCode: null });
+export const CANCELLED: CallFailure = { kind: 'cancelled', retryable: false, message: null };
