@@ -8,7 +8,7 @@ import {
   installBubbleSettingUpdater,
 } from '@/services/providers/chat_setting_provider';
 import { currentPersonaName } from '@/services/providers/chat_settings_persona_provider';
-import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+import { customBubbleWithStreamRx } from '@/services/providers/chat_detail/reveal/custom_bubble_with_stream_rx';
 
 /**
  * Connects the layers that read each other the other way round: the server calls read the

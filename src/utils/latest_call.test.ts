@@ -1,4 +1,4 @@
-import { LatestCall } from '@/utils/latest_call';
+import { LatestCall } from './latest_call';
 
 /** A call whose answer arrives when the test says so. */
 function deferred<T>() {

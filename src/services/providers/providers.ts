@@ -18,7 +18,7 @@ import { ChatDetailStateModel, ChatRequestStatus } from '@/models/app/chat_detai
 import { ChatDetailState } from './chat_detail/chat_detail_state';
 import { RerollNoPauseUIModel } from './chat_detail/reroll_no_pause_ui_model';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
-import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+import { customBubbleWithStreamRx } from './chat_detail/reveal/custom_bubble_with_stream_rx';
 import { AppShareImpl } from '@/utils/app_share';
 import { CategoriesProvider } from './explore/categories_provider';
 import { CategoriesWidgetProvider } from './explore/categories_widget_provider';

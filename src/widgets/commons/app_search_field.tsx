@@ -2,13 +2,10 @@ import React from 'react';
 import { Animated, type ReturnKeyTypeOptions, StyleSheet, View } from 'react-native';
 
 import { StringX } from '@/utils/string_x';
-import { AppInputField } from '@/widgets/commons/app_input_field';
-import { AppTapTarget } from '@/widgets/commons/app_tap_target';
-import type { FocusNode } from '@/widgets/commons/focus_node';
-import {
-  type TextEditingController,
-  useControllerText,
-} from '@/widgets/commons/text_editing_controller';
+import { AppInputField } from './app_input_field';
+import { AppTapTarget } from './app_tap_target';
+import type { FocusNode } from './focus_node';
+import { type TextEditingController, useControllerText } from './text_editing_controller';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { appFont } from '@/theme/app_font';
 import { useAppStyle } from '@/widgets/extensions/app_style';

@@ -23,7 +23,7 @@ import {
 import { renderApp } from '@/testing/render_app';
 import { BlockingInput } from '@/widgets/presentationals/chat_items/blocking_input';
 import { ChatInputMessage } from '@/widgets/presentationals/chat_items/chat_input_message';
-import { customBubbleWithStreamRx as reveal } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+import { customBubbleWithStreamRx as reveal } from '@/services/providers/chat_detail/reveal/custom_bubble_with_stream_rx';
 
 const CHAT = 'chat-1';
 

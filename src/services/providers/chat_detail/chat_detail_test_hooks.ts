@@ -6,7 +6,7 @@ import { ROUTE_CHAT_DETAIL } from '@/services/app/app_route_names';
 import { read } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
 import { streamResponseHandler } from '@/services/stream_handing_response/stream_response_handler';
-import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+import { customBubbleWithStreamRx } from './reveal/custom_bubble_with_stream_rx';
 
 import { pDeleteUserMessageViewProvider } from './chat_detail_view_providers';
 

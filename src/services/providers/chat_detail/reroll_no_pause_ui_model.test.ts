@@ -18,7 +18,7 @@ import { FIXTURE_CHAT, isSettled, until } from '@/testing/chat_detail_harness';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
-import { CustomBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+import { CustomBubbleWithStreamRx } from './reveal/custom_bubble_with_stream_rx';
 
 import { ChatDetailState } from './chat_detail_state';
 import { RerollNoPauseUIModel } from './reroll_no_pause_ui_model';

@@ -17,7 +17,7 @@ import type { RerollInfoModel } from './chat_detail_parts';
 import type { ChatSetting } from '@/models/local/chat_setting';
 import type { StreamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 
-import type { CustomBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+import type { CustomBubbleWithStreamRx } from './reveal/custom_bubble_with_stream_rx';
 import { StreamPageController } from './stream_page_controller';
 
 /** One page of the carousel: a finished alternative, or the live page where one is written. */

@@ -5,10 +5,7 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
-import {
-  type LabelConstraints,
-  PopupMenuBox,
-} from '@/widgets/presentationals/popup_menu/popup_menu_box';
+import { type LabelConstraints, PopupMenuBox } from './popup_menu_box';
 
 import type { CustomPopupMenuConfigImpl } from './custom_popup_menu_config';
 

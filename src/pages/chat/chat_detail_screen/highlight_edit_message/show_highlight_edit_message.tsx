@@ -24,10 +24,7 @@ import {
   ChatBubblePartsContext,
   type MessageActionRequest,
 } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_parts';
-import {
-  messageRuns,
-  TypeOfText,
-} from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/text_classifier';
+import { messageRuns, TypeOfText } from '@/services/providers/chat_detail/reveal/text_classifier';
 import { StyledRunsText } from '@/widgets/presentationals/chat_items/chat_detail/styled_runs_text';
 import {
   highlightBottomOffset,

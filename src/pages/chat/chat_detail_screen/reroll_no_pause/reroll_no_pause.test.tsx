@@ -8,7 +8,7 @@ import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model
 import { ChatSetting } from '@/models/local/chat_setting';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { renderApp } from '@/testing/render_app';
-import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+import { customBubbleWithStreamRx } from '@/services/providers/chat_detail/reveal/custom_bubble_with_stream_rx';
 
 import { IndicatorWidget, RerollNoPause } from './reroll_no_pause';
 import { read } from '@/services/providers/provider_core';

@@ -24,7 +24,7 @@ import {
   REACTION_IMAGE_RADIUS,
 } from './custom_bubble_with_stream/custom_bubble_with_stream';
 import { ImageStreamLoader } from './custom_bubble_with_stream/image_stream_loader';
-import { messageRuns, TypeOfText } from './custom_bubble_with_stream/text_classifier';
+import { messageRuns, TypeOfText } from '@/services/providers/chat_detail/reveal/text_classifier';
 import { StyledRunsText } from './styled_runs_text';
 
 /** Widest a reaction image grows, design units. */

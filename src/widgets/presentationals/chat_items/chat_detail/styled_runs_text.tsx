@@ -3,7 +3,10 @@ import React from 'react';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 
-import { type TextRun, textRunStyle } from './custom_bubble_with_stream/text_classifier';
+import {
+  type TextRun,
+  textRunStyle,
+} from '@/services/providers/chat_detail/reveal/text_classifier';
 
 interface StyledRunsTextProps {
   runs: readonly TextRun[];

@@ -11,8 +11,8 @@ import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name
 import { fontFamilyOf } from '@/theme/app_font';
 
 import { CustomBubbleWithStream } from './custom_bubble_with_stream';
-import { customBubbleWithStreamRx as reveal } from './custom_bubble_with_stream_rx';
-import { EMOTIONAL_TEXT_COLOR } from './text_classifier';
+import { customBubbleWithStreamRx as reveal } from '@/services/providers/chat_detail/reveal/custom_bubble_with_stream_rx';
+import { EMOTIONAL_TEXT_COLOR } from '@/services/providers/chat_detail/reveal/text_classifier';
 
 const images = new FakeNetworkImages();
 beforeAll(() => networkImages.set(images));

@@ -11,9 +11,9 @@ import { useSize } from '@/theme/size_extension';
 import { StyledRunsText } from '@/widgets/presentationals/chat_items/chat_detail/styled_runs_text';
 import { useObservable } from '@/widgets/presentationals/chat_items/chat_detail/use_observable';
 import { WaveDots } from '@/widgets/presentationals/chat_items/chat_detail/wave_dots';
-import { customBubbleWithStreamRx } from './custom_bubble_with_stream_rx';
+import { customBubbleWithStreamRx } from '@/services/providers/chat_detail/reveal/custom_bubble_with_stream_rx';
 import { ImageStreamLoader } from './image_stream_loader';
-import type { TextRun } from './text_classifier';
+import type { TextRun } from '@/services/providers/chat_detail/reveal/text_classifier';
 
 /** Height of a reaction image, design units. */
 export const REACTION_IMAGE_HEIGHT = 200;
