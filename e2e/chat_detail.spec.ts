@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import {
   answerSettled,
   CHARACTER,
@@ -11,9 +12,9 @@ import {
   seedExchanges,
   send,
   serviceRows,
-  signedInChatter,
+  setUpChat,
 } from './chat_detail_support';
-import { hook, screenshot } from './kit_shell_support';
+import { hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 /** A message's text as a bubble draws it: without its asterisks and outer space. */
@@ -23,7 +24,7 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request, { reactions: true });
+  await setUpChat(page, request, { reactions: true });
   await openChat(page);
   await expect(page.getByTestId('chat-header-name')).toContainText('Orla the Keeper');
   await expect(page.getByTestId('text_0')).toHaveText(GREETING);
@@ -65,7 +66,7 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
 });
 
 test('a chat with a few exchanges, aligned left and right', async ({ page, request }, testInfo) => {
-  await signedInChatter(page, request, { alignment: 'leftAndRight' });
+  await setUpChat(page, request, { alignment: 'leftAndRight' });
   await seedExchanges(request, ['Hi there!', 'What do you do at night? *looks at the sea*']);
   await openChat(page);
   await send(page, 'Tell me about the storm');
@@ -85,7 +86,7 @@ test('a chat with a few exchanges, aligned left and right', async ({ page, reque
 });
 
 test('scrolling up loads the older rows', async ({ page, request }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await seedExchanges(
     request,
     Array.from({ length: 30 }, (_, i) => `Message number ${i + 1}`),
@@ -123,7 +124,7 @@ test('in paced mode the whole answer ends up shown and stored, the input held un
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/stream', { mode: 'paced' });
   await send(page, 'Tell me about the lighthouse');
@@ -146,7 +147,7 @@ test('an answer cut off settles with a toast and the rows the service holds', as
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/stream', { mode: 'cut' });
   await send(page, 'Hello');
@@ -163,7 +164,7 @@ test('an answer refused with an error status settles with a toast and the typed 
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/stream', { mode: 'error' });
   await send(page, 'Hello there');

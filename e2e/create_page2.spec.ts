@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import {
   chooseRating,
   consoleErrors,
@@ -17,7 +18,6 @@ import {
   tickTerms,
   typeIn,
 } from './create_page2_support';
-import { screenshot } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 const RED = 'rgb(233, 49, 49)';

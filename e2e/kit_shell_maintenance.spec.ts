@@ -1,12 +1,7 @@
 import { expect, type Page, test } from './fixtures';
 
-import {
-  centreOf,
-  hitAmong,
-  screenshot,
-  startSignedIn,
-  waitForSplashEnd,
-} from './kit_shell_support';
+import { screenshot, startApp } from './app_start';
+import { centreOf, hitAmong } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 /** Waits until the card shows the named picture, decoded, and the other one not. */
@@ -40,8 +35,10 @@ test('the maintenance card covers the app until the chat service is healthy agai
 }, testInfo) => {
   const stand = standIn(request);
   await stand.control('/__test/health', { healthy: false });
-  await startSignedIn(page, request);
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'storyteller77@sorvel.test' },
+    builtinAvatars: true,
+  });
 
   const card = page.getByTestId('maintenance-popup');
   const title = page.getByTestId('maintenance-title');
