@@ -90,3 +90,14 @@ export async function callsSettled(timeout = 5000): Promise<void> {
     { timeout, what: "the app's calls ending" },
   );
 }
+
+/** The real clock's next turn, taken before a test can put fake timers in place. */
+const realSetImmediate = globalThis.setImmediate;
+
+/**
+ * Lets what is ready run, one turn of the event loop: promise continuations, and the answers
+ * and file reads that are in. For work started in the background that needs nothing more.
+ */
+export function flushed(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(() => resolve()));
+}
