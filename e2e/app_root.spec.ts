@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 import { startApp, waitForSplash } from './app_start';
 import { centreOf, hitAmong } from './kit_shell_support';
@@ -30,9 +30,8 @@ async function route<K extends keyof RouteHooks>(
   ) as Promise<ReturnType<RouteHooks[K]>>;
 }
 
-/** A stand-in session stored before every load of the app; the test loads it. */
-const seedSession = (page: Page, request: APIRequestContext) =>
-  startApp(page, { signedIn: { request, email: 'root@sorvel.test' }, open: false });
+/** The user signed in before every load of the app; the test loads it. */
+const ROOT_USER = 'root@sorvel.test';
 
 test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
@@ -49,7 +48,7 @@ test('with a stored session the app opens on the tab shell with five tabs', asyn
   page,
   request,
 }) => {
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
   await expect(page.getByTestId('/route-home')).toBeVisible();
   for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
@@ -61,13 +60,14 @@ test('taps do nothing while the splash shows, and reach the page after its fade'
   page,
   request,
 }) => {
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
   await expect(page.getByTestId('tab-explore')).toBeVisible();
   const explore = await centreOf(page, 'tab-explore');
 
   expect(await hitAmong(page, explore, ['splash-layer', 'tab-explore'])).toBe('splash-layer');
   await page.mouse.click(explore.x, explore.y);
+  // eslint-disable-next-line no-restricted-syntax -- a tap under the splash must open nothing: no event says when it would have
   await page.waitForTimeout(300);
   await expect(page.getByTestId('NewExploreDesign')).toHaveCount(0);
   await expect(page.getByTestId('/route-explorer-screen')).toBeVisible();
@@ -79,7 +79,7 @@ test('taps do nothing while the splash shows, and reach the page after its fade'
 });
 
 test('a push with the tab bar keeps it, a push without it covers it', async ({ page, request }) => {
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
   await waitForSplash(page);
   const messagesTab = await centreOf(page, 'tab-messages');
@@ -103,7 +103,7 @@ test('a 401 lands on the log-in screen with no back stack, but not over registra
 }) => {
   const controls = standIn(request);
   await controls.control('/__test/force', { path: '/ml/health', status: 401 });
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
 
   await expect(page.getByTestId('/route-login')).toBeVisible();
@@ -117,6 +117,7 @@ test('a 401 lands on the log-in screen with no back stack, but not over registra
   await expect
     .poll(async () => (await controls.requests('/ml/health')).length, { timeout: 12_000 })
     .toBeGreaterThan(checks);
+  // eslint-disable-next-line no-restricted-syntax -- the 401 answer must leave registration on show: nothing marks its handling
   await page.waitForTimeout(300);
   expect(await route(page, 'rootRoutes')).toEqual(['/route-login', '/route-register']);
   expect(await route(page, 'current')).toBe('/route-register');

@@ -46,6 +46,7 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
   for (let i = 0; i < 12; i++) {
     const text = await page.getByTestId('bubble-stream-0').innerText();
     lengths.push(text.length);
+    // eslint-disable-next-line no-restricted-syntax -- the reveal is sampled over time
     await page.waitForTimeout(120);
   }
   const grown = lengths.filter((length, i) => i > 0 && length > lengths[i - 1]!);
@@ -134,6 +135,7 @@ test('in paced mode the whole answer ends up shown and stored, the input held un
     const { status } = await conversation(page);
     if (status === 'readyToSend') break;
     expect(await inputBlocked(page)).toBe(true);
+    // eslint-disable-next-line no-restricted-syntax -- the blocked input is sampled while the answer streams
     await page.waitForTimeout(250);
   }
   await answerSettled(page);

@@ -41,6 +41,7 @@ test('a character with a voice asks about voice captions; "Turn off" keeps the q
   await openChat(page, VOICED);
   await profileLoaded(page);
   // The prompts follow the profile after the account details: give them the time to show.
+  // eslint-disable-next-line no-restricted-syntax -- the prompts must not show: nothing marks their staying away
   await page.waitForTimeout(1500);
   await expect(prompt(page, 'voice')).toHaveCount(0);
 });

@@ -183,6 +183,7 @@ test('typing "lu" quickly sends one search and highlights the match; a tapped an
   await input.pressSequentially('lu');
   const lune = page.getByTestId(`sorvel-search-item-${DARIO}`);
   await expect(lune).toBeVisible();
+  // eslint-disable-next-line no-restricted-syntax -- no further search may go out: nothing marks a request that is not sent
   await page.waitForTimeout(400);
   expect((await bodies(request, 'search_sorvels')).slice(searchesBefore)).toEqual([
     { search_term: 'lu', sort_by: 'sorvel_username', shuffle: false },

@@ -60,6 +60,7 @@ test('the maintenance card covers the app until the chat service is healthy agai
     'maintenance-popup',
   );
   await page.mouse.click(explore.x, explore.y);
+  // eslint-disable-next-line no-restricted-syntax -- a tap on the card must open nothing beneath: no event says when it would have
   await page.waitForTimeout(300);
   await expect(page.getByTestId('NewExploreDesign')).toHaveCount(0);
 
@@ -97,6 +98,7 @@ test('the maintenance card covers the app until the chat service is healthy agai
   const checks = async () =>
     (await stand.requests()).filter((entry) => entry.path.endsWith('/health')).length;
   const before = await checks();
+  // eslint-disable-next-line no-restricted-syntax -- no health check may follow for a while: nothing marks a check that is not sent
   await page.waitForTimeout(6_000);
   expect(await checks()).toBe(before);
 

@@ -71,6 +71,7 @@ test('after log-in the five tabs switch, each keeping the page opened in it', as
   expect(await onShow(page)).toBeUndefined();
   const explore = await centreOf(page, 'tab-explore');
   await page.mouse.click(explore.x, explore.y);
+  // eslint-disable-next-line no-restricted-syntax -- a tap under the loading layer must open nothing: no event says when it would have
   await page.waitForTimeout(300);
   await hook(page, 'tabState', 'setLoading', false);
   await expect(page.getByTestId('app-loading-layer')).toHaveCSS('opacity', '0');

@@ -88,7 +88,5 @@ test('a voice answer plays through Web Audio, its chunks fed in order and back t
 
   // The audio clock runs: the browser is really playing.
   const before = voice.currentTime!;
-  await page.waitForTimeout(300);
-  const after = (await hooks(page).voice())!.currentTime!;
-  expect(after).toBeGreaterThan(before);
+  await expect.poll(async () => (await hooks(page).voice())!.currentTime!).toBeGreaterThan(before);
 });
