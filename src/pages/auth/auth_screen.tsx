@@ -10,7 +10,7 @@ import { AppButton } from '@/widgets/commons/app_button';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-import { SplashScreen } from '../splash/splash_screen';
+import { SplashScreen } from '@/pages/splash/splash_screen';
 import './auth_test_hooks';
 import { accentButton } from './widgets/accent_button';
 

@@ -8,7 +8,7 @@ import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_im
 import { usePalette } from './build_context_extensions';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { useSize } from './size_extension';
-import { WEB_SITE_BASE_URL } from '../../utils/web_site';
+import { WEB_SITE_BASE_URL } from '@/utils/web_site';
 
 /** The picture shown for a user or character without one. */
 export const blankProfileUrl = `${WEB_SITE_BASE_URL}/images/blank-profile.svg`;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../widgets/commons/app_text';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
+import { AppText } from '@/widgets/commons/app_text';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 interface CreateSorvelThumbnailCharacterProps {
   text: string;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { AppButtonCloseDialog } from '../../../widgets/commons/app_button_close_dialog';
-import { AppText } from '../../../widgets/commons/app_text';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
-import { useSize } from '../../../widgets/extensions/size_extension';
-import { AppCustomDialog } from '../../../widgets/presentationals/dialogs/app_custom_dialog';
+import { useS } from '@/generated/l10n';
+import { AppButtonCloseDialog } from '@/widgets/commons/app_button_close_dialog';
+import { AppText } from '@/widgets/commons/app_text';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
 
 /** The save's backdrop is blurred more than a question's. */
 const SAVE_BLUR = { sigmaX: 20, sigmaY: 20 };

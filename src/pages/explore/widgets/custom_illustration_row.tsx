@@ -13,7 +13,7 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { cardSubCategory } from '@/widgets/presentationals/cards/card_sub_category';
 
-import { contentRatingLabel } from '../content_rating';
+import { contentRatingLabel } from '@/pages/explore/content_rating';
 import { IIlustrationIcon } from './i_ilustration_icon';
 import { withThousandsSeparators } from './sorvel_facts';
 

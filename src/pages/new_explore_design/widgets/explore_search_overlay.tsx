@@ -8,7 +8,7 @@ import { pExploreScreenProvider } from '@/services/providers/providers';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-import { searchOverlayRows } from '../new_explore_design_layout';
+import { searchOverlayRows } from '@/pages/new_explore_design/new_explore_design_layout';
 
 interface ExploreSearchOverlayProps {
   searchText: string;

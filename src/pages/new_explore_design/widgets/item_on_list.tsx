@@ -13,7 +13,7 @@ import { appFont } from '@/widgets/extensions/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-import { GetIcon } from '../new_explore_design_layout';
+import { GetIcon } from '@/pages/new_explore_design/new_explore_design_layout';
 
 const WHITE = argb('FFFFFFFF');
 /** The black line between cells. */

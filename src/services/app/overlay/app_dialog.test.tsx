@@ -5,8 +5,8 @@ import { Pressable, View } from 'react-native';
 import { renderApp } from '@/testing/render_app';
 import { AppText } from '@/widgets/commons/app_text';
 
-import { read } from '../../providers/provider_core';
-import { pAppDialogProvider } from '../../providers/providers';
+import { read } from '@/services/providers/provider_core';
+import { pAppDialogProvider } from '@/services/providers/providers';
 import { AppAnimatedRoute } from './app_animated_route';
 import { AppDialog } from './app_dialog';
 import { overlayEntries, useOverlayEntry } from './overlay_entries';
