@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { renderApp } from '@/testing/render_app';
 
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import {
   appHelperShowToast,
   concatenateViolationDescriptions,

@@ -12,7 +12,7 @@ import { AppButton } from '@/widgets/commons/app_button';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
 import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_custom_navigator_bar';

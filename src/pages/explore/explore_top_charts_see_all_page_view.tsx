@@ -20,7 +20,7 @@ import { appHelperShowToast } from '@/utils/app_helper';
 import { AppDivider } from '@/widgets/commons/app_divider';
 import { AppTitleSection } from '@/widgets/commons/app_title_section';
 import { WAppBaseScaffold } from '@/widgets/__/w_app_base_scaffold';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
 import { AppHeaderView } from '@/widgets/presentationals/app_header/app_header_view';
 import { AppHeaderViewType } from '@/widgets/presentationals/app_header/app_header_view_type';
@@ -28,7 +28,7 @@ import { TopChartsVerticalShimmerLoading } from '@/widgets/presentationals/shimm
 
 import { PageHeaderBox } from './page_header_box';
 import { useCatalogueActions } from './use_catalogue_actions';
-import { TOP_CHARTS_PAGE_SIZE } from './view_providers/explore_top_sorvels_page_view_provider';
+import { TOP_CHARTS_PAGE_SIZE } from '@/services/providers/explore/explore_top_sorvels_page_view_provider';
 import { ChartItem } from './widgets/chart_item';
 import { SubCategoriesWidget } from './widgets/sub_categories_widget';
 

@@ -26,7 +26,7 @@ import {
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { useSingleFlight } from '@/widgets/commons/use_single_flight';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
 import { AppBarCreator } from '@/widgets/presentationals/app_header/app_bar_creator';
 import { CustomPopupMenu } from '@/widgets/presentationals/popup_menu/custom_popup_menu';
@@ -43,7 +43,7 @@ import {
   openCreatorSorvel,
   shareCreator,
 } from './public_user_profile_actions';
-import { PublicUserProfileStatus } from './public_user_profile_screen_provider';
+import { PublicUserProfileStatus } from '@/services/providers/public_user_profile/public_user_profile_screen_provider';
 import { PublicUserProfileCollectionItem } from './widgets/public_user_profile_collection_item';
 import { TitleAnimateSwitcher } from './widgets/title_animate_switcher';
 

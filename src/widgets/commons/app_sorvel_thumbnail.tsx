@@ -22,7 +22,7 @@ import { type DimensionValue, StyleSheet, View } from 'react-native';
 import { networkImages } from '@/platform/network_image';
 import { type BoxFit, CONTENT_FIT } from '@/widgets/extensions/asset_builder';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { AppSorvelCharacterThumbnail, type ThumbnailShape } from './app_sorvel_character_thumbnail';
 import { ImageShimmerLoading } from './image_shimmer_loading';

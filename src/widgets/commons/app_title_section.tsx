@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { AppTapTarget } from './app_tap_target';
 import { AppText } from './app_text';

@@ -5,11 +5,11 @@ import { useSelect } from '@/services/providers/provider_core';
 import { pChatListProvider } from '@/services/providers/providers';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { ChatListTexts } from './chat_list_rules';
 import { ListOfChatBase } from './list_of_chat_base';
-import { ChatCategory } from './view_providers/chat_thumbnail_model';
+import { ChatCategory } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 /** The matching active chats over the list while the search field holds text. */
 export function ListOfSearchSorvelChat() {

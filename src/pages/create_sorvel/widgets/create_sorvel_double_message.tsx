@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 
 function DoubleMessage({ title, subtitle }: { title: string; subtitle: string }) {

@@ -6,7 +6,7 @@ import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** A field's label, bold and white, followed by the red mark of a required field. */
 export function RequiredTitle({

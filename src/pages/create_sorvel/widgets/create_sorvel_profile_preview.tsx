@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { type PreviewSample, previewTextsOf } from '@/pages/create_sorvel/create_sorvel_rules';
 import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelButtons } from './create_sorvel_buttons';

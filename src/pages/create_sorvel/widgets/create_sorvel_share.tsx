@@ -7,7 +7,7 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
 import { shortenSorvelId } from '@/pages/create_sorvel/create_sorvel_rules';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';

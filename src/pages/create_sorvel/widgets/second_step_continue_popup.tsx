@@ -6,7 +6,7 @@ import { AppButtonCloseDialog } from '@/widgets/commons/app_button_close_dialog'
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
 
 /** The save's backdrop is blurred more than a question's. */

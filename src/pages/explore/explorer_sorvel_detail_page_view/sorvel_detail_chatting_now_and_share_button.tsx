@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { ChattingNowWidget } from '@/widgets/presentationals/chatting_now/chatting_now_widget';
 
 interface SorvelDetailChattingNowAndShareButtonProps {

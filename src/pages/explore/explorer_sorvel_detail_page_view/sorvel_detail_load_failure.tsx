@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** What the character page shows when the character could not be loaded: why, centred. */
 export function SorvelDetailLoadFailure({ message }: { message: string }) {

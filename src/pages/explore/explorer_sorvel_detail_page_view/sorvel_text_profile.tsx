@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** A longer bio is cut after this many lines. */
 const BIO_LINES = 20;

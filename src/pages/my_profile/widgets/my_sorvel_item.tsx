@@ -11,10 +11,10 @@ import { AppText } from '@/widgets/commons/app_text';
 import { DotsButton } from '@/widgets/commons/dots_button';
 import { type AppLinearGradient, LinearGradientBox } from '@/widgets/commons/linear_gradient_box';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { argb } from '@/widgets/extensions/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { argb } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import type { MySorvelItemTooltipType } from '@/pages/my_profile/my_sorvel_item_tooltip_type';
 import { MySorvelItemMenu } from './my_sorvel_item_menu';

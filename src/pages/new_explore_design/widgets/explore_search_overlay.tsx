@@ -6,9 +6,9 @@ import { SorvelSearchItem } from '@/pages/explore/widgets/sorvel_search_item';
 import { useWatch } from '@/services/providers/provider_core';
 import { pExploreScreenProvider } from '@/services/providers/providers';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
-import { searchOverlayRows } from '@/pages/new_explore_design/new_explore_design_layout';
+import { searchOverlayRows } from '@/services/providers/new_explore/new_explore_design_layout';
 
 interface ExploreSearchOverlayProps {
   searchText: string;

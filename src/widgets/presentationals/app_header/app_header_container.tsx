@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 export const HEADER_CONTAINER_HEIGHT = 130;
 

@@ -7,7 +7,7 @@ import { AppTextInput } from '@/widgets/commons/app_text_input';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { StringX } from '@/utils/string_x';
 
 import { SuffixContainer } from './suffix_container';

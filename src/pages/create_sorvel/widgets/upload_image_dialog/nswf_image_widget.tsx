@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { CreateSorvelTexts } from '@/pages/create_sorvel/create_sorvel_texts';
 
 /** The crop dialog's panel in place of a picture the image check refused. */

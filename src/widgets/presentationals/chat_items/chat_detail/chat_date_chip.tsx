@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** The centred pill with a row's date ("Today") above its bubble. */
 export function ChatDateChip({ label }: { label: string }) {

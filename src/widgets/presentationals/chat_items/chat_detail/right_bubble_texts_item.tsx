@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';

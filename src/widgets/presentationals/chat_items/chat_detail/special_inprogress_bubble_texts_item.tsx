@@ -7,7 +7,7 @@ import { ChatAlignment } from '@/models/local/chat_setting';
 import { useSelect } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';
