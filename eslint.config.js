@@ -20,6 +20,37 @@ const CLIMBING_IMPORT = {
   message:
     "Import another folder through '@/…' (from src/); only the same folder is imported as './…'.",
 };
+/** What browser tests do in one way only (the start-up module holds the one way). */
+const E2E_FORMS = [
+  {
+    selector: "CallExpression[callee.property.name='waitForTimeout']",
+    message:
+      'No fixed sleeps in browser tests: wait on a condition (expect(…).toBeVisible(), expect.poll, page.waitForFunction; screenSettled from ./app_start).',
+  },
+  {
+    selector: `:matches(FunctionDeclaration, VariableDeclarator)[id.name=/^(${[
+      'waitForSplashEnd',
+      'afterSplash',
+      'startSignedIn',
+      'signedIn',
+      'signedInChatter',
+      'openSignedOut',
+      'seedSession',
+      'signIn',
+      'shoot',
+    ].join('|')})$/]`,
+    message:
+      'The app is started with startApp, and its splash waited for with waitForSplash, from ./app_start.',
+  },
+];
+const E2E_START_FORMS = [
+  {
+    selector:
+      "CallExpression[callee.property.name='screenshot'] > ObjectExpression > Property[key.name='path']",
+    message:
+      'Save screenshots with screenshot(page, testInfo, name) from ./app_start: it waits for the screen to settle and attaches the shot.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -170,5 +201,32 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // --- Tests: one form for each facility. Jest waits on a condition (src/testing/wait_until.ts)
+  // or moves fake timers; browser tests start, wait for the splash and take screenshots through
+  // e2e/app_start.ts and wait on conditions, never on a fixed time. ---
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', 'src/**/*_testing.ts*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "NewExpression[callee.name='Promise'] > :function CallExpression[callee.name='setTimeout']",
+          message:
+            'No fixed sleeps in tests: move fake timers (jest.advanceTimersByTime), or wait on a condition with waitUntil / callsSettled / flushed from @/testing/wait_until.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...E2E_FORMS] },
+  },
+  {
+    // Only the start-up module saves screenshots.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/app_start.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...E2E_FORMS, ...E2E_START_FORMS] },
   },
 ]);

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from './fixtures';
 
+import { screenshot, startApp } from './app_start';
 import { DEMO, logInThroughScreens, signOut } from './auth_helpers';
-import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { hook } from './kit_shell_support';
 import { openSettings } from './settings_helpers';
 import { standIn } from './stand_in';
 
@@ -29,8 +30,11 @@ async function openAccount(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page, request }) => {
   await standIn(request).reset();
-  await startSignedIn(page, request, { username: USERNAME, stored: { first_run: 'false' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: `${USERNAME}@sorvel.test` },
+    stored: { first_run: 'false' },
+    builtinAvatars: true,
+  });
 });
 
 test('the user name saves and the settings show it', async ({ page, request }, testInfo) => {

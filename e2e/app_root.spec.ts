@@ -1,8 +1,9 @@
 import { expect, type Page, test } from './fixtures';
 
+import { startApp, waitForSplash } from './app_start';
+import { centreOf, hitAmong } from './kit_shell_support';
 import { standIn } from './stand_in';
 
-const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
 const TABS = ['home', 'explore', 'creation', 'messages', 'account'];
 
 interface RouteHooks {
@@ -29,45 +30,8 @@ async function route<K extends keyof RouteHooks>(
   ) as Promise<ReturnType<RouteHooks[K]>>;
 }
 
-/**
- * Stores a stand-in session where the app looks for it, before the app's first load. The install
- * has been through the guided tutorial and answered the home's notification offer, so that
- * neither covers the pages.
- */
-async function seedSession(page: Page, request: Parameters<typeof standIn>[0]): Promise<void> {
-  const session = JSON.stringify(await standIn(request).session('root@sorvel.test'));
-  await page.addInitScript(
-    ([key, value]) => {
-      localStorage.setItem(key!, value!);
-      localStorage.setItem('notificationRequested', '1');
-      localStorage.setItem('tutorialKey', '7');
-    },
-    [SECURE_SESSION_KEY, session],
-  );
-}
-
-/** The centre of an element, in page coordinates. */
-async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** The test id of the nearest element at a point that carries one of the given ids. */
-function hitAmong(page: Page, point: { x: number; y: number }, ids: string[]) {
-  return page.evaluate(
-    ({ x, y, ids }) => {
-      const selector = ids.map((id) => `[data-testid="${id}"]`).join(',');
-      return document.elementFromPoint(x, y)?.closest(selector)?.getAttribute('data-testid');
-    },
-    { x: point.x, y: point.y, ids },
-  );
-}
-
-async function waitForSplashEnd(page: Page): Promise<void> {
-  const splash = page.getByTestId('splash-layer');
-  await expect(splash).toHaveCSS('pointer-events', 'none', { timeout: 8_000 });
-  await expect(splash).toHaveCSS('opacity', '0');
-}
+/** The user signed in before every load of the app; the test loads it. */
+const ROOT_USER = 'root@sorvel.test';
 
 test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
@@ -84,7 +48,7 @@ test('with a stored session the app opens on the tab shell with five tabs', asyn
   page,
   request,
 }) => {
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
   await expect(page.getByTestId('/route-home')).toBeVisible();
   for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
@@ -96,27 +60,28 @@ test('taps do nothing while the splash shows, and reach the page after its fade'
   page,
   request,
 }) => {
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
   await expect(page.getByTestId('tab-explore')).toBeVisible();
   const explore = await centreOf(page, 'tab-explore');
 
   expect(await hitAmong(page, explore, ['splash-layer', 'tab-explore'])).toBe('splash-layer');
   await page.mouse.click(explore.x, explore.y);
+  // eslint-disable-next-line no-restricted-syntax -- a tap under the splash must open nothing: no event says when it would have
   await page.waitForTimeout(300);
   await expect(page.getByTestId('NewExploreDesign')).toHaveCount(0);
   await expect(page.getByTestId('/route-explorer-screen')).toBeVisible();
 
-  await waitForSplashEnd(page);
+  await waitForSplash(page);
   expect(await hitAmong(page, explore, ['splash-layer', 'tab-explore'])).toBe('tab-explore');
   await page.mouse.click(explore.x, explore.y);
   await expect(page.getByTestId('NewExploreDesign')).toBeVisible();
 });
 
 test('a push with the tab bar keeps it, a push without it covers it', async ({ page, request }) => {
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
-  await waitForSplashEnd(page);
+  await waitForSplash(page);
   const messagesTab = await centreOf(page, 'tab-messages');
   const ids = ['tab-messages', '/route-account', '/route-chat-detail'];
 
@@ -138,7 +103,7 @@ test('a 401 lands on the log-in screen with no back stack, but not over registra
 }) => {
   const controls = standIn(request);
   await controls.control('/__test/force', { path: '/ml/health', status: 401 });
-  await seedSession(page, request);
+  await startApp(page, { signedIn: { request, email: ROOT_USER }, open: false });
   await page.goto('/');
 
   await expect(page.getByTestId('/route-login')).toBeVisible();
@@ -152,6 +117,7 @@ test('a 401 lands on the log-in screen with no back stack, but not over registra
   await expect
     .poll(async () => (await controls.requests('/ml/health')).length, { timeout: 12_000 })
     .toBeGreaterThan(checks);
+  // eslint-disable-next-line no-restricted-syntax -- the 401 answer must leave registration on show: nothing marks its handling
   await page.waitForTimeout(300);
   expect(await route(page, 'rootRoutes')).toEqual(['/route-login', '/route-register']);
   expect(await route(page, 'current')).toBe('/route-register');

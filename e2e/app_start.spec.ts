@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { startSignedIn } from './kit_shell_support';
+import { startApp } from './app_start';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -28,7 +28,11 @@ test('the screens loaded after the first frame come in without a fatal error', a
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const laterPages = page.waitForResponse(/\/app_lazy_pages-[^/]*\.js$/);
-  await startSignedIn(page, request);
+  await startApp(page, {
+    signedIn: { request, email: 'storyteller77@sorvel.test' },
+    builtinAvatars: true,
+    splash: false,
+  });
   expect((await laterPages).ok()).toBe(true);
   // A screen from that bundle opens and draws.
   await page.getByTestId('tab-account').click();

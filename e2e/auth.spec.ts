@@ -1,11 +1,10 @@
 import { expect, type Page, test } from './fixtures';
 
+import { screenshot, startApp } from './app_start';
 import {
   DEMO,
   logInThroughScreens,
-  openSignedOut,
   passOnboarding,
-  screenshot,
   signOut,
   topRoute,
   typeInto,
@@ -22,7 +21,7 @@ test('a new user registers, sees the onboarding once, and logs in again after si
   page,
 }, testInfo) => {
   const shot = (name: string) => screenshot(page, testInfo, name);
-  await openSignedOut(page);
+  await startApp(page);
   await shot('auth-entry');
 
   await page.getByTestId('auth-create-account').click();
@@ -69,7 +68,7 @@ test('a password is reset with the e-mailed code, and the new one logs in', asyn
   request,
 }, testInfo) => {
   const shot = (name: string) => screenshot(page, testInfo, name);
-  await openSignedOut(page);
+  await startApp(page);
   await page.getByTestId('auth-log-in').click();
   await shot('login');
   await page.getByTestId('forgot-password').click();
@@ -121,7 +120,7 @@ test('a first Google sign-in chooses its user name, saved to the profile', async
   page,
   request,
 }, testInfo) => {
-  await openSignedOut(page);
+  await startApp(page);
   await page.getByTestId('auth-log-in').click();
   await page.getByTestId('google-sign-in').click();
 
@@ -155,7 +154,7 @@ test.describe('the reset code boxes', () => {
 
   /** Opens the reset walk at its code step, for the seeded account. */
   async function openCodeStep(page: Page) {
-    await openSignedOut(page);
+    await startApp(page);
     await page.getByTestId('auth-log-in').click();
     await page.getByTestId('forgot-password').click();
     await typeInto(page, 'reset-email', DEMO.email);

@@ -1,36 +1,7 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The seeded account of the stand-in. */
 export const DEMO = { email: 'demo@sorvel.test', username: 'demo', password: 'Sorvel-demo-1' };
-
-/** Waits until the start-up splash has faded and lets touches through. */
-export async function waitForSplash(page: Page): Promise<void> {
-  await expect(page.getByTestId('splash-layer')).toHaveCSS('opacity', '0', { timeout: 15_000 });
-}
-
-/**
- * Opens the app in this (fresh) browser profile and waits for the auth entry screen. The install
- * has been through the guided tutorial and the home's notification offer, so that neither covers
- * the home a sign-in leads to.
- */
-export async function openSignedOut(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('tutorialKey', '7');
-    localStorage.setItem('notificationRequested', '1');
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('/route-auth')).toBeVisible();
-  await waitForSplash(page);
-}
-
-/** Saves a 428 x 926 screenshot of the screen under test-results/screens/. */
-export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  // Let fades and the toast settle as a person would see them.
-  await page.waitForTimeout(400);
-  const path = `test-results/screens/${name}.png`;
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
 
 /** The name of the route on top of the root navigator. */
 export async function topRoute(page: Page): Promise<string | undefined> {

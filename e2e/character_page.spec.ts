@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
-import { afterSplash, picturesLoaded, screenshot, signedIn } from './home_session';
+import { screenshot, startApp, waitForSplash } from './app_start';
+import { picturesLoaded } from './home_session';
 import { STAND_IN, standIn } from './stand_in';
 
 type Hooks = {
@@ -33,7 +34,7 @@ async function characterRecord(
 /** Waits for the home and opens the first featured card's page; gives the character's id. */
 async function openFirstFeatured(page: Page): Promise<string> {
   await page.goto('/');
-  await afterSplash(page);
+  await waitForSplash(page);
   const card = page.getByTestId('featured-strip').locator('[data-testid^="featured-strip-card-"]');
   await expect(card.first()).toBeVisible();
   const id = (await card.first().getAttribute('data-testid'))!.replace('featured-strip-card-', '');
@@ -64,7 +65,7 @@ test('a home card opens the character page with its facts; Chat Now asks first f
   page,
   request,
 }, testInfo) => {
-  await signedIn(page, request, { email: EMAIL });
+  await startApp(page, { signedIn: { request, email: EMAIL }, open: false });
   const id = await openFirstFeatured(page);
   const record = await characterRecord(request, id);
   await expect(page.getByTestId('sorvel-detail-name')).toHaveText(record.display_name);
@@ -102,9 +103,7 @@ test('"Preview Voice" plays the preview as "Stop Playing" and turns back when it
   request,
 }, testInfo) => {
   const controls = standIn(request);
-  await signedIn(page, request, { email: EMAIL });
-  await page.goto('/');
-  await afterSplash(page);
+  await startApp(page, { signedIn: { request, email: EMAIL } });
   // A slow service: the page shows its placeholder until the character is there.
   await controls.control('/__test/latency', { ms: 1500 });
   await tapNotification(page, 'sv-0001');
@@ -152,7 +151,7 @@ test('the menu reports the character with the ticked issues and the reason, and 
   request,
 }, testInfo) => {
   const controls = standIn(request);
-  await signedIn(page, request, { email: EMAIL });
+  await startApp(page, { signedIn: { request, email: EMAIL }, open: false });
   const id = await openFirstFeatured(page);
   await pagePictures(page);
 
@@ -192,7 +191,7 @@ test('"Block Sorvel" asks, then lands on the home tab afresh without the charact
   request,
 }, testInfo) => {
   const controls = standIn(request);
-  await signedIn(page, request, { email: EMAIL });
+  await startApp(page, { signedIn: { request, email: EMAIL }, open: false });
   const id = await openFirstFeatured(page);
   await pagePictures(page);
   const question = page.getByText('Are you sure you want to Block this Sorvel?');

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import {
   answerSettled,
   CHARACTER,
@@ -8,9 +9,8 @@ import {
   seedExchanges,
   send,
   serviceRows,
-  signedInChatter,
+  setUpChat,
 } from './chat_detail_support';
-import { screenshot } from './kit_shell_support';
 import { STAND_IN, standIn } from './stand_in';
 
 /** A message's text as a bubble draws it: without its asterisks and outer space. */
@@ -60,7 +60,7 @@ test('regenerating shows the live page, then the two alternatives to swipe betwe
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request, { reactions: true });
+  await setUpChat(page, request, { reactions: true });
   await openChat(page);
   await send(page, 'Hello');
   await answerSettled(page);
@@ -105,7 +105,7 @@ test('with a paced stream the alternative kept and committed is the whole text',
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/stream', { mode: 'paced' });
   await answerWithTwoAlternatives(page);
@@ -126,7 +126,7 @@ test('a tapped message opens its actions: copy, edit of the answer and of the la
   context,
 }, testInfo) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signedInChatter(page, request, { reactions: true, alignment: 'leftAndRight' });
+  await setUpChat(page, request, { reactions: true, alignment: 'leftAndRight' });
   await openChat(page);
 
   // The greeting alone: it may be edited and copied, never deleted.
@@ -185,7 +185,7 @@ test('a chat reopened on an answer with three alternatives starts on the third, 
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await seedExchanges(request, ['Hi there!']);
   await regenerateOnService(request);
   await regenerateOnService(request);
@@ -196,6 +196,7 @@ test('a chat reopened on an answer with three alternatives starts on the third, 
   await openChat(page);
   await expect(page.getByTestId('reroll-position')).toHaveText('3/3');
   await expect(carouselPage(page, 2).getByTestId('text_0')).toHaveText(shown(alternatives[2]!));
+  // eslint-disable-next-line no-restricted-syntax -- reopening must ask for no alternative: nothing marks a request that is not sent
   await page.waitForTimeout(500);
   const paths = (await chatCalls(request)).slice(before).map((call) => call.path);
   expect(paths).not.toContain('replace_last_ai_response');
@@ -205,7 +206,7 @@ test('the overlay closes on a quick downward drag, not a slow one; Delete enters
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await send(page, 'Hello');
   await answerSettled(page);
@@ -220,6 +221,7 @@ test('the overlay closes on a quick downward drag, not a slow one; Delete enters
   await carouselPage(page, 0).getByTestId('bubble-0').click();
   await expect(overlay).toBeVisible();
   await drag(4, 10);
+  // eslint-disable-next-line no-restricted-syntax -- a short drag must leave the overlay open: nothing marks its not closing
   await page.waitForTimeout(300);
   await expect(overlay).toBeVisible();
   await drag(40, 3);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import {
   answerSettled,
   CHARACTER,
@@ -11,9 +12,9 @@ import {
   seedExchanges,
   send,
   serviceRows,
-  signedInChatter,
+  setUpChat,
 } from './chat_detail_support';
-import { hook, screenshot } from './kit_shell_support';
+import { hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 /** A message's text as a bubble draws it: without its asterisks and outer space. */
@@ -23,7 +24,7 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request, { reactions: true });
+  await setUpChat(page, request, { reactions: true });
   await openChat(page);
   await expect(page.getByTestId('chat-header-name')).toContainText('Orla the Keeper');
   await expect(page.getByTestId('text_0')).toHaveText(GREETING);
@@ -45,6 +46,7 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
   for (let i = 0; i < 12; i++) {
     const text = await page.getByTestId('bubble-stream-0').innerText();
     lengths.push(text.length);
+    // eslint-disable-next-line no-restricted-syntax -- the reveal is sampled over time
     await page.waitForTimeout(120);
   }
   const grown = lengths.filter((length, i) => i > 0 && length > lengths[i - 1]!);
@@ -65,7 +67,7 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
 });
 
 test('a chat with a few exchanges, aligned left and right', async ({ page, request }, testInfo) => {
-  await signedInChatter(page, request, { alignment: 'leftAndRight' });
+  await setUpChat(page, request, { alignment: 'leftAndRight' });
   await seedExchanges(request, ['Hi there!', 'What do you do at night? *looks at the sea*']);
   await openChat(page);
   await send(page, 'Tell me about the storm');
@@ -85,7 +87,7 @@ test('a chat with a few exchanges, aligned left and right', async ({ page, reque
 });
 
 test('scrolling up loads the older rows', async ({ page, request }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await seedExchanges(
     request,
     Array.from({ length: 30 }, (_, i) => `Message number ${i + 1}`),
@@ -123,7 +125,7 @@ test('in paced mode the whole answer ends up shown and stored, the input held un
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/stream', { mode: 'paced' });
   await send(page, 'Tell me about the lighthouse');
@@ -133,6 +135,7 @@ test('in paced mode the whole answer ends up shown and stored, the input held un
     const { status } = await conversation(page);
     if (status === 'readyToSend') break;
     expect(await inputBlocked(page)).toBe(true);
+    // eslint-disable-next-line no-restricted-syntax -- the blocked input is sampled while the answer streams
     await page.waitForTimeout(250);
   }
   await answerSettled(page);
@@ -146,7 +149,7 @@ test('an answer cut off settles with a toast and the rows the service holds', as
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/stream', { mode: 'cut' });
   await send(page, 'Hello');
@@ -163,7 +166,7 @@ test('an answer refused with an error status settles with a toast and the typed 
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/stream', { mode: 'error' });
   await send(page, 'Hello there');

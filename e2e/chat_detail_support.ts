@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { hook, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { startApp } from './app_start';
+import { hook } from './kit_shell_support';
 import { STAND_IN, standIn } from './stand_in';
 
 export const CHARACTER = 'sv-0001';
@@ -28,10 +29,11 @@ function promptsTurnedOffNow(): Record<string, string> {
 }
 
 /**
- * Signed in past the tutorial (or at the step `tutorialKey`), with the chat settings the test
- * asks for; the feature prompts stay away unless `prompts` is set.
+ * A fresh stand-in and the chatting user signed in past the tutorial (or at the step
+ * `tutorialKey`), with the chat settings the test asks for; the feature prompts stay away unless
+ * `prompts` is set.
  */
-export async function signedInChatter(
+export async function setUpChat(
   page: Page,
   request: APIRequestContext,
   {
@@ -46,17 +48,15 @@ export async function signedInChatter(
   } = {},
 ): Promise<void> {
   await standIn(request).reset();
-  await startSignedIn(page, request, {
-    username: USERNAME,
-    // Through the guided tutorial and the home's notification offer: neither covers the chat.
+  await startApp(page, {
+    signedIn: { request, email: `${USERNAME}@sorvel.test` },
     stored: {
       tutorialKey,
       first_run: 'false',
-      notificationRequested: '1',
       ...(prompts ? {} : promptsTurnedOffNow()),
     },
+    builtinAvatars: true,
   });
-  await waitForSplashEnd(page);
   await hook(page, 'chat', 'settings', settings);
 }
 

@@ -1,14 +1,14 @@
 import { expect, type Page, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import {
   answerSettled,
   chatBox,
   conversation,
   openChat,
   send,
-  signedInChatter,
+  setUpChat,
 } from './chat_detail_support';
-import { screenshot } from './kit_shell_support';
 
 /** Where the keyboard focus is: the focused element's test id, and whether a tap reaches it. */
 const focusStop = (page: Page) =>
@@ -43,7 +43,7 @@ async function pageInPlace(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
 });
 

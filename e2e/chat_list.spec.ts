@@ -1,9 +1,8 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 
+import { screenshot, startApp } from './app_start';
 import { STAND_IN, standIn } from './stand_in';
 
-const SCREENS = 'test-results/screens';
 const USER = 'chats@sorvel.test';
 
 /** Characters of the stand-in's catalogue that the chats are with. */
@@ -45,29 +44,9 @@ async function startChats(
     await chatCall(request, session, 'get_chat_id', { sorvel_id: id });
 }
 
-/** Signs the user in, as a stored session, and opens the app on the tab shell. */
-async function signIn(page: Page, session: Session, stored: Record<string, string> = {}) {
-  await page.goto('/');
-  await page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    // An install through the guided tutorial and the home's notification offer: neither covers
-    // the tabs.
-    {
-      'secure:CacheAuth_savedkey': JSON.stringify(session),
-      tutorialKey: '7',
-      notificationRequested: '1',
-      ...stored,
-    },
-  );
-  await page.reload();
-  await expect(page.getByTestId('/route-home')).toBeVisible();
-  await expect(page.getByTestId('splash-layer')).toHaveCSS('pointer-events', 'none', {
-    timeout: 8_000,
-  });
-}
+/** Starts the app with the user signed in, on the tab shell. */
+const startAsUser = (page: Page, request: APIRequestContext, stored: Record<string, string> = {}) =>
+  startApp(page, { signedIn: { request, email: USER }, stored, seed: 'once' });
 
 /** Opens the Messages tab and pulls its list, which loads it under the skeleton. */
 async function openMessages(page: Page): Promise<void> {
@@ -79,7 +58,7 @@ async function openMessages(page: Page): Promise<void> {
 /** The user's chats with the characters, on the Messages tab. */
 async function showChats(page: Page, request: APIRequestContext, characters: { id: string }[]) {
   await startChats(request, session, characters);
-  await signIn(page, session);
+  await startAsUser(page, request);
   await openMessages(page);
 }
 
@@ -89,13 +68,6 @@ async function pull(page: Page): Promise<void> {
       'chat-list-refresh',
     ),
   );
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  // Let the pictures decode and the skeleton finish fading.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
 /** The names of the rows of a list, top to bottom. */
@@ -142,7 +114,7 @@ test('the tab lists the chats in the service order, and "Saved Chats" opens thei
   const answer = await chatCall(request, session, 'get_user_chats', {});
   const served = (answer.active_chats as { display_name: string }[]).map((c) => c.display_name);
 
-  await signIn(page, session);
+  await startAsUser(page, request);
   await openMessages(page);
   await expect(rowTitles(page, 'chat-list')).toHaveText(served);
   await expect(page.getByTestId('chat-list-saved-cell-title')).toHaveText('Saved Chats');
@@ -152,12 +124,12 @@ test('the tab lists the chats in the service order, and "Saved Chats" opens thei
     'alt',
     new RegExp(`^${STAND_IN}/media/avatar/`),
   );
-  await screenshot(page, 'chat_list');
+  await screenshot(page, test.info(), 'chat_list');
 
   await page.getByTestId('chat-list-saved').click();
   await expect(page.getByTestId('saved-chats-bar-title')).toHaveText('Saved Chats');
   await expect(rowTitles(page, 'saved-chats-list')).toHaveText([KAITO.name]);
-  await screenshot(page, 'chat_list_saved');
+  await screenshot(page, test.info(), 'chat_list_saved');
   await page.getByTestId('saved-chats-bar-back').click();
   await expect(page.getByTestId('chat-list-item-0')).toBeInViewport();
 });
@@ -166,7 +138,7 @@ test('"No message yet" covers an empty list, with "Retry" when the list cannot b
   page,
   request,
 }) => {
-  await signIn(page, session);
+  await startAsUser(page, request);
   await openMessages(page);
   await expect(page.getByTestId('chat-list-empty')).toHaveText('No message yet');
   await expect(page.getByTestId('chat-list-reload-retry')).toHaveCount(0);
@@ -182,12 +154,12 @@ test('"No message yet" covers an empty list, with "Retry" when the list cannot b
   await pull(page);
   // The skeleton shows while the load tries again.
   await expect(page.getByTestId('chat-list-skeleton-layer')).toHaveCSS('opacity', '1');
-  await screenshot(page, 'chat_list_loading');
+  await screenshot(page, test.info(), 'chat_list_loading');
   await expect(page.getByTestId('chat-list-reload')).toContainText(
     'We apologize for the inconvenience. Please try again later.',
     { timeout: 20_000 },
   );
-  await screenshot(page, 'chat_list_retry');
+  await screenshot(page, test.info(), 'chat_list_retry');
 
   await page.getByTestId('chat-list-reload-retry').click();
   await expect(rowTitles(page, 'chat-list')).toHaveText([ORLA.name]);
@@ -208,7 +180,7 @@ test('searching "AN" finds the active chats with "an" in the name; other text fi
   const found = served.filter((name) => /an/i.test(name));
   expect(found).toEqual([ADRIAN.name, ANKA.name]);
 
-  await signIn(page, session);
+  await startAsUser(page, request);
   await openMessages(page);
   await expect(rowTitles(page, 'chat-list')).toHaveCount(4);
   await expect(page.getByTestId('chat-list-saved-cell-subtitle')).toHaveText(HANA.name);
@@ -216,11 +188,11 @@ test('searching "AN" finds the active chats with "an" in the name; other text fi
   const field = page.getByTestId('chat-search-bar-input');
   await field.fill('AN');
   await expect(rowTitles(page, 'chat-search-list')).toHaveText(found);
-  await screenshot(page, 'chat_list_search');
+  await screenshot(page, test.info(), 'chat_list_search');
 
   await field.fill('Anka Teal x');
   await expect(page.getByTestId('chat-search-no-result')).toHaveText('No result');
-  await screenshot(page, 'chat_list_search_none');
+  await screenshot(page, test.info(), 'chat_list_search_none');
 
   await page.getByTestId('chat-search-bar-clear').click();
   await expect(page.getByTestId('chat-search-results')).toHaveCount(0);
@@ -274,14 +246,14 @@ for (const { action, pane, path, title, question, confirm } of ACTIONS) {
     await swipe(page, target, pane === 'end' ? 'left' : 'right');
     const button = page.getByTestId(`chat-list-item-0-${pane}-pane-${action}`);
     await expect(button).toBeInViewport();
-    if (action === 'delete') await screenshot(page, 'chat_list_swiped');
+    if (action === 'delete') await screenshot(page, test.info(), 'chat_list_swiped');
     await button.click();
 
     const dialog = page.getByTestId('confirm-popup');
     await expect(dialog).toContainText(title);
     await expect(dialog).toContainText(question(ORLA.name));
     await expect(page.getByTestId('confirm-action')).toHaveText(confirm);
-    if (action === 'delete') await screenshot(page, 'chat_list_delete_question');
+    if (action === 'delete') await screenshot(page, test.info(), 'chat_list_delete_question');
     const listLoads = (await bodies(request, 'get_user_chats')).length;
     await page.getByTestId('confirm-action').click();
 
@@ -334,7 +306,7 @@ test('pin asks nothing, moves the row up and marks it; a refused pin says so and
   await swipe(page, row(page, 'chat-list', 1), 'right');
   await page.getByTestId('chat-list-item-1-start-pane-pin').click();
   await expect(page.getByTestId('toast')).toBeVisible();
-  await screenshot(page, 'chat_list_action_failed');
+  await screenshot(page, test.info(), 'chat_list_action_failed');
   await expect(rowTitles(page, 'chat-list')).toHaveText([KAITO.name, ORLA.name]);
   await expect(page.getByTestId('chat-list-item-1-cell-pin')).toHaveCount(0);
 });
@@ -347,7 +319,7 @@ test('a chat with an adult character asks "Max-Rated Sorvel" once, also after a 
 
   await page.getByTestId('chat-list-item-0-open').click();
   await expect(page.getByTestId('max-rated-popup')).toContainText('Max-Rated Sorvel');
-  await screenshot(page, 'chat_list_max_rated');
+  await screenshot(page, test.info(), 'chat_list_max_rated');
   await page.getByTestId('max-rated-accept').click();
   await expect(page.getByTestId('/route-chat-detail')).toBeVisible();
 
@@ -362,7 +334,7 @@ test('a chat with an adult character asks "Max-Rated Sorvel" once, also after a 
 test('the tab takes the colours of the chosen chat theme', async ({ page, request }) => {
   await startChats(request, session, [KAITO, ORLA]);
   // The light chat theme, as the chat settings store it.
-  await signIn(page, session, { key_save_setting_normal: JSON.stringify({ chatTheme: 1 }) });
+  await startAsUser(page, request, { key_save_setting_normal: JSON.stringify({ chatTheme: 1 }) });
   await openMessages(page);
   await expect(rowTitles(page, 'chat-list')).toHaveText([ORLA.name, KAITO.name]);
   await expect(page.getByTestId('chat-list')).toHaveCSS('background-color', 'rgb(247, 247, 250)');
@@ -370,5 +342,5 @@ test('the tab takes the colours of the chosen chat theme', async ({ page, reques
     'color',
     'rgb(255, 255, 255)',
   );
-  await screenshot(page, 'chat_list_light_theme');
+  await screenshot(page, test.info(), 'chat_list_light_theme');
 });

@@ -1,14 +1,15 @@
 import { expect, type APIRequestContext, type Page, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import {
   CHARACTER,
   conversation,
   EMAIL,
   openChat,
   seedExchanges,
-  signedInChatter,
+  setUpChat,
 } from './chat_detail_support';
-import { hook, screenshot } from './kit_shell_support';
+import { hook } from './kit_shell_support';
 import { STAND_IN, standIn } from './stand_in';
 
 const NAME = 'Orla the Keeper';
@@ -68,7 +69,7 @@ test('the menu of an active chat, the character card with its way to the charact
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await openMenu(page);
   expect(await menuTitles(page)).toEqual(ACTIVE_MENU);
@@ -116,7 +117,7 @@ test('Save & Restart keeps the user on the restarted chat; the saved copy has th
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChatAfter(page, request, 'Hello there');
 
   await openMenu(page);
@@ -145,7 +146,7 @@ test('Pin Chat pins and leaves at once; Clear Messages asks, clears and stays', 
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await openMenu(page);
   await page.getByTestId('chat-menu-pin').click();
@@ -169,7 +170,7 @@ test('Delete Chat that the service refuses keeps the chat and says so; a second 
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await standIn(request).control('/__test/force', {
     path: '/ml/delete_chat',
@@ -203,7 +204,7 @@ test('the delete bar counts the rows a tap selects, and its question deletes the
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChatAfter(page, request, 'Good evening');
 
   await hook(page, 'chat', 'deleteMode');
@@ -235,7 +236,7 @@ test('the delete bar counts the rows a tap selects, and its question deletes the
 });
 
 test('a double tap on Duplicate makes one copy', async ({ page, request }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await openMenu(page);
   await page.getByTestId('chat-menu-duplicate').click();
@@ -252,7 +253,7 @@ test('the closed menu is out of the tab order and of what is read out', async ({
   page,
   request,
 }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   const duplicate = page.getByRole('button', { name: 'Duplicate Chat' });
   await expect(duplicate).toHaveCount(0);

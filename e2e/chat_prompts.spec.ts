@@ -1,7 +1,8 @@
 import { expect, type Page, test } from './fixtures';
 
-import { conversation, openChat, signedInChatter } from './chat_detail_support';
-import { hitAmong, screenshot } from './kit_shell_support';
+import { screenshot } from './app_start';
+import { conversation, openChat, setUpChat } from './chat_detail_support';
+import { hitAmong } from './kit_shell_support';
 
 /** Speaks, and has no emotion images. */
 const VOICED = 'sv-0004';
@@ -21,7 +22,7 @@ test('a character with a voice asks about voice captions; "Turn off" keeps the q
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request, { prompts: true });
+  await setUpChat(page, request, { prompts: true });
   await openChat(page, VOICED);
   await expect(prompt(page, 'voice')).toContainText('Voice Captions Enabled');
   await expect(prompt(page, 'voice')).toContainText(
@@ -40,6 +41,7 @@ test('a character with a voice asks about voice captions; "Turn off" keeps the q
   await openChat(page, VOICED);
   await profileLoaded(page);
   // The prompts follow the profile after the account details: give them the time to show.
+  // eslint-disable-next-line no-restricted-syntax -- the prompts must not show: nothing marks their staying away
   await page.waitForTimeout(1500);
   await expect(prompt(page, 'voice')).toHaveCount(0);
 });
@@ -48,7 +50,7 @@ test('with both due, the image-reactions question shows above the voice one, whi
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request, { prompts: true });
+  await setUpChat(page, request, { prompts: true });
   await openChat(page, VOICED_WITH_IMAGES);
   await expect(prompt(page, 'reaction')).toContainText('Image Reactions Enabled');
   await expect(prompt(page, 'voice')).toBeAttached();
@@ -72,7 +74,7 @@ test("after the home's steps the chat walks through its own three, and asks abou
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request, { prompts: true, tutorialKey: '4' });
+  await setUpChat(page, request, { prompts: true, tutorialKey: '4' });
   await openChat(page, VOICED);
   await expect(page.getByTestId('tutorial-title')).toHaveText('Toggle Chat Settings');
   await profileLoaded(page);

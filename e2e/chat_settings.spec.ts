@@ -1,35 +1,18 @@
 import { expect, type Page, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 
+import { screenshot, startApp, waitForSplash } from './app_start';
 import { standIn } from './stand_in';
 
-const SCREENS = 'test-results/screens';
 const SETTINGS_KEY = 'key_save_setting_normal';
 
 type Hooks = { route: { rootPushNamed(name: string): void } };
-
-/** Signs in through the stand-in's session control and starts the app on the tab shell. */
-async function startSignedIn(page: Page, session: string): Promise<void> {
-  await page.goto('/');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    localStorage.setItem('secure:CacheAuth_savedkey', stored);
-    // Through the guided tutorial and the home's notification offer: neither covers the pages.
-    localStorage.setItem('tutorialKey', '7');
-    localStorage.setItem('notificationRequested', '1');
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('/route-home')).toBeVisible();
-}
 
 /** Opens a page above the tab bar, as a button would, once the splash has gone. */
 async function push(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     () => typeof (globalThis as { __sorvelTest?: Partial<Hooks> }).__sorvelTest?.route,
   );
-  await expect(page.getByTestId('splash-layer')).toHaveCSS('pointer-events', 'none', {
-    timeout: 8_000,
-  });
+  await waitForSplash(page);
   await page.evaluate(
     (name) =>
       (globalThis as unknown as { __sorvelTest: Hooks }).__sorvelTest.route.rootPushNamed(name),
@@ -40,12 +23,6 @@ async function push(page: Page, route: string): Promise<void> {
 
 /** Opens the chat settings as the chat's header does. */
 const openSettings = (page: Page) => push(page, '/route-chat-setting');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
 
 const preferenceSwitch = (page: Page, row: string) =>
   page.getByTestId(`chat-preference-${row}-switch`);
@@ -64,8 +41,11 @@ const pageColor = (page: Page) =>
 
 test.beforeEach(async ({ page, request }) => {
   await standIn(request).reset();
-  const session = JSON.stringify(await standIn(request).session('settings@sorvel.test'));
-  await startSignedIn(page, session);
+  await startApp(page, {
+    signedIn: { request, email: 'settings@sorvel.test' },
+    seed: 'once',
+    splash: false,
+  });
 });
 
 test('the preferences show their six rows and keep their values over a reload', async ({
@@ -87,7 +67,7 @@ test('the preferences show their six rows and keep their values over a reload', 
   // The service's own values, read when the screen opens: line breaks on, the answer model off.
   await expect(preferenceSwitch(page, 'lineBreaks')).toHaveAttribute('aria-checked', 'true');
   await expect(preferenceSwitch(page, 'premiumModel')).toHaveAttribute('aria-checked', 'false');
-  await screenshot(page, 'chat_settings_dark');
+  await screenshot(page, test.info(), 'chat_settings_dark');
 
   await page.getByText('Haptic Feedback', { exact: true }).click();
   await preferenceSwitch(page, 'voiceCaptioning').click();
@@ -136,7 +116,7 @@ test('a chosen theme recolours the screen and the Messages tab at once and stays
   await expect.poll(() => pageColor(page)).toBe(GALAXY.page);
   await expect(page.getByTestId('chat-theme-4-check')).toHaveAttribute('aria-label', 'checked');
   await page.getByTestId('chat-themes').evaluate((el) => el.scrollIntoView());
-  await screenshot(page, 'chat_settings_galaxy');
+  await screenshot(page, test.info(), 'chat_settings_galaxy');
   // Folding from far down the page first brings the page back to 200 units from its top.
   const settingsPage = page.getByTestId('chat-settings-page');
   await settingsPage.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -154,12 +134,12 @@ test('a chosen theme recolours the screen and the Messages tab at once and stays
   await expect
     .poll(() => page.getByTestId('nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe(GALAXY.bar);
-  await screenshot(page, 'messages_tab_galaxy');
+  await screenshot(page, test.info(), 'messages_tab_galaxy');
 
   await openSettings(page);
   await page.getByText('Light', { exact: true }).click();
   await expect.poll(() => pageColor(page)).toBe('rgb(247, 247, 250)');
-  await screenshot(page, 'chat_settings_light');
+  await screenshot(page, test.info(), 'chat_settings_light');
 });
 
 test('alignment ticks one choice; the text size snaps to its stops and stays', async ({ page }) => {
@@ -185,7 +165,7 @@ test('alignment ticks one choice; the text size snaps to its stops and stays', a
   expect(seen.every((size) => Number.isInteger(size))).toBe(true);
   await expect.poll(() => storedSetting(page)).toMatchObject({ chatTextSizeAdditional: 3 });
   await expect(slider).toHaveAttribute('aria-valuenow', '3');
-  await screenshot(page, 'chat_settings_alignment_text_size');
+  await screenshot(page, test.info(), 'chat_settings_alignment_text_size');
 
   await page.reload();
   await openSettings(page);
@@ -200,7 +180,7 @@ test('the language page lists eight languages with English ticked', async ({ pag
   await expect(rows).toHaveCount(8);
   await expect(rows.first()).toHaveAttribute('aria-label', 'English, selected');
   await expect(page.getByText('Apply', { exact: true })).toBeVisible();
-  await screenshot(page, 'chat_language');
+  await screenshot(page, test.info(), 'chat_language');
 
   await page.getByTestId('language-bar-back').click();
   await expect(page.getByTestId('/route-home')).toBeVisible();

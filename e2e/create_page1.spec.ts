@@ -1,7 +1,8 @@
-import { expect, type Page, test } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
+import { screenshot, startApp } from './app_start';
 import { typeIn } from './create_page2_support';
-import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 /** The stand-in judges a picture explicit when its bytes hold this text. */
@@ -18,9 +19,11 @@ interface PictureSpec {
 }
 
 /** The creation tab of a signed-in user, on page 1. */
-async function openCreation(page: Page, request: Parameters<typeof startSignedIn>[1]) {
-  await startSignedIn(page, request);
-  await waitForSplashEnd(page);
+async function openCreation(page: Page, request: APIRequestContext) {
+  await startApp(page, {
+    signedIn: { request, email: 'storyteller77@sorvel.test' },
+    builtinAvatars: true,
+  });
   await page.getByTestId('tab-creation').click();
   await expect(page.getByTestId('create-sorvel-step-1')).toBeInViewport();
 }

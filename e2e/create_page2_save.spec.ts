@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import {
   catalogueFound,
   consoleErrors,
@@ -16,7 +17,6 @@ import {
   savesSent,
   typeIn,
 } from './create_page2_support';
-import { screenshot } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 const UPLOADED = /^http:\/\/127\.0\.0\.1:\d+\/upload\/images\/\w+\/public$/;

@@ -1,7 +1,8 @@
 /** Drives the creation wizard in the browser up to page 2 and fills it. */
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
-import { hook, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { startApp } from './app_start';
+import { hook } from './kit_shell_support';
 import { STAND_IN, standIn } from './stand_in';
 
 export const SAVES = '/sorvel_creator_prod/upsert';
@@ -56,8 +57,10 @@ export async function catalogueFound(request: APIRequestContext, term: string) {
 
 /** The creation tab of a signed-in user, page 1 filled as a user fills it, then page 2. */
 export async function openPage2(page: Page, request: APIRequestContext): Promise<void> {
-  await startSignedIn(page, request);
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'storyteller77@sorvel.test' },
+    builtinAvatars: true,
+  });
   await page.getByTestId('tab-creation').click();
   await expect(page.getByTestId('create-sorvel-step-1')).toBeInViewport();
   await typeIn(page, 'create-sorvel-name-input', 'Captain Wren');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import {
   consoleErrors,
@@ -8,7 +9,6 @@ import {
   RUNAWAY_UPDATES,
   typeIn,
 } from './create_page2_support';
-import { screenshot } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 // Headless Chromium hides scroll bars; a person's browser gives them room beside the text, so

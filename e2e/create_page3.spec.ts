@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
+import { screenshot } from './app_start';
 import { catalogueFound, onPage, saveToPage3, savesSent } from './create_page2_support';
-import { hook, screenshot } from './kit_shell_support';
+import { hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 
-import { afterSplash, picturesLoaded, screenshot, signedIn } from './home_session';
+import { screenshot, startApp, waitForSplash } from './app_start';
+import { picturesLoaded } from './home_session';
 import { standIn } from './stand_in';
 
 type Hooks = { pullToRefresh(id?: string): boolean };
@@ -18,7 +19,7 @@ async function bodies(request: APIRequestContext, operation: string): Promise<un
 /** The explore tab, opened from the tab bar once the home has shown; waits for its first block. */
 async function openExplore(page: Page): Promise<void> {
   await page.goto('/');
-  await afterSplash(page);
+  await waitForSplash(page);
   await page.getByTestId('tab-explore').click();
   await expect(cellsOf(page.getByTestId('explore-block-0')).first()).toBeVisible();
 }
@@ -47,9 +48,7 @@ test('the grid asks for 36 characters, draws blocks with the big cell on alterna
   page,
   request,
 }, testInfo) => {
-  await signedIn(page, request);
-  await page.goto('/');
-  await afterSplash(page);
+  await startApp(page, { signedIn: { request, email: 'home@sorvel.test' } });
   const before = (await bodies(request, 'get_explore_sorvels')).length;
   await page.getByTestId('tab-explore').click();
   const grid = page.getByTestId('explore-grid');
@@ -166,7 +165,7 @@ test('typing "lu" quickly sends one search and highlights the match; a tapped an
   page,
   request,
 }, testInfo) => {
-  await signedIn(page, request);
+  await startApp(page, { signedIn: { request, email: 'home@sorvel.test' }, open: false });
   await openExplore(page);
   const input = page.getByTestId('explore-search-input');
   await input.click();
@@ -184,6 +183,7 @@ test('typing "lu" quickly sends one search and highlights the match; a tapped an
   await input.pressSequentially('lu');
   const lune = page.getByTestId(`sorvel-search-item-${DARIO}`);
   await expect(lune).toBeVisible();
+  // eslint-disable-next-line no-restricted-syntax -- no further search may go out: nothing marks a request that is not sent
   await page.waitForTimeout(400);
   expect((await bodies(request, 'search_sorvels')).slice(searchesBefore)).toEqual([
     { search_term: 'lu', sort_by: 'sorvel_username', shuffle: false },
@@ -218,7 +218,7 @@ test('a tap beside the rows closes the search but keeps its text; the clear icon
   page,
   request,
 }) => {
-  await signedIn(page, request);
+  await startApp(page, { signedIn: { request, email: 'home@sorvel.test' }, open: false });
   await openExplore(page);
   const input = page.getByTestId('explore-search-input');
   await openFromSearch(page, 'dorian', DORIAN, 'Dorian Ash');

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
-import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { screenshot, startApp } from './app_start';
+import { hook } from './kit_shell_support';
 import { openSettings } from './settings_helpers';
 import { STAND_IN, standIn } from './stand_in';
 
@@ -75,8 +76,11 @@ test('deleting the only own character counts none and offers the first one at on
   const email = 'demo@sorvel.test';
   const [kept, ...others] = await ownSorvels(request, email);
   await deleteOwn(request, email, others);
-  await startSignedIn(page, request, { username: 'demo', stored: { first_run: 'false' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'demo@sorvel.test' },
+    stored: { first_run: 'false' },
+    builtinAvatars: true,
+  });
   await openAccountTab(page);
   await expect(page.getByTestId('my-sorvel-0-name')).toHaveText(kept!.display_name);
   await expect(page.getByTestId('statistic-characters-value')).toHaveText('1');
@@ -93,8 +97,11 @@ test('a new user name shows on the tab bar and My profile without a reload', asy
   page,
   request,
 }, testInfo) => {
-  await startSignedIn(page, request, { username: 'renamer', stored: { first_run: 'false' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'renamer@sorvel.test' },
+    stored: { first_run: 'false' },
+    builtinAvatars: true,
+  });
   await openAccountTab(page);
   await expect(page.getByTestId('my-profile-card-name')).toHaveText('renamer');
   await openSettings(page);
@@ -118,8 +125,11 @@ test('a character and a creator blocked from their pages are counted and listed 
   page,
   request,
 }, testInfo) => {
-  await startSignedIn(page, request, { username: 'blocker', stored: { first_run: 'false' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'blocker@sorvel.test' },
+    stored: { first_run: 'false' },
+    builtinAvatars: true,
+  });
   // The settings were seen before, with nothing blocked.
   await openSettings(page);
   await expect(page.getByTestId('settings-blocked-sorvels-badge')).toHaveText('0');
@@ -167,11 +177,11 @@ test('the chat with a deleted character keeps its name and picture, and a send t
   await startChat(request, email, kept!.id);
   // The chat's feature prompts were answered just now: none covers the chat.
   const now = new Date().toISOString();
-  await startSignedIn(page, request, {
-    username: 'demo',
+  await startApp(page, {
+    signedIn: { request, email: 'demo@sorvel.test' },
     stored: { first_run: 'false', 'PopupTypeShow.voice': now, 'PopupTypeShow.reaction': now },
+    builtinAvatars: true,
   });
-  await waitForSplashEnd(page);
   await openMessagesTab(page);
   const row = page.getByTestId('chat-list-item-0');
   await expect(page.getByTestId('chat-list-item-0-cell-title')).toHaveText(kept!.display_name);
@@ -222,8 +232,11 @@ test('a chat list that could not be loaded says so and loads again on Retry', as
     body: { status_code: 503 },
     times: 5,
   });
-  await startSignedIn(page, request, { username: 'chatty', stored: { first_run: 'false' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'chatty@sorvel.test' },
+    stored: { first_run: 'false' },
+    builtinAvatars: true,
+  });
   await openMessagesTab(page);
   const layer = page.getByTestId('chat-list-reload');
   await expect(layer).toContainText(APOLOGY, { timeout: 30_000 });
@@ -239,8 +252,11 @@ test('a link to a character that does not exist says so and keeps the way back',
   page,
   request,
 }, testInfo) => {
-  await startSignedIn(page, request, { username: 'linker', stored: { first_run: 'false' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'linker@sorvel.test' },
+    stored: { first_run: 'false' },
+    builtinAvatars: true,
+  });
   await page.waitForFunction(
     () => typeof (globalThis as Partial<WithHooks>).__sorvelTest?.emitDeepLink,
   );

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, test } from './fixtures';
 
-import { afterSplash, analyticsEvents, picturesLoaded, screenshot, signedIn } from './home_session';
+import { screenshot, startApp, waitForSplash } from './app_start';
+import { analyticsEvents, picturesLoaded } from './home_session';
 import { STAND_IN, standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -11,9 +12,7 @@ test('the home shows the chips, the featured strip and the ranked carousel', asy
   page,
   request,
 }, testInfo) => {
-  await signedIn(page, request);
-  await page.goto('/');
-  await afterSplash(page);
+  await startApp(page, { signedIn: { request, email: 'home@sorvel.test' } });
   const chips = page.getByTestId('sub-category-row');
   await expect(chips.getByRole('button').first()).toHaveAccessibleName('Explore');
   await expect(chips.getByRole('button').nth(1)).toHaveAccessibleName('Images');
@@ -47,9 +46,7 @@ test('"See All" opens the top charts with 30 rows and asks for 30 more at the en
   request,
 }, testInfo) => {
   const controls = standIn(request);
-  await signedIn(page, request);
-  await page.goto('/');
-  await afterSplash(page);
+  await startApp(page, { signedIn: { request, email: 'home@sorvel.test' } });
   await page.getByTestId('trending-title-see-all').click();
   const list = page.getByTestId('top-charts-list');
   await expect(list.getByTestId('chart-item-1')).toBeVisible();
@@ -101,9 +98,7 @@ test('a max-rated character\'s CHAT asks first; "Go Back" opens nothing, "I am 1
   request,
 }, testInfo) => {
   const rank = await firstMaxRatedRank(request);
-  await signedIn(page, request);
-  await page.goto('/');
-  await afterSplash(page);
+  await startApp(page, { signedIn: { request, email: 'home@sorvel.test' } });
   const chat = page.getByTestId('trending-carousel').getByTestId(`chart-item-${rank}-chat`);
   const popup = page.getByTestId('max-rated-popup');
 
@@ -125,7 +120,7 @@ test('a max-rated character\'s CHAT asks first; "Go Back" opens nothing, "I am 1
 
   // A later start: the answer was kept.
   await page.reload();
-  await afterSplash(page);
+  await waitForSplash(page);
   await chat.click();
   await expect(page.getByTestId('/route-chat-detail')).toBeVisible();
   await expect(popup).toHaveCount(0);
@@ -136,12 +131,16 @@ test('the first start offers notifications and reports the device; a second star
   request,
 }, testInfo) => {
   const controls = standIn(request);
-  await signedIn(page, request, { offerAnswered: false });
+  await startApp(page, {
+    signedIn: { request, email: 'home@sorvel.test' },
+    stored: { notificationRequested: undefined },
+    open: false,
+  });
   await page.goto('/');
   const sheet = page.getByTestId('allow-notified-sheet');
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   await expect(sheet).toContainText('Get notified when Sorvels Message You');
-  await afterSplash(page);
+  await waitForSplash(page);
   await screenshot(page, testInfo, 'home-notification-offer');
   await sheet.getByText('Notify Me', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
@@ -149,7 +148,7 @@ test('the first start offers notifications and reports the device; a second star
   await expect.poll(() => analyticsEvents(page)).toContain('af_d1_retention');
 
   await page.reload();
-  await afterSplash(page);
+  await waitForSplash(page);
   await expect.poll(async () => (await controls.requests('/ml/store_device_id')).length).toBe(2);
   await expect(sheet).toHaveCount(0);
   expect((await analyticsEvents(page)).filter((name) => name.includes('retention'))).toEqual([]);

@@ -1,38 +1,4 @@
-import {
-  expect,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-  type TestInfo,
-} from '@playwright/test';
-
-import { standIn } from './stand_in';
-
-const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
-
-/** The guided tutorial's step once all its steps were passed. */
-const TUTORIAL_DONE = '7';
-
-/**
- * Stores a stand-in session where the app looks for it before each load of the page. The
- * install has been through the guided tutorial, and unless told otherwise it has answered the
- * notification offer too, so that neither covers the home.
- */
-export async function signedIn(
-  page: Page,
-  request: APIRequestContext,
-  { email = 'home@sorvel.test', offerAnswered = true } = {},
-) {
-  const session = JSON.stringify(await standIn(request).session(email));
-  const stored: [string, string][] = [
-    [SECURE_SESSION_KEY, session],
-    ['tutorialKey', TUTORIAL_DONE],
-  ];
-  if (offerAnswered) stored.push(['notificationRequested', '1']);
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-  }, stored);
-}
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The analytics events the app sent in this run of the page. */
 export function analyticsEvents(page: Page): Promise<string[]> {
@@ -41,13 +7,6 @@ export function analyticsEvents(page: Page): Promise<string[]> {
       .__sorvelTest;
     return (hooks?.analyticsEvents?.() ?? []).map((event) => event.name);
   });
-}
-
-/** Waits until the splash has faded and taps reach the page. */
-export async function afterSplash(page: Page): Promise<void> {
-  const splash = page.getByTestId('splash-layer');
-  await expect(splash).toHaveCSS('pointer-events', 'none', { timeout: 10_000 });
-  await expect(splash).toHaveCSS('opacity', '0');
 }
 
 /** Waits until every picture inside the element that is on screen has been decoded. */
@@ -63,11 +22,4 @@ export async function picturesLoaded(root: Locator): Promise<void> {
       }),
     )
     .toBe(true);
-}
-
-/** Saves a 428 × 926 screenshot of the page under test-results/screens/. */
-export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = `test-results/screens/${name}.png`;
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }

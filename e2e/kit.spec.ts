@@ -1,9 +1,7 @@
 import { expect, type Locator, type Page, test } from './fixtures';
-import { mkdirSync } from 'node:fs';
 
+import { screenshot, waitForSplash } from './app_start';
 import { STAND_IN, standIn } from './stand_in';
-
-const SCREENS = 'test-results/screens';
 
 type KitSection = 'cards' | 'profile' | 'forms' | 'placeholders';
 
@@ -12,9 +10,7 @@ async function openKit(page: Page, section: KitSection): Promise<void> {
   await page.waitForFunction(
     () => (globalThis as { __sorvelTest?: { openKitPage?: unknown } }).__sorvelTest?.openKitPage,
   );
-  await expect(page.getByTestId('splash-layer')).toHaveCSS('pointer-events', 'none', {
-    timeout: 8_000,
-  });
+  await waitForSplash(page);
   await page.evaluate(
     (name) =>
       (
@@ -23,13 +19,6 @@ async function openKit(page: Page, section: KitSection): Promise<void> {
     section,
   );
   await expect(page.getByTestId(`kit-page-${section}`)).toBeVisible();
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  // Let the last pictures decode and the page settle before the shot.
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
 /** The bitmap inside a picture's box, decoded by the browser. */
@@ -96,7 +85,7 @@ test('cards show real, missing and vector pictures from the stand-in', async ({ 
   await page.getByTestId('popup-menu-item-1').click();
   await expect.poll(taps).toContain('menu 9');
 
-  await screenshot(page, 'kit-cards');
+  await screenshot(page, test.info(), 'kit-cards');
 });
 
 test('the profile header and a blocked list that loses a row on Unblock', async ({ page }) => {
@@ -113,7 +102,7 @@ test('the profile header and a blocked list that loses a row on Unblock', async 
   const second = page.getByTestId('blocked-list-item-1');
   const name = await second.innerText();
   await expectDecoded(page.getByTestId('blocked-list-item-0-picture-image'), /\/media\/avatar\//);
-  await screenshot(page, 'kit-profile');
+  await screenshot(page, test.info(), 'kit-profile');
 
   await page.getByTestId('blocked-list-item-1-unblock').click();
   await expect(page.getByTestId('blocked-list-count')).toHaveText('2');
@@ -127,10 +116,10 @@ test('forms and placeholders in the app colours', async ({ page }) => {
   await ticker.click();
   await expect(page.getByTestId('kit-remember-me-tick')).toBeVisible();
   await expect(page.getByText('Invalid email or password')).toBeVisible();
-  await screenshot(page, 'kit-forms');
+  await screenshot(page, test.info(), 'kit-forms');
 
   await openKit(page, 'placeholders');
   await expect(page.getByTestId('categories-shimmer-loading')).toBeVisible();
   await expect(page.getByTestId('loading-sweep').first().locator('svg').first()).toBeAttached();
-  await screenshot(page, 'kit-placeholders');
+  await screenshot(page, test.info(), 'kit-placeholders');
 });

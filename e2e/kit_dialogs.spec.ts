@@ -1,10 +1,9 @@
-import { expect, type Page, test } from './fixtures';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { PNG } from 'pngjs';
 
+import { screenSettled, screenshot, startApp } from './app_start';
 import { STAND_IN, standIn } from './stand_in';
 
-const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
-const SCREENS = 'test-results/screens';
 const SORVEL = 'sv-0001';
 const AVATAR = `${STAND_IN}/media/avatar/${SORVEL}.png`;
 
@@ -12,25 +11,12 @@ type Hooks = {
   kitDialogs: { open(name: string, args?: Record<string, unknown>): void; events(): string[] };
 };
 
-/** Starts the app signed in and waits until the splash has gone. */
-async function startSignedIn(page: Page, request: Parameters<typeof standIn>[0]) {
-  const session = JSON.stringify(await standIn(request).session('kit@sorvel.test'));
-  await page.goto('/');
-  await page.evaluate(
-    ([key, value]) => {
-      localStorage.clear();
-      localStorage.setItem(key!, value!);
-      // Through the guided tutorial and the home's notification offer: neither covers the page.
-      localStorage.setItem('tutorialKey', '7');
-      localStorage.setItem('notificationRequested', '1');
-    },
-    [SECURE_SESSION_KEY, session],
-  );
-  await page.reload();
+/** Starts the app signed in, once its dialogs' test hooks are there and the splash has gone. */
+async function startKit(page: Page, request: APIRequestContext) {
+  await startApp(page, { signedIn: { request, email: 'kit@sorvel.test' }, seed: 'once' });
   await page.waitForFunction(
     () => typeof (globalThis as { __sorvelTest?: Partial<Hooks> }).__sorvelTest?.kitDialogs,
   );
-  await expect(page.getByTestId('splash-layer')).toHaveCSS('opacity', '0', { timeout: 15_000 });
 }
 
 async function open(page: Page, name: string, args: Record<string, unknown> = {}) {
@@ -49,27 +35,6 @@ const events = (page: Page) =>
     (globalThis as unknown as { __sorvelTest: Hooks }).__sorvelTest.kitDialogs.events(),
   );
 
-/** Waits for the pictures on screen to be decoded and the fades to end, then saves the screen. */
-async function shoot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        // The home's card strips reach past the screen's edges, and its rows below the screen
-        // load their pictures only when scrolled to.
-        const box = image.getBoundingClientRect();
-        return (
-          box.right > 0 &&
-          box.left < window.innerWidth &&
-          box.bottom > 0 &&
-          box.top < window.innerHeight
-        );
-      })
-      .every((image) => image.complete && image.naturalWidth > 0),
-  );
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
-
 /** The dialogs on screen close with a fade; wait until none is left. */
 async function expectClosed(page: Page, testId: string) {
   await expect(page.getByTestId(testId)).toHaveCount(0);
@@ -83,7 +48,7 @@ test('the character report refuses what it cannot send and sends the ticks and r
   page,
   request,
 }) => {
-  await startSignedIn(page, request);
+  await startKit(page, request);
   await open(page, 'sorvelReport', { sorvelId: SORVEL, avatarUrl: AVATAR, height: 618 });
   const popup = page.getByTestId('report-popup');
   await expect(popup.getByText('Report Sorvel', { exact: true })).toBeVisible();
@@ -94,7 +59,7 @@ test('the character report refuses what it cannot send and sends the ticks and r
     .poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
   await expect(page.getByTestId('report-close')).toHaveCount(0);
-  await shoot(page, 'kit-dialogs-report-character');
+  await screenshot(page, test.info(), 'kit-dialogs-report-character');
 
   // Nothing ticked: Report does nothing.
   await page.getByTestId('report-submit').click();
@@ -105,7 +70,7 @@ test('the character report refuses what it cannot send and sends the ticks and r
   await expect(page.getByText('Please enter your reasons')).toBeVisible();
   await page.getByTestId('report-submit').click();
   await expect(popup).toBeVisible();
-  await shoot(page, 'kit-dialogs-report-reason-missing');
+  await screenshot(page, test.info(), 'kit-dialogs-report-reason-missing');
   await page.getByTestId('report-issue-other').click();
   await expect(page.getByText('Please enter your reasons')).toHaveCount(0);
   expect(await standIn(request).requests('/ml/report_sorvel')).toEqual([]);
@@ -117,7 +82,7 @@ test('the character report refuses what it cannot send and sends the ticks and r
     'aria-label',
     'Other ticked',
   );
-  await shoot(page, 'kit-dialogs-report-ready');
+  await screenshot(page, test.info(), 'kit-dialogs-report-ready');
   await page.getByTestId('report-submit').click();
 
   const toast = page.getByTestId('toast');
@@ -130,7 +95,7 @@ test('the character report refuses what it cannot send and sends the ticks and r
     sorvel_id: SORVEL,
     reason: 'Incorrect category, Other, spam',
   });
-  await shoot(page, 'kit-dialogs-report-sent');
+  await screenshot(page, test.info(), 'kit-dialogs-report-sent');
 
   // The selection was cleared with the sent report.
   await open(page, 'sorvelReport', { sorvelId: SORVEL, height: 514 });
@@ -142,7 +107,7 @@ test('the character report refuses what it cannot send and sends the ticks and r
 });
 
 test('a report the service refuses stays open and says so', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startKit(page, request);
   await standIn(request).control('/__test/force', {
     path: '/ml/report_sorvel',
     status: 500,
@@ -165,7 +130,7 @@ test('the delete-account popup and the 18+ gate show their exact texts', async (
   page,
   request,
 }) => {
-  await startSignedIn(page, request);
+  await startKit(page, request);
 
   await open(page, 'deleteAccount');
   const deletion = page.getByTestId('delete-account-popup');
@@ -177,7 +142,7 @@ test('the delete-account popup and the 18+ gate show their exact texts', async (
   ).toBeVisible();
   await expect(page.getByTestId('delete-account-yes')).toHaveText('Yes');
   await expect(page.getByTestId('delete-account-no')).toHaveText('No');
-  await shoot(page, 'kit-dialogs-delete-account');
+  await screenshot(page, test.info(), 'kit-dialogs-delete-account');
   await page.getByTestId('delete-account-no').click();
   await expectClosed(page, 'delete-account-popup');
 
@@ -191,38 +156,38 @@ test('the delete-account popup and the 18+ gate show their exact texts', async (
   ).toBeVisible();
   await expect(page.getByTestId('max-rated-accept')).toHaveText('I am 18+');
   await expect(page.getByTestId('max-rated-go-back')).toHaveText('Go Back');
-  await shoot(page, 'kit-dialogs-max-rated');
+  await screenshot(page, test.info(), 'kit-dialogs-max-rated');
   await page.getByTestId('max-rated-accept').dblclick();
   await expectClosed(page, 'max-rated-popup');
   expect(await events(page)).toEqual(['delete account: no', '18+ accepted']);
 });
 
 test('confirm dialogs, popups, sheets and fields look finished', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startKit(page, request);
 
   await open(page, 'confirm', { config: 'delete', imageUrl: AVATAR, displayName: 'Luna' });
   await expect(
     page.getByText('Are you sure you want to delete your chat with Luna?'),
   ).toBeVisible();
-  await shoot(page, 'kit-dialogs-confirm-delete');
+  await screenshot(page, test.info(), 'kit-dialogs-confirm-delete');
   await page.getByTestId('confirm-action').click();
   await expectClosed(page, 'confirm-popup');
 
   await open(page, 'confirm', { config: 'blockSorvel' });
   await expect(page.getByText('Are you sure you want to Block this Sorvel?')).toBeVisible();
-  await shoot(page, 'kit-dialogs-confirm-block');
+  await screenshot(page, test.info(), 'kit-dialogs-confirm-block');
   await page.getByTestId('confirm-cancel').click();
   await expectClosed(page, 'confirm-popup');
 
   await open(page, 'creatorReport');
   await expect(page.getByText('Report Creator', { exact: true })).toBeVisible();
-  await shoot(page, 'kit-dialogs-report-creator');
+  await screenshot(page, test.info(), 'kit-dialogs-report-creator');
   await page.getByTestId('report-close').click();
   await expectClosed(page, 'report-popup');
 
   await open(page, 'moderation', { withContinue: true });
   await expect(page.getByText('Think this is a mistake? Report by pressing here.')).toBeVisible();
-  await shoot(page, 'kit-dialogs-moderation');
+  await screenshot(page, test.info(), 'kit-dialogs-moderation');
   await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
   await expectClosed(page, 'moderation-popup');
 
@@ -230,13 +195,13 @@ test('confirm dialogs, popups, sheets and fields look finished', async ({ page, 
   await expect(page.getByText('Keep Sorvel Fun!')).toBeVisible();
   await page.getByTestId('rating-stars-3.5').click();
   await expect(page.getByTestId('rating-stars')).toHaveAttribute('aria-label', 'rating 3.5');
-  await shoot(page, 'kit-dialogs-rate');
+  await screenshot(page, test.info(), 'kit-dialogs-rate');
   await page.getByTestId('rate-sounds-good').click();
   await expectClosed(page, 'rate-popup');
 
   await open(page, 'notify');
   await expect(page.getByText('Get notified when Sorvels Message You')).toBeVisible();
-  await shoot(page, 'kit-dialogs-notify');
+  await screenshot(page, test.info(), 'kit-dialogs-notify');
   // A tap beside the sheet leaves it; its button closes it.
   await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('allow-notified-sheet')).toBeVisible();
@@ -245,14 +210,14 @@ test('confirm dialogs, popups, sheets and fields look finished', async ({ page, 
 
   await open(page, 'chatEdit');
   await expect(page.getByTestId('chat-edit-delete')).toHaveText('Delete');
-  await shoot(page, 'kit-dialogs-chat-edit');
+  await screenshot(page, test.info(), 'kit-dialogs-chat-edit');
   await page.getByTestId('chat-edit-cancel').click();
   await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
   await expectClosed(page, 'chat-edit-sheet');
 
   await open(page, 'deleteBar', { selectedCount: 3 });
   await expect(page.getByText('Delete Selected Messages (3)')).toBeVisible();
-  await shoot(page, 'kit-dialogs-delete-bar');
+  await screenshot(page, test.info(), 'kit-dialogs-delete-bar');
   await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
   await expectClosed(page, 'delete-messages-bar');
 
@@ -268,7 +233,7 @@ test('confirm dialogs, popups, sheets and fields look finished', async ({ page, 
   await expect(password).toHaveAttribute('type', 'password');
   await page.getByTestId('kit-field-password-eye').click();
   await expect(password).not.toHaveAttribute('type', 'password');
-  await shoot(page, 'kit-dialogs-fields');
+  await screenshot(page, test.info(), 'kit-dialogs-fields');
 
   expect(await events(page)).toEqual(
     expect.arrayContaining(['confirm: delete', 'notify me', 'cancel']),
@@ -305,9 +270,9 @@ async function sharpnessAtTop(page: Page): Promise<number> {
 }
 
 test('every dialog shows a blurred copy of the screen behind it', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await startKit(page, request);
   await expect(page.getByTestId('featured-strip').getByRole('button').first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   const sharp = await sharpnessAtTop(page);
   const dialogs: [string, Record<string, unknown>, string][] = [
     ['confirm', { config: 'blockSorvel', imageUrl: AVATAR }, 'confirm-popup'],
@@ -319,7 +284,7 @@ test('every dialog shows a blurred copy of the screen behind it', async ({ page,
   for (const [name, args, testId] of dialogs) {
     await open(page, name, args);
     await expect(page.getByTestId(testId)).toBeVisible();
-    await shoot(page, `kit-dialogs-blur-${name}`);
+    await screenshot(page, test.info(), `kit-dialogs-blur-${name}`);
     expect(await sharpnessAtTop(page), name).toBeLessThan(sharp * 0.5);
     // A tap beside the card closes each of them.
     await page.mouse.click(20, 20);

@@ -1,12 +1,7 @@
 import { expect, type Page, test } from './fixtures';
 
-import {
-  centreOf,
-  hitAmong,
-  screenshot,
-  startSignedIn,
-  waitForSplashEnd,
-} from './kit_shell_support';
+import { screenshot, startApp } from './app_start';
+import { centreOf, hitAmong } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 /** Waits until the card shows the named picture, decoded, and the other one not. */
@@ -40,8 +35,10 @@ test('the maintenance card covers the app until the chat service is healthy agai
 }, testInfo) => {
   const stand = standIn(request);
   await stand.control('/__test/health', { healthy: false });
-  await startSignedIn(page, request);
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'storyteller77@sorvel.test' },
+    builtinAvatars: true,
+  });
 
   const card = page.getByTestId('maintenance-popup');
   const title = page.getByTestId('maintenance-title');
@@ -63,6 +60,7 @@ test('the maintenance card covers the app until the chat service is healthy agai
     'maintenance-popup',
   );
   await page.mouse.click(explore.x, explore.y);
+  // eslint-disable-next-line no-restricted-syntax -- a tap on the card must open nothing beneath: no event says when it would have
   await page.waitForTimeout(300);
   await expect(page.getByTestId('NewExploreDesign')).toHaveCount(0);
 
@@ -100,6 +98,7 @@ test('the maintenance card covers the app until the chat service is healthy agai
   const checks = async () =>
     (await stand.requests()).filter((entry) => entry.path.endsWith('/health')).length;
   const before = await checks();
+  // eslint-disable-next-line no-restricted-syntax -- no health check may follow for a while: nothing marks a check that is not sent
   await page.waitForTimeout(6_000);
   expect(await checks()).toBe(before);
 

@@ -1,50 +1,4 @@
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-
-import { STAND_IN, standIn } from './stand_in';
-
-const SECURE_SESSION_KEY = 'secure:CacheAuth_savedkey';
-
-/**
- * The install has been through the guided tutorial and answered the home's notification offer,
- * unless `stored` says otherwise.
- */
-const SETTLED_INSTALL = { tutorialKey: '7', notificationRequested: '1' };
-
-/** Signs a stand-in user in before the app's first load, with other stored values beside. */
-export async function startSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  {
-    username = 'storyteller77',
-    stored = {},
-  }: { username?: string; stored?: Record<string, string> } = {},
-): Promise<void> {
-  const session = await standIn(request).control('/__test/session', {
-    email: `${username}@sorvel.test`,
-    username,
-  });
-  const entries = {
-    ...SETTLED_INSTALL,
-    ...stored,
-    [SECURE_SESSION_KEY]: JSON.stringify(await session.json()),
-  };
-  // The web site's built-in avatars come from the stand-in this run started.
-  await page.route(/\/builtin-avatar\//, (route) => {
-    const url = new URL(route.request().url());
-    return route.continue({ url: `${STAND_IN}${url.pathname}` });
-  });
-  await page.addInitScript((seed) => {
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, entries);
-  await page.goto('/');
-  await expect(page.getByTestId('/route-home')).toBeVisible();
-}
-
-export async function waitForSplashEnd(page: Page): Promise<void> {
-  const splash = page.getByTestId('splash-layer');
-  await expect(splash).toHaveCSS('pointer-events', 'none', { timeout: 8_000 });
-  await expect(splash).toHaveCSS('opacity', '0');
-}
+import { type Page } from '@playwright/test';
 
 /** The centre of an element, in page coordinates. */
 export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
@@ -83,12 +37,4 @@ export async function hook<T = unknown>(
     },
     [group, name, args] as const,
   ) as Promise<T>;
-}
-
-/** Saves a 428 × 926 screenshot under test-results/screens/, once transitions have ended. */
-export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  const path = `test-results/screens/${name}.png`;
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
 }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from './fixtures';
 
-import { hitAmong, hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { screenshot, startApp } from './app_start';
+import { hitAmong, hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -27,8 +28,10 @@ test('the five-tab bar keeps a stack per tab, goes back through the tabs visited
   page,
   request,
 }, testInfo) => {
-  await startSignedIn(page, request);
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'storyteller77@sorvel.test' },
+    builtinAvatars: true,
+  });
   const home = page.getByTestId('/route-explorer-screen');
   const account = page.getByTestId('/route-account');
   await expect(home).toBeVisible();
@@ -71,6 +74,7 @@ test('the five-tab bar keeps a stack per tab, goes back through the tabs visited
     await expect.poll(() => onShow(page)).toBe(screenId);
   }
   expect(await back(page)).toBe(true);
+  // eslint-disable-next-line no-restricted-syntax -- a back at the root must leave the home on show: nothing marks its not moving
   await page.waitForTimeout(500);
   expect(await onShow(page)).toBe('/route-explorer-screen');
   expect(await hook(page, 'route', 'rootRoutes')).toEqual(['/route-home']);

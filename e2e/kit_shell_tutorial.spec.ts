@@ -1,6 +1,7 @@
 import { expect, type Page, test } from './fixtures';
 
-import { centreOf, hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { screenshot, startApp } from './app_start';
+import { centreOf, hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 interface Rect {
@@ -29,8 +30,11 @@ test('the tutorial leaves exactly the registered control clear and moves on at a
   page,
   request,
 }, testInfo) => {
-  await startSignedIn(page, request, { stored: { tutorialKey: '0' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'storyteller77@sorvel.test' },
+    stored: { tutorialKey: '0' },
+    builtinAvatars: true,
+  });
 
   // The first step's control is the home's chip row, which asks for the tutorial once shown.
   const control = page.getByTestId('sub-category-row');

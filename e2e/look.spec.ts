@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { screenshot } from './auth_helpers';
+import { screenshot } from './app_start';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {

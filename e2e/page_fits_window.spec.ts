@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import { openChat, signedInChatter } from './chat_detail_support';
+import { openChat, setUpChat } from './chat_detail_support';
 
 /** How far the document reaches past the bottom of the window, in pixels (0 when it fits). */
 const overflow = (page: Page) =>
@@ -11,7 +11,7 @@ const overflow = (page: Page) =>
  * lets the browser scroll the whole app, header and all, to bring a field into view.
  */
 test('no main screen makes the page taller than the window', async ({ page, request }) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   const reached: Record<string, number> = {};
   const measure = async (screen: string) => {
     await expect(page.getByTestId(screen).first()).toBeVisible();

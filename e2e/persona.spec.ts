@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
-import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { screenshot, startApp } from './app_start';
+import { hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
 const EMAIL = 'personas@sorvel.test';
@@ -42,8 +43,10 @@ async function createPersona(page: Page, name: string, description: string): Pro
 
 test.beforeEach(async ({ page, request }) => {
   await standIn(request).reset();
-  await startSignedIn(page, request, { username: 'personas' });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'personas@sorvel.test' },
+    builtinAvatars: true,
+  });
 });
 
 test('a persona made the default goes with the next message, and its deletion takes it away', async ({

@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
 
+import { screenshot, startApp, waitForSplash } from './app_start';
 import { onPage, reveal, savesSent, tickTerms } from './create_page2_support';
-import { afterSplash, picturesLoaded, screenshot, signedIn } from './home_session';
+import { picturesLoaded } from './home_session';
 import { hook } from './kit_shell_support';
 import { STAND_IN, standIn } from './stand_in';
 
@@ -45,7 +46,7 @@ async function creatorFigures(request: APIRequestContext, creator: string) {
 
 async function openAccountTab(page: Page) {
   await page.goto('/');
-  await afterSplash(page);
+  await waitForSplash(page);
   await page.getByTestId('tab-account').click();
   await expect(page.getByTestId('MyProfileScreen')).toBeInViewport();
   await expect(page.getByTestId('my-sorvel-0')).toBeVisible();
@@ -95,7 +96,7 @@ test('My profile lists the own characters with their menus and deletes one at on
   request,
 }, testInfo) => {
   const own = await ownSorvels(request);
-  await signedIn(page, request, { email: DEMO });
+  await startApp(page, { signedIn: { request, email: DEMO }, open: false });
   await openAccountTab(page);
 
   await expect(page.getByTestId('statistic-characters-value')).toHaveText(String(own.length));
@@ -137,7 +138,7 @@ test('"Edit Sorvel" opens the wizard filled with the character, and its save nam
   request,
 }) => {
   const own = await ownSorvels(request);
-  await signedIn(page, request, { email: DEMO });
+  await startApp(page, { signedIn: { request, email: DEMO }, open: false });
   await openAccountTab(page);
   const at = own.findIndex((sorvel) => sorvel.visibility === 0);
   const edited = own[at]!;
@@ -168,9 +169,7 @@ test("a creator's profile from a character page shows the figures; Subscribe cou
   request,
 }, testInfo) => {
   const before = await creatorFigures(request, INES);
-  await signedIn(page, request, { email: DEMO });
-  await page.goto('/');
-  await afterSplash(page);
+  await startApp(page, { signedIn: { request, email: DEMO } });
   await openSorvelPage(page, INES_SORVEL);
   await openCreatorFromSorvelPage(page);
 
@@ -197,7 +196,7 @@ test("a creator's profile from a character page shows the figures; Subscribe cou
   );
 
   await page.reload();
-  await afterSplash(page);
+  await waitForSplash(page);
   await openSorvelPage(page, INES_SORVEL);
   await openCreatorFromSorvelPage(page);
   await expect(figure(page, 'subscribers')).toHaveText(String(before.num_subscribers + 1));
@@ -214,9 +213,7 @@ test("a shared link to the user's own creator profile opens it without Subscribe
   request,
 }, testInfo) => {
   const own = await ownSorvels(request);
-  await signedIn(page, request, { email: DEMO });
-  await page.goto('/');
-  await afterSplash(page);
+  await startApp(page, { signedIn: { request, email: DEMO } });
 
   const encoded = (text: string) => encodeURIComponent(Buffer.from(text).toString('base64'));
   const link = `https://sorvel.example/sorvel/profile?creator_username=${encoded(DEMO)}&full_name=${encoded('Demo Sorvel')}`;

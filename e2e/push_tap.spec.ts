@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
+import { startApp } from './app_start';
 import { standIn } from './stand_in';
 
 type Hooks = {
@@ -26,17 +27,11 @@ async function tapNotification(page: Page, data: Record<string, unknown>): Promi
 
 test.beforeEach(async ({ page, request }) => {
   await standIn(request).reset();
-  const session = JSON.stringify(await standIn(request).session('push@sorvel.test'));
-  await page.goto('/');
-  await page.evaluate((stored) => {
-    localStorage.clear();
-    localStorage.setItem('secure:CacheAuth_savedkey', stored);
-    // Through the guided tutorial and the home's notification offer: neither covers the pages.
-    localStorage.setItem('tutorialKey', '7');
-    localStorage.setItem('notificationRequested', '1');
-  }, session);
-  await page.reload();
-  await expect(page.getByTestId('/route-home')).toBeVisible();
+  await startApp(page, {
+    signedIn: { request, email: 'push@sorvel.test' },
+    seed: 'once',
+    splash: false,
+  });
 });
 
 test('a tapped chat notification opens the chat above the tab bar', async ({ page }) => {

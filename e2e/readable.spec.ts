@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page, test } from './fixtures';
 import { PNG } from 'pngjs';
 
-import { DEMO, openSignedOut } from './auth_helpers';
-import { openChat, seedExchanges, signedInChatter } from './chat_detail_support';
-import { screenshot, waitForSplashEnd } from './kit_shell_support';
+import { screenshot, startApp, waitForSplash } from './app_start';
+import { DEMO } from './auth_helpers';
+import { openChat, seedExchanges, setUpChat } from './chat_detail_support';
 
 /** The chat themes by the index under which the chat settings store them. */
 const THEMES = { light: 1, sorvel: 2, candy: 3, game: 8 } as const;
@@ -11,10 +11,10 @@ const THEMES = { light: 1, sorvel: 2, candy: 3, game: 8 } as const;
 /** Signed in with the chat theme chosen and stored, as the chat settings leave it. */
 async function chatterWithTheme(
   page: Page,
-  request: Parameters<typeof signedInChatter>[1],
+  request: Parameters<typeof setUpChat>[1],
   theme: keyof typeof THEMES,
 ): Promise<void> {
-  await signedInChatter(page, request, { alignment: 'leftAndRight' });
+  await setUpChat(page, request, { alignment: 'leftAndRight' });
   await page.evaluate((chatTheme) => {
     const key = 'key_save_setting_normal';
     const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
@@ -22,7 +22,7 @@ async function chatterWithTheme(
   }, THEMES[theme]);
   await page.reload();
   await expect(page.getByTestId('/route-home')).toBeVisible();
-  await waitForSplashEnd(page);
+  await waitForSplash(page);
 }
 
 interface ShownText {
@@ -196,7 +196,7 @@ test('the character page shows the Everyone rating and the creator with icons of
   page,
   request,
 }, testInfo) => {
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   await page.getByTestId('chat-header-avatar').click();
   await page.getByTestId('chat-profile-card').getByText('View Profile', { exact: true }).click();
@@ -213,7 +213,7 @@ test('the character page shows the Everyone rating and the creator with icons of
 
 test.describe('a11y', () => {
   test('the splash leaves the accessibility tree once it has faded', async ({ page }) => {
-    await openSignedOut(page);
+    await startApp(page);
     await expect(page.getByTestId('auth-log-in')).toBeVisible();
     expect(await page.getByTestId('splash-layer').ariaSnapshot()).toBe('');
   });
@@ -221,7 +221,7 @@ test.describe('a11y', () => {
   test('the log-in fields are named by their hints, and typed into by those names', async ({
     page,
   }) => {
-    await openSignedOut(page);
+    await startApp(page);
     await page.getByTestId('auth-log-in').click();
     const name = page.getByRole('textbox', { name: 'Email / Username', exact: true });
     const password = page.getByRole('textbox', { name: 'Password', exact: true });
@@ -241,7 +241,7 @@ test.describe('a11y', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signedInChatter(page, request);
+    await setUpChat(page, request);
     // Each tab is read as its name alone: its drawn title is not read again after it.
     const tabs = await page.getByRole('tablist').ariaSnapshot();
     const names = [...tabs.matchAll(/- tab "([^"]*)"/g)].map((match) => match[1]!);

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from './fixtures';
 
+import { screenshot, startApp } from './app_start';
 import { topRoute } from './auth_helpers';
-import { hook, screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
+import { hook } from './kit_shell_support';
 import { openSettings } from './settings_helpers';
 import { STAND_IN, standIn } from './stand_in';
 
@@ -20,11 +21,11 @@ function storedKeys(page: Page): Promise<string[]> {
 
 test.beforeEach(async ({ page, request }) => {
   await standIn(request).reset();
-  await startSignedIn(page, request, {
-    username: USERNAME,
+  await startApp(page, {
+    signedIn: { request, email: `${USERNAME}@sorvel.test` },
     stored: { first_run: 'false' },
+    builtinAvatars: true,
   });
-  await waitForSplashEnd(page);
 });
 
 test('the settings show the account, the switches and the blocked counts', async ({

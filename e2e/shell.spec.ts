@@ -1,12 +1,9 @@
 import { expect, type Page, test } from './fixtures';
 
-import { DEMO, logInThroughScreens, openSignedOut, passOnboarding } from './auth_helpers';
-import { screenshot } from './home_session';
+import { screenshot, startApp } from './app_start';
+import { DEMO, logInThroughScreens, passOnboarding } from './auth_helpers';
 import { centreOf, hitAmong, hook } from './kit_shell_support';
 import { standIn } from './stand_in';
-
-/** The guided tutorial's step once all its steps were passed. */
-const TUTORIAL_DONE = '7';
 
 const SCREENS = [
   '/route-explorer-sorvel-detail-page-view',
@@ -20,19 +17,14 @@ const SCREENS = [
 const onShow = (page: Page) => hitAmong(page, { x: 214, y: 400 }, SCREENS);
 const tap = (page: Page, tab: string) => page.getByTestId(`tab-${tab}`).click();
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await standIn(request).reset();
-  // An install that went through the tutorial and answered the notification offer.
-  await page.addInitScript((tutorial) => {
-    localStorage.setItem('tutorialKey', tutorial);
-    localStorage.setItem('notificationRequested', '1');
-  }, TUTORIAL_DONE);
 });
 
 test('after log-in the five tabs switch, each keeping the page opened in it', async ({
   page,
 }, testInfo) => {
-  await openSignedOut(page);
+  await startApp(page);
   await logInThroughScreens(page, DEMO.email, DEMO.password);
   await passOnboarding(page);
   await expect.poll(() => onShow(page)).toBe('/route-explorer-screen');
@@ -79,6 +71,7 @@ test('after log-in the five tabs switch, each keeping the page opened in it', as
   expect(await onShow(page)).toBeUndefined();
   const explore = await centreOf(page, 'tab-explore');
   await page.mouse.click(explore.x, explore.y);
+  // eslint-disable-next-line no-restricted-syntax -- a tap under the loading layer must open nothing: no event says when it would have
   await page.waitForTimeout(300);
   await hook(page, 'tabState', 'setLoading', false);
   await expect(page.getByTestId('app-loading-layer')).toHaveCSS('opacity', '0');

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
+import { screenshot, startApp } from './app_start';
 import { topRoute } from './auth_helpers';
-import { screenshot, startSignedIn, waitForSplashEnd } from './kit_shell_support';
 import { openSettings } from './settings_helpers';
 import { standIn } from './stand_in';
 
@@ -9,8 +9,11 @@ const AWAY_TOGGLE = '/ml/toggle_away_messages';
 
 test.beforeEach(async ({ page, request }) => {
   await standIn(request).reset();
-  await startSignedIn(page, request, { username: 'leaver', stored: { first_run: 'false' } });
-  await waitForSplashEnd(page);
+  await startApp(page, {
+    signedIn: { request, email: 'leaver@sorvel.test' },
+    stored: { first_run: 'false' },
+    builtinAvatars: true,
+  });
 });
 
 test('a call of the session signed out that answers 401 late leaves the entry screen on show', async ({

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import { openChat, send, signedInChatter } from './chat_detail_support';
+import { openChat, send, setUpChat } from './chat_detail_support';
 import { standIn } from './stand_in';
 
 interface Packet {
@@ -39,7 +39,7 @@ test('a voice answer plays through Web Audio, its chunks fed in order and back t
   page,
   request,
 }) => {
-  await signedInChatter(page, request, { prompts: true });
+  await setUpChat(page, request, { prompts: true });
   await openChat(page, CHARACTER);
   // Voice captions on, as the chat's own question offers them.
   const question = page.getByTestId('feature-prompt-voice');
@@ -88,7 +88,5 @@ test('a voice answer plays through Web Audio, its chunks fed in order and back t
 
   // The audio clock runs: the browser is really playing.
   const before = voice.currentTime!;
-  await page.waitForTimeout(300);
-  const after = (await hooks(page).voice())!.currentTime!;
-  expect(after).toBeGreaterThan(before);
+  await expect.poll(async () => (await hooks(page).voice())!.currentTime!).toBeGreaterThan(before);
 });

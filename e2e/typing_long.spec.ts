@@ -1,12 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import {
-  answerSettled,
-  chatBox,
-  conversation,
-  openChat,
-  signedInChatter,
-} from './chat_detail_support';
+import { answerSettled, chatBox, conversation, openChat, setUpChat } from './chat_detail_support';
 import {
   chooseRating,
   continuePage2,
@@ -18,7 +12,7 @@ import {
   tickTerms,
   typeIn,
 } from './create_page2_support';
-import { screenshot } from './kit_shell_support';
+import { screenshot } from './app_start';
 import { standIn } from './stand_in';
 
 // Long texts typed key by key without a pause, as a fast typist or a keyboard's burst does. The
@@ -48,7 +42,7 @@ test('a long text typed into the chat box without a pause is sent whole', async 
   request,
 }, testInfo) => {
   test.slow();
-  await signedInChatter(page, request);
+  await setUpChat(page, request);
   await openChat(page);
   const box = chatBox(page);
   await box.click();

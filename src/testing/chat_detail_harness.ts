@@ -5,6 +5,8 @@
  */
 import { firstValueFrom } from 'rxjs';
 
+import { waitUntil } from './wait_until';
+
 import { ChatDetailStateModel, ChatRequestStatus } from '@/models/app/chat_detail_state_model';
 import { NetworkModule } from '@/di/network_module';
 import { ServiceLocator } from '@/di/service_locator';
@@ -134,20 +136,10 @@ export function until(
   test: (model: ChatDetailStateModel) => boolean,
   ms = 5000,
 ): Promise<void> {
-  return new Promise((resolve, reject) => {
-    let stop = () => {};
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`the conversation did not get there in ${ms} ms`));
-    }, ms);
-    const check = () => {
-      if (!test(state.state)) return;
-      clearTimeout(timer);
-      stop();
-      resolve();
-    };
-    stop = state.addListener(check);
-    check();
+  return waitUntil(() => test(state.state), {
+    timeout: ms,
+    changes: (look) => state.addListener(look),
+    what: 'the conversation',
   });
 }
 

@@ -8,6 +8,9 @@
 const http = require('node:http');
 const https = require('node:https');
 
+/** The calls sent and not yet answered to the end of their bodies (or failed). */
+let callsInFlight = 0;
+
 class SimpleHeaders {
   constructor(init) {
     this.map = new Map();
@@ -57,7 +60,7 @@ function abortError() {
 }
 
 /** A reader over a node stream: chunks in arrival order, then done. */
-function bodyOf(incoming, signal) {
+function bodyOf(incoming, signal, onClosed) {
   const queue = [];
   const waiting = [];
   let ended = false;
@@ -90,6 +93,7 @@ function bodyOf(incoming, signal) {
     failure = failure ?? new Error('terminated');
     settle();
   });
+  incoming.on('close', onClosed);
   signal?.addEventListener('abort', () => {
     failure = abortError();
     incoming.destroy();
@@ -133,7 +137,7 @@ function bodyOf(incoming, signal) {
 }
 
 class SimpleResponse {
-  constructor(incoming, url, signal) {
+  constructor(incoming, url, signal, ended) {
     this.status = incoming.statusCode ?? 0;
     this.statusText = incoming.statusMessage ?? '';
     this.ok = this.status >= 200 && this.status <= 299;
@@ -142,7 +146,7 @@ class SimpleResponse {
     for (const [key, value] of Object.entries(incoming.headers)) {
       this.headers.set(key, Array.isArray(value) ? value.join(', ') : value);
     }
-    this.body = bodyOf(incoming, signal);
+    this.body = bodyOf(incoming, signal, ended);
   }
   async arrayBuffer() {
     const bytes = await this.body.bytes();
@@ -179,18 +183,33 @@ function fetch(input, init = {}) {
     const payload = encodeBody(init.body);
     if (payload) headers['content-length'] = String(payload.length);
     const transport = url.protocol === 'https:' ? https : http;
+    let open = true;
+    const ended = () => {
+      if (!open) return;
+      open = false;
+      callsInFlight -= 1;
+    };
+    callsInFlight += 1;
     const request = transport.request(
       url,
       { method: (init.method ?? 'GET').toUpperCase(), headers },
-      (incoming) => resolve(new SimpleResponse(incoming, url.href, signal)),
+      (incoming) => resolve(new SimpleResponse(incoming, url.href, signal, ended)),
     );
-    request.on('error', (error) =>
-      reject(signal?.aborted ? abortError() : new TypeError(`fetch failed: ${error.message}`)),
-    );
+    request.on('error', (error) => {
+      ended();
+      reject(signal?.aborted ? abortError() : new TypeError(`fetch failed: ${error.message}`));
+    });
+    request.on('close', () => {
+      // Closed before an answer came: a refused connection, or a destroyed request.
+      if (!request.res) ended();
+    });
     signal?.addEventListener('abort', () => request.destroy(abortError()));
     if (payload) request.write(payload);
     request.end();
   });
 }
+
+/** How many calls of this fetch are under way: the tests wait for them to end (`callsSettled`). */
+fetch.inFlight = () => callsInFlight;
 
 module.exports = { fetch, Headers: SimpleHeaders };

@@ -1,14 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { LocalizationScope } from '@/generated/l10n';
-import { AppTheme } from '@/services/app/app_theme';
-import { OverlayHost } from '@/widgets/presentationals/overlay_host/overlay_host';
+import { renderApp } from '@/testing/render_app';
+
 import { argb } from '@/theme/app_color';
-import { Theme } from '@/widgets/extensions/build_context_extensions';
-import { appColorSet } from '@/theme/custom_themes';
 import {
   appHelperShowToast,
   concatenateViolationDescriptions,
@@ -76,15 +73,7 @@ describe('appHelperShowToast', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function renderHost() {
-    render(
-      <LocalizationScope>
-        <Theme theme={AppTheme.dark()} palette={appColorSet}>
-          <OverlayHost isHealthy isSplashFinished />
-        </Theme>
-      </LocalizationScope>,
-    );
-  }
+  const renderHost = () => renderApp(<View />, { overlay: true });
 
   const toastStyle = () => StyleSheet.flatten(screen.getByTestId('toast').props.style);
   const bubbleStyle = () => {

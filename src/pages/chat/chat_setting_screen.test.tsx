@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { callsSettled } from '@/testing/wait_until';
+
 import { accounts } from '../../../server/core/accounts';
 import { KeyValueStore } from '@/data/local/key_value_store';
 import { NetworkModule } from '@/di/network_module';
@@ -220,7 +222,7 @@ describe.each([
     fireEvent.press(screen.getByTestId('chat-settings-bar-back'));
     expect(currentRoute()).toBe(ROUTE_CHAT_DETAIL);
     await waitFor(async () => expect(await requests(path)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await callsSettled();
     expect(await requests('/ml/get_user_details')).toEqual([]);
 
     act(() => AppRoute.navigatorKey.navigate(ROUTE_CHAT_SETTING, {}));

@@ -33,6 +33,7 @@ export function dropOverlays(): void {
 /** Lets timers and answers that are due within `ms` run. */
 export async function settle(ms = 50): Promise<void> {
   await act(async () => {
+    // eslint-disable-next-line no-restricted-syntax -- the wizard's page moves and fades run on the real clock beside the stand-in's answers
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }

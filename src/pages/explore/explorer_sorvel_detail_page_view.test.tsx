@@ -37,6 +37,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // The similar list draws its cards in batches; let it finish before the page goes.
+  // eslint-disable-next-line no-restricted-syntax -- the list's batches are timed by the list itself
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   jest.restoreAllMocks();
 });

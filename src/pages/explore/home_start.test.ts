@@ -12,6 +12,7 @@ import { read, resetProviders } from '@/services/providers/provider_core';
 import { pCheckHeathyProvider, pExploreScreenProvider } from '@/services/providers/providers';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { withStandIn } from '@/testing/with_stand_in';
+import { callsSettled } from '@/testing/wait_until';
 
 import { startHomeWhenHealthy } from './home_start';
 
@@ -87,7 +88,9 @@ describe('the start-up tasks', () => {
     await explore.runStartUpTasks(secondOffer);
     expect(secondOffer).not.toHaveBeenCalled();
     expect(sent().filter((name) => name === 'af_d1_retention')).toHaveLength(1);
-    // The grant is known now; its events still went out only once.
+    // The grant is known now; its events still went out only once. They would go a second
+    // after the start, through the stand-in, so the real clock is let run past that.
+    // eslint-disable-next-line no-restricted-syntax
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(sent().filter((name) => name === 'af_offered_push_notifications')).toHaveLength(1);
   });
@@ -130,7 +133,7 @@ describe('the home start', () => {
       await waitFor(() =>
         expect(read(pExploreScreenProvider).featuredSorvels.length).toBeGreaterThan(0),
       );
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await callsSettled();
       const paths = (await catalogueCalls()).map((r) => r.path);
       expect(paths.filter((p) => p === '/ml/get_sorvel_categories')).toHaveLength(1);
       expect(paths.filter((p) => p === '/ml/search_sorvels')).toHaveLength(1);

@@ -28,6 +28,7 @@ captureConsoleLines('debug', '[ApiCreator] report ');
 beforeAll(() => NetworkModule.initAppModules(ServiceLocator.instance));
 afterEach(async () => {
   // Lets the list's cells and the closing dialogs' fades finish before the page goes.
+  // eslint-disable-next-line no-restricted-syntax -- the list's batches and the fades are timed by the views themselves
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   resetProviders();
   jest.restoreAllMocks();

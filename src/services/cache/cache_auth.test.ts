@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { flushed } from '@/testing/wait_until';
+
 import { KeyValueStore } from '@/data/local/key_value_store';
 import { secureStore } from '@/data/local/secure_store';
 import { MemorySecureStore } from '@/data/local/secure_store_fake';
@@ -148,17 +150,20 @@ describe('logout', () => {
 
 it('signs out for good even while a save of the session is still under way', async () => {
   const slow = new MemorySecureStore();
+  let finishWrite!: () => void;
+  const written = new Promise<void>((resolve) => (finishWrite = resolve));
   slow.setItem = async (key, value) => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await written;
     slow.values.set(key, value);
   };
   secureStore.set(slow);
   const cache = new CacheAuth(KEY);
   await cache.getAuth(await openStore());
 
-  void cache.saveAuth(new LoginApiSorvelResponse(user, 'tok-1'));
+  const saving = cache.saveAuth(new LoginApiSorvelResponse(user, 'tok-1'));
   cache.logout();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  finishWrite();
+  await saving;
 
   expect(slow.values.has(KEY)).toBe(false);
 });
@@ -224,7 +229,7 @@ describe('saveChangesFromTemp', () => {
     const after = globalCacheAuth.loginResponse.data!;
     expect([after.username, after.picture, after.pictures]).toEqual(['saver_two', 0, pictures]);
     expect([after.email, after.id]).toEqual([before.email, before.id]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushed();
     expect(JSON.parse(secure.values.get(KEY)!).data.username).toBe('saver_two');
   });
 

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { flushed } from '@/testing/wait_until';
+
 import { NetworkModule } from '@/di/network_module';
 import { ServiceLocator } from '@/di/service_locator';
 import { SorvelContentIssue } from '@/models/app/sorvel_content_issue';
@@ -148,7 +150,7 @@ describe('unblocking', () => {
     await provider.getBlockedSorvels();
     const fetched = provider.state.blockedSorvels;
     refuse(new MessageResponse(400, 'Not blocked'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushed();
     expect(provider.state.blockedSorvels).toBe(fetched);
   });
 

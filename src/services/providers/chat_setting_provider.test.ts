@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { flushed } from '@/testing/wait_until';
+
 import { KeyValueStore } from '@/data/local/key_value_store';
 import { installLayerHooks } from '@/di/layer_hooks';
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
@@ -31,8 +33,6 @@ async function storedSetting(): Promise<ChatSetting> {
   await store.flush();
   return ChatSetting.fromJson((await AsyncStorage.getItem(KEY)) ?? '');
 }
-
-const flushed = () => new Promise((resolve) => setImmediate(resolve));
 
 let provider: ChatSettingProvider;
 let pushed: ChatSetting[];

@@ -99,6 +99,7 @@ describe('the save', () => {
     expect(notified).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`the save failed (${kind})`));
     // The stand-in finishes the request the client gave up on before the next test resets it.
+    // eslint-disable-next-line no-restricted-syntax -- the stand-in's own delay of a request the client left has no end to wait on
     await new Promise((resolve) => setTimeout(resolve, settleMs));
   });
 

@@ -1,29 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { renderApp } from '@/testing/render_app';
 import { AppText } from '@/widgets/commons/app_text';
 
-import { LocalizationScope } from '@/generated/l10n';
-import { appColorSet } from '@/theme/custom_themes';
-import { Theme } from '@/widgets/extensions/build_context_extensions';
 import { read } from '@/services/providers/provider_core';
 import { pAppDialogProvider } from '@/services/providers/providers';
-import { AppTheme } from '@/services/app/app_theme';
 import { AppAnimatedRoute } from './app_animated_route';
 import { AppDialog } from './app_dialog';
 import { overlayEntries, useOverlayEntry } from './overlay_entries';
-import { OverlayHost } from '@/widgets/presentationals/overlay_host/overlay_host';
 
-function renderHost() {
-  render(
-    <LocalizationScope>
-      <Theme theme={AppTheme.dark()} palette={appColorSet}>
-        <OverlayHost isHealthy isSplashFinished />
-      </Theme>
-    </LocalizationScope>,
-  );
-}
+const renderHost = () => renderApp(<View />, { overlay: true });
 
 function Card({ name }: { name: string }) {
   const entry = useOverlayEntry();

@@ -104,6 +104,7 @@ describe('opening a chat', () => {
     for (let i = 0; i < 4; i++) {
       state.loadMore();
       state.loadMore(); // a second tick within the debounce adds no load
+      // eslint-disable-next-line no-restricted-syntax -- past the real-clock debounce; the last rounds must show that no page comes
       await new Promise((resolve) => setTimeout(resolve, 300));
       counts.push(state.state.messages.length);
     }
@@ -242,6 +243,7 @@ describe('sending', () => {
     await until(state, isSettled);
     await state.sendMyMessage('And one more');
     await until(state, isSettled);
+    // eslint-disable-next-line no-restricted-syntax -- the analytics events go out after the settle, on no signal of their own
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(sentEvents().sort()).toEqual(
@@ -285,6 +287,7 @@ describe('sending', () => {
     await state.sendMyMessage('Across, please');
     state.setChatWithCharacter(other.id, '', 'Guard', other.id, other.id, '', '');
     await until(state, (model) => model.status === ChatRequestStatus.readyToSend);
+    // eslint-disable-next-line no-restricted-syntax -- a late answer of the chat left would land in this time; nothing marks its absence
     await new Promise((resolve) => setTimeout(resolve, 600));
 
     expect(rowLines(state.state)).toEqual(['opponent: Who goes there?']);

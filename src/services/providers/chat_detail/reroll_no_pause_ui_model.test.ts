@@ -17,6 +17,7 @@ import { StreamingCurrentLastMessageForOpponent } from '@/services/stream_handin
 import { FIXTURE_CHAT, isSettled, until } from '@/testing/chat_detail_harness';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { openTestStore } from '@/testing/testing_store';
+import { callsSettled, waitUntil } from '@/testing/wait_until';
 import { withStandIn } from '@/testing/with_stand_in';
 import { CustomBubbleWithStreamRx } from './reveal/custom_bubble_with_stream_rx';
 
@@ -108,16 +109,7 @@ const regenerations = async () =>
 
 /** Resolves once the carousel shows this many pages. */
 const pagesReach = (carousel: RerollNoPauseUIModel, count: number) =>
-  until_(() => carousel.pages.value.length === count);
-
-/** Resolves once `test` holds; fails after `ms`. */
-async function until_(test: () => boolean, ms = 5000): Promise<void> {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > ms) throw new Error(`not reached in ${ms} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+  waitUntil(() => carousel.pages.value.length === count);
 
 describe('the carousel with the conversation', () => {
   it('reopened on an answer with three alternatives, starts on the third and asks for none', async () => {
@@ -133,7 +125,7 @@ describe('the carousel with the conversation', () => {
     carousel.onPagerCreated();
     expect(carousel.currentIndex.value).toBe(2);
     expect(state.chosenAlternativeIndex).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled();
     expect(await regenerations()).toBe(0);
     expect(state.state.status).toBe(ChatRequestStatus.readyToSend);
   });
@@ -156,7 +148,7 @@ describe('the carousel with the conversation', () => {
 
     pager.updatePosition(1);
     pager.updatePosition(2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled();
     expect(await regenerations()).toBe(1);
 
     pager.updatePosition(3);
@@ -168,6 +160,9 @@ describe('the carousel with the conversation', () => {
 });
 
 describe('a stopped reveal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   /** A newest answer with one alternative whose next one is being written. */
   function regenerating() {
     let awaiting = true;
@@ -194,7 +189,7 @@ describe('a stopped reveal', () => {
     );
     carousel.updateIsGenerating(true);
     /** Resolves once the reveal has run and stopped, and the stop has been handled. */
-    const reveals = (text: string) => {
+    const reveals = async (text: string) => {
       const stop = firstValueFrom(
         reveal.isTyping.pipe(
           distinctUntilChanged(),
@@ -203,7 +198,9 @@ describe('a stopped reveal', () => {
         ),
       );
       reveal.appendTextToStream(text);
-      return stop.then(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      // Far more than the reveal of these short texts takes.
+      await jest.advanceTimersByTimeAsync(5_000);
+      await stop;
     };
     return { reveal, lastAnswer, carousel, reveals, answerEnded: () => (awaiting = false) };
   }
@@ -223,7 +220,7 @@ describe('a stopped reveal', () => {
     expect(carousel.pages.value.map((page) => page.kind)).toEqual(['finished', 'finished', 'live']);
     // The live page is emptied for the next alternative; the reaction image stays.
     expect(reveal.getCurrentStreamText()).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await jest.advanceTimersByTimeAsync(50);
     expect(lastAnswer.lastMessage.value.rerolledResult).toHaveLength(2);
   });
 });
@@ -260,7 +257,7 @@ describe('the pages', () => {
     carousel.regenerate();
     expect(lastAnswer.lastMessage.value.rerolledResult).toEqual(['Hi.']);
     expect(carousel.pages.value.map((page) => page.kind)).toEqual(['finished', 'live']);
-    await until_(() => reports.length > 0);
+    await waitUntil(() => reports.length > 0);
     expect(reports).toEqual([1]);
     expect(carousel.currentIndex.value).toBe(1);
 

@@ -11,6 +11,7 @@ import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
 import { toastSlot } from '@/services/app/overlay/toast';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { withStandIn } from '@/testing/with_stand_in';
+import { callsSettled } from '@/testing/wait_until';
 
 import { CategoriesProvider } from './categories_provider';
 import { CategoriesWidgetProvider } from './categories_widget_provider';
@@ -164,7 +165,7 @@ describe('the category chips', () => {
     bottom.items.subscribe(published);
     await chips.getCategories();
     await waitFor(async () => expect(await bodies('get_all_explore_sorvels')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled();
     expect(published).toHaveBeenCalledTimes(1);
     expect(bottom.items.value).toEqual([]);
   });
@@ -248,7 +249,7 @@ describe('the home catalogue', () => {
 
     explore.changeSubCategoryOnHome(girlfriend);
     expect([explore.featuredSorvels, explore.trendingSorvels, explore.collections]).toEqual(shown);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await callsSettled();
     expect((await standIn.server.requests()).length).toBe(asked);
   });
 

@@ -2,12 +2,12 @@ import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { ApiExploreSorvels } from '@/services/apis/api_explore_sorvels';
 import { ApiGetExploreSorvel } from '@/services/apis/api_get_explore_sorvel';
 import { captureConsoleLines } from '@/testing/console_lines';
+import { callsSettled, waitUntil } from '@/testing/wait_until';
 import { withStandIn } from '@/testing/with_stand_in';
 
 import { type DataOnExplore, ProviderNewExplore } from './provider_new_explore';
 
 const standIn = withStandIn();
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const warnings = captureConsoleLines('warn', '[ProviderNewExplore]');
 
 let explore: ProviderNewExplore | undefined;
@@ -22,18 +22,9 @@ function open(): ProviderNewExplore {
   return explore;
 }
 
-/** Resolves once `test` holds for the state (looked at every few ms); fails after `ms`. */
-async function until(
-  provider: ProviderNewExplore,
-  test: (state: DataOnExplore) => boolean,
-  ms = 5000,
-): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!test(provider.state)) {
-    if (Date.now() > deadline) throw new Error(`the explore state did not get there in ${ms} ms`);
-    await sleep(5);
-  }
-}
+/** Resolves once `test` holds for the state; fails after `ms`. */
+const until = (provider: ProviderNewExplore, test: (state: DataOnExplore) => boolean, ms = 5000) =>
+  waitUntil(() => test(provider.state), { timeout: ms, what: 'the explore state' });
 
 const shownCount = (state: DataOnExplore) => state.sorvels.flat().length;
 const ids = (list: readonly SorvelInfoResponse[]) => list.map((sorvel) => sorvel.id);
@@ -49,20 +40,25 @@ async function searchesAsked(): Promise<string[]> {
   return logged.map((entry) => (JSON.parse(entry.body) as { search_term: string }).search_term);
 }
 
-/** Makes the next call of `method` wait for the returned gate after its answer came. */
-function holdNext<T extends object, K extends keyof T>(prototype: T, method: K): () => void {
+/**
+ * Makes the next call of `method` wait, once its answer came, until `release`; `answered` tells
+ * whether the answer is there.
+ */
+function holdNext<T extends object, K extends keyof T>(prototype: T, method: K) {
   const original = prototype[method] as (...args: unknown[]) => Promise<unknown>;
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
+  let release!: () => void;
+  let answered = false;
+  const gate = new Promise<void>((resolve) => (release = resolve));
   jest.spyOn(prototype, method as never).mockImplementationOnce(async function (
     this: unknown,
     ...args: unknown[]
   ) {
     const answer = await original.apply(this, args);
+    answered = true;
     await gate;
     return answer;
   } as never);
-  return open;
+  return { release, answered: () => answered };
 }
 
 describe('ProviderNewExplore paging', () => {
@@ -122,7 +118,7 @@ describe('ProviderNewExplore paging', () => {
   it('drops a page that lands after a reset, so no character shows twice', async () => {
     const provider = open();
     await until(provider, (state) => state.sorvels.length > 0);
-    const release = holdNext(ApiGetExploreSorvel.prototype, 'getExploreSorvels');
+    const { release } = holdNext(ApiGetExploreSorvel.prototype, 'getExploreSorvels');
     const late = provider.getPage();
     await until(provider, () => provider.requestedCount === 37);
     provider.resetPageData();
@@ -140,11 +136,15 @@ describe('ProviderNewExplore paging', () => {
 });
 
 describe('ProviderNewExplore search', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the text at once and searches it once typing has paused for 250 ms', async () => {
     const provider = open();
+    jest.useFakeTimers();
     provider.applySearch('l');
-    await sleep(100);
+    jest.advanceTimersByTime(100);
     provider.applySearch('lu');
+    jest.advanceTimersByTime(250);
     expect(provider.state.searchText).toBe('lu');
     await until(provider, (state) => state.resultOfSearch.length > 0);
     expect(await searchesAsked()).toEqual(['lu']);
@@ -156,21 +156,22 @@ describe('ProviderNewExplore search', () => {
     });
     // The empty text empties the answers without a request.
     provider.applySearch('');
+    jest.advanceTimersByTime(250);
     await until(provider, (state) => state.resultOfSearch.length === 0);
     expect(await searchesAsked()).toEqual(['lu']);
   });
 
   it('drops the answer for a text that is no longer the one typed', async () => {
     const provider = open();
-    const release = holdNext(ApiExploreSorvels.prototype, 'searchSorvels');
+    const held = holdNext(ApiExploreSorvels.prototype, 'searchSorvels');
     provider.applySearch('lu');
     await until(provider, () => provider.state.searchText === 'lu');
-    await sleep(300);
+    await until(provider, held.answered);
     provider.applySearch('dorian');
     await until(provider, (state) => state.resultOfSearch.length > 0);
     const dorian = ids(provider.state.resultOfSearch);
-    release();
-    await sleep(50);
+    held.release();
+    await callsSettled();
     expect(ids(provider.state.resultOfSearch)).toEqual(dorian);
     expect(await searchesAsked()).toEqual(['lu', 'dorian']);
   });

@@ -32,8 +32,12 @@ beforeAll(() => NetworkModule.initAppModules(ServiceLocator.instance));
 beforeEach(async () => {
   await act(() => read(pChatSettingProvider.notifier).loadConfig());
   read(pChatSettingProvider.notifier).selectAlignChat(ChatAlignment.leftAndRight);
+  jest.useFakeTimers();
 });
-afterEach(() => resetProviders());
+afterEach(() => {
+  resetProviders();
+  jest.useRealTimers();
+});
 
 /** A chat of greeting, two exchanges; the rows as the message list gives them, newest first. */
 function openChat({ generating = false } = {}) {
@@ -68,7 +72,7 @@ function tap(item: ReturnType<typeof openChat>[number]) {
 }
 
 /** Waits out the overlay's fade. */
-const faded = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const faded = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 const sheetItems = () =>
   within(screen.getByTestId('chat-edit-sheet'))
