@@ -34,7 +34,7 @@ try {
   printFigure(
     'first_frame_vs_blank',
     medianRange(summarize(pairedRatios(samples.app, samples.blank)), times),
-    '≤ 3×',
+    '≤ 2×',
     `app ${medianRange(summarize(samples.app), milliseconds)}, ` +
       `blank ${medianRange(summarize(samples.blank), milliseconds)}`,
   );
