@@ -16,7 +16,7 @@ const blankBytes = bundleBytes(blank);
 printFigure(
   'web_bundle_vs_blank',
   `${times(appBytes.initial.gzip / blankBytes.initial.gzip)} gzip, ${times(appBytes.initial.raw / blankBytes.initial.raw)} raw`,
-  '≤ 5× gzip',
+  '≤ 4× gzip',
   `loaded at start: app ${kilobytes(appBytes.initial.raw)} (${kilobytes(appBytes.initial.gzip)} gzip), ` +
     `blank ${kilobytes(blankBytes.initial.raw)} (${kilobytes(blankBytes.initial.gzip)} gzip); ` +
     `with what loads later: app ${kilobytes(appBytes.all.raw)} in ${appBytes.all.files} files`,
@@ -34,7 +34,7 @@ try {
   printFigure(
     'first_frame_vs_blank',
     medianRange(summarize(pairedRatios(samples.app, samples.blank)), times),
-    '≤ 3×',
+    '≤ 2×',
     `app ${medianRange(summarize(samples.app), milliseconds)}, ` +
       `blank ${medianRange(summarize(samples.blank), milliseconds)}`,
   );

@@ -1,12 +1,34 @@
-// Debian's Chromium driven by Playwright, with the browser tests' flags, and the time to a
-// view's first frame.
+// Debian's Chromium driven by Playwright, with the browser tests' flags, the time to a view's
+// first frame, and the CPU slowed down for a page.
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../../e2e/chromium.mjs';
 
-/** Launches Chromium headless; close it with `browser.close()`. */
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+/** Frames as fast as the page makes them, not held to the display's rate. */
+const UNCAPPED_ARGS = ['--disable-gpu-vsync', '--disable-frame-rate-limit'];
+
+/**
+ * Launches Chromium headless; close it with `browser.close()`. Headless Chromium draws at most
+ * 30 frames a second, which hides every frame under 33 ms; `uncapped` lifts that limit.
+ */
+export function launchChromium({ uncapped = false } = {}) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: uncapped ? [...CHROMIUM_ARGS, ...UNCAPPED_ARGS] : CHROMIUM_ARGS,
+  });
+}
+
+/** The DevTools session of each page that holds its CPU setting (the setting ends with it). */
+const throttleSessions = new WeakMap();
+
+/** Runs the page's renderer `rate` times slower (1 is full speed) until set again. */
+export async function throttleCpu(page, rate) {
+  let session = throttleSessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    throttleSessions.set(page, session);
+  }
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** The page records when the first element that matches `selector` has been drawn. */
