@@ -16,7 +16,12 @@ export async function picturesLoaded(root: Locator): Promise<void> {
       root.first().evaluate((element) => {
         const onScreen = [...element.querySelectorAll('img')].filter((img) => {
           const box = img.getBoundingClientRect();
-          return box.right > 0 && box.left < window.innerWidth && box.bottom > 0;
+          return (
+            box.right > 0 &&
+            box.left < window.innerWidth &&
+            box.bottom > 0 &&
+            box.top < window.innerHeight
+          );
         });
         return onScreen.length > 0 && onScreen.every((img) => img.complete && img.naturalWidth > 0);
       }),
