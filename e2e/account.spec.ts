@@ -165,7 +165,7 @@ test('Delete Account shows its loading state while the slow deletion runs, then 
   // The question's buttons are out of what is read out while it loads, not only once it closed.
   await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
   await expect(loading).toBeVisible();
-  await screenshot(page, testInfo, 'settings-delete-account-waiting');
+  await screenshot(page, testInfo, 'settings-delete-account-waiting', { inProgress: true });
   await expect(page.getByTestId('/route-auth')).toBeVisible({ timeout: 20_000 });
   await expect(popup).toHaveCount(0);
 });

@@ -139,9 +139,18 @@ export async function screenSettled(page: Page): Promise<Buffer> {
   return frame;
 }
 
-/** Saves a 428 x 926 screenshot of the settled screen under test-results/screens/. */
-export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const frame = await screenSettled(page);
+/**
+ * Saves a 428 x 926 screenshot of the settled screen under test-results/screens/. A state that
+ * lasts only while something is under way (a loader, a progress dialog, a skeleton) is taken as
+ * it shows (`{ inProgress: true }`): waiting for it to hold still would wait it out.
+ */
+export async function screenshot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  { inProgress = false }: { inProgress?: boolean } = {},
+): Promise<void> {
+  const frame = inProgress ? await page.screenshot() : await screenSettled(page);
   const path = `test-results/screens/${name}.png`;
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, frame);

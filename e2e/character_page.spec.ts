@@ -108,7 +108,7 @@ test('"Preview Voice" plays the preview as "Stop Playing" and turns back when it
   await controls.control('/__test/latency', { ms: 1500 });
   await tapNotification(page, 'sv-0001');
   await expect(page.getByTestId('sorvel-detail-shimmer-loading')).toBeVisible();
-  await screenshot(page, testInfo, 'character-page-loading');
+  await screenshot(page, testInfo, 'character-page-loading', { inProgress: true });
   await controls.control('/__test/latency', { ms: 0 });
   await expect(page.getByTestId('sorvel-detail-name')).toBeVisible();
   const preview = page.getByTestId('sorvel-detail-preview-label');

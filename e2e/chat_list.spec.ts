@@ -154,7 +154,7 @@ test('"No message yet" covers an empty list, with "Retry" when the list cannot b
   await pull(page);
   // The skeleton shows while the load tries again.
   await expect(page.getByTestId('chat-list-skeleton-layer')).toHaveCSS('opacity', '1');
-  await screenshot(page, test.info(), 'chat_list_loading');
+  await screenshot(page, test.info(), 'chat_list_loading', { inProgress: true });
   await expect(page.getByTestId('chat-list-reload')).toContainText(
     'We apologize for the inconvenience. Please try again later.',
     { timeout: 20_000 },

@@ -122,7 +122,7 @@ test('Save Image tapped while the banner offer still loads its picture waits for
   await inDialog(page, 'crop-save').click();
   await expect(page.getByTestId('upload-image-dialog')).toHaveCount(0);
   await expect(onPage1(page, 'create-sorvel-banner-image').getByText('Uploading...')).toBeVisible();
-  await screenshot(page, testInfo, 'create-page1-banner-uploading');
+  await screenshot(page, testInfo, 'create-page1-banner-uploading', { inProgress: true });
 
   await expect(
     onPage1(page, 'create-sorvel-banner-image').getByRole('img', {

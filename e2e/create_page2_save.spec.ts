@@ -57,7 +57,7 @@ test('a complete page 2 saves the character: the body, the progress, step 3 and 
   await expect(progress.getByText('Making your Sorvel')).toBeVisible();
   await expect(progress.getByText('This can take up to 60 seconds.')).toBeVisible();
   await expect(page.getByTestId('save-progress-logo')).toBeVisible();
-  await screenshot(page, testInfo, 'create-page2-saving');
+  await screenshot(page, testInfo, 'create-page2-saving', { inProgress: true });
   await standIn(request).control('/__test/latency', { ms: 0 });
 
   const step3 = page.getByTestId('create-sorvel-step-3');

@@ -117,7 +117,7 @@ test('the grid asks for 36 characters, draws blocks with the big cell on alterna
     .toEqual([{ skip: 0, limit: 36 }]);
   await expect(page.getByTestId('explore-block-4')).not.toBeAttached();
   await expect(page.getByTestId('explore-item-ske')).toHaveCount(18);
-  await screenshot(page, testInfo, 'explore-grid-loading');
+  await screenshot(page, testInfo, 'explore-grid-loading', { inProgress: true });
   await standIn(request).control('/__test/latency', { ms: 0 });
   await expect(cellsOf(page.getByTestId('explore-block-0'))).toHaveCount(9);
 });

@@ -67,7 +67,7 @@ test('after log-in the five tabs switch, each keeping the page opened in it', as
   // While a screen's long work holds the loading layer, no touch reaches a tab or the bar.
   await hook(page, 'tabState', 'setLoading', true);
   await expect(page.getByTestId('app-loading-layer')).toHaveCSS('opacity', '1');
-  await screenshot(page, testInfo, 'shell-loading');
+  await screenshot(page, testInfo, 'shell-loading', { inProgress: true });
   expect(await onShow(page)).toBeUndefined();
   const explore = await centreOf(page, 'tab-explore');
   await page.mouse.click(explore.x, explore.y);
