@@ -77,7 +77,7 @@ export function ChatAndPreviewVoiceButton({
             >
               <View
                 testID="sorvel-detail-preview-progress-fill"
-                style={[themed.progressFill, { width: `${isError ? 0 : progress * 100}%` }]}
+                style={{ ...themed.progressFill, width: `${isError ? 0 : progress * 100}%` }}
               />
             </View>
           ) : null}
