@@ -59,7 +59,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   profileScrollContentContainerStyle: { paddingBottom: H(END_SPACE) },
   header: { paddingHorizontal: W(SIDE), paddingTop: H(10) },
   sectionGap: { paddingHorizontal: W(SIDE), marginTop: H(30), marginBottom: H(20) },
-  hGap101: { width: W(101) },
+  buttonBox: { width: W(101) },
 }));
 
 /** What stands under the section title while the grid has nothing to show. */
@@ -177,7 +177,7 @@ export function MyProfileScreen() {
           </View>
           <View style={[styles.sectionRow, themed.sectionGap]}>
             <AppText style={style.largeTitleSemiBoldTextStyle()}>{s.my_sorvels}</AppText>
-            <View style={themed.hGap101}>
+            <View style={themed.buttonBox}>
               <AppButton
                 testID="my-profile-create"
                 height={H(40)}

@@ -22,7 +22,7 @@ interface AvatarWithDescProps {
 const useStyles = makeThemedStyles((palette, { H, W }) => ({
   vGap10: { height: H(10) },
   description: { marginTop: H(5), marginBottom: H(15) },
-  hGap189: { width: W(189) },
+  buttonBox: { width: W(189) },
   chatNowLabel: { color: palette.textPrimary, fontSize: H(16), marginLeft: W(10) },
 }));
 
@@ -51,7 +51,7 @@ function AvatarWithDesc({ sorvel, onChatNow }: AvatarWithDescProps) {
       <AppText style={[style.largeLabelNormalTextStyle(), themed.description]}>
         {sorvel?.tagline ?? ''}
       </AppText>
-      <View style={themed.hGap189}>
+      <View style={themed.buttonBox}>
         <AppButton
           testID="create-sorvel-chat-now"
           configuration={{

@@ -23,7 +23,7 @@ interface SorvelDetailAppBarProps {
 }
 
 const useStyles = makeThemedStyles((_palette, { H }) => ({
-  vGap250: { height: H(250) },
+  bannerHeight: { height: H(250) },
 }));
 
 /**
@@ -45,7 +45,7 @@ export function SorvelDetailAppBar({
   const { H } = useSize();
   const icon = H(ROUND_BUTTON_ICON);
   return (
-    <View testID="sorvel-detail-banner" style={[styles.banner, themed.vGap250]}>
+    <View testID="sorvel-detail-banner" style={[styles.banner, themed.bannerHeight]}>
       <AppSorvelThumbnail
         testID="sorvel-detail-banner-picture"
         imageUrl={sorvel.banner_url}

@@ -33,7 +33,7 @@ interface AppCustomNavigatorBarProps {
 
 const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
   bar: { paddingVertical: W(20) },
-  vGap50: { height: H(50) },
+  barRow: { height: H(50) },
   titleInset: { paddingHorizontal: H(60) },
   title: { color: palette.textPrimary, fontSize: SP(18) },
   hGap60: { width: W(60) },
@@ -56,7 +56,7 @@ export function AppCustomNavigatorBar({
   return (
     <AppHeaderContainer testID={testID}>
       <View style={[styles.bottom, themed.bar]}>
-        <View style={themed.vGap50}>
+        <View style={themed.barRow}>
           <View
             style={[
               styles.fill,

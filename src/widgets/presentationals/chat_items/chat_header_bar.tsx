@@ -40,7 +40,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
     backgroundColor: palette.headerBackground,
     borderBottomColor: palette.headerBorder,
   },
-  vGap50: { height: H(50) },
+  barRow: { height: H(50) },
   hGap40: { width: W(40) },
   hGap20: { width: W(20) },
   headerSetting: { backgroundColor: palette.chatHeaderIcon },
@@ -67,7 +67,7 @@ export function ChatHeaderBar({
   const square = { width: W(45), height: W(45), borderRadius: H(5) };
   return (
     <View testID="chat-header" style={[styles.bar, themed.chatHeader]}>
-      <View style={[styles.row, themed.vGap50]}>
+      <View style={[styles.row, themed.barRow]}>
         <AppTapTarget
           testID="chat-header-back"
           onPress={onBack}
