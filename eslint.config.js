@@ -134,8 +134,6 @@ module.exports = defineConfig([
     ignores: [
       'src/**/*.test.tsx',
       'src/testing/**',
-      // The character wizard's views still build these styles inline.
-      'src/pages/create_sorvel/**',
       // Views being rewritten apart.
       'src/pages/chat/chat_detail_screen/**',
       'src/pages/chat/chat_setting_screen.tsx',
