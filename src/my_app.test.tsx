@@ -20,8 +20,8 @@ import { captureConsoleLines } from './testing/console_lines';
 import { withStandIn } from './testing/with_stand_in';
 
 // The home loads the catalogue once it shows; a plain page stands in for it here.
-jest.mock('@/pages/explore/explore_screen', () =>
-  jest.requireActual('@/testing/plain_home_screen'),
+jest.mock('./pages/explore/explore_screen', () =>
+  jest.requireActual('./testing/plain_home_screen'),
 );
 
 withStandIn();

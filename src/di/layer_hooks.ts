@@ -1,17 +1,17 @@
-import { ApiUpdatedProfile } from '../services/apis/api_updated_profile';
-import { installChatRequestInputs } from '../services/apis/chat_request_inputs';
-import { Api } from '../services/apis/api';
-import { AppRoute } from '../services/app/app_route';
-import { globalCacheAuth } from '../services/cache/cache_auth';
-import { installChatDetailCollaborators } from '../pages/chat/chat_detail_screen/chat_detail_collaborators';
-import { installChatDetailScreenParts } from '../pages/chat/chat_detail_screen/install_chat_detail_screen_parts';
+import { ApiUpdatedProfile } from '@/services/apis/api_updated_profile';
+import { installChatRequestInputs } from '@/services/apis/chat_request_inputs';
+import { Api } from '@/services/apis/api';
+import { AppRoute } from '@/services/app/app_route';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { installChatDetailCollaborators } from '@/pages/chat/chat_detail_screen/chat_detail_collaborators';
+import { installChatDetailScreenParts } from '@/pages/chat/chat_detail_screen/install_chat_detail_screen_parts';
 import {
   ChatSettingProvider,
   installBubbleSettingUpdater,
-} from '../services/providers/chat_setting_provider';
-import { currentPersonaName } from '../services/providers/chat_settings_persona_provider';
-import { installAlternativesAndMessageActions } from '../pages/chat/chat_detail_screen/install_alternatives_and_actions';
-import { customBubbleWithStreamRx } from '../widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
+} from '@/services/providers/chat_setting_provider';
+import { currentPersonaName } from '@/services/providers/chat_settings_persona_provider';
+import { installAlternativesAndMessageActions } from '@/pages/chat/chat_detail_screen/install_alternatives_and_actions';
+import { customBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
 /**
  * Connects the layers that read each other the other way round: the server calls read the

@@ -1,8 +1,8 @@
-import { DebugLogger, Logger } from '../commons/logger/logger';
-import type { KeyValueStore } from '../data/local/key_value_store';
-import { LocalStorage, LocalStorageImpl } from '../data/local/local_storage';
-import { ApiCreator, ApiCreatorImpl } from '../services/apis/api_creator';
-import { ApiUserDetailImpl, IApiUserDetail } from '../services/apis/api_user_detail';
+import { DebugLogger, Logger } from '@/commons/logger/logger';
+import type { KeyValueStore } from '@/data/local/key_value_store';
+import { LocalStorage, LocalStorageImpl } from '@/data/local/local_storage';
+import { ApiCreator, ApiCreatorImpl } from '@/services/apis/api_creator';
+import { ApiUserDetailImpl, IApiUserDetail } from '@/services/apis/api_user_detail';
 import type { ServiceLocator } from './service_locator';
 
 /** The registrations made at start-up. */

@@ -2,8 +2,8 @@ import { sha3_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import appsFlyer, { type UnifiedDeepLinkData } from 'react-native-appsflyer';
 
-import { AppAnalytics, EventType } from '../services/app/app_analytics';
-import { openTestStore } from '../testing/testing_store';
+import { AppAnalytics, EventType } from '@/services/app/app_analytics';
+import { openTestStore } from '@/testing/testing_store';
 import {
   attributionClient,
   attributionClientFor,

@@ -1,6 +1,6 @@
-import { ApiUserLoginWithGoogle } from '../services/apis/api_user_login_with_google';
-import { GoogleSignInSingleton } from '../services/google/google_sign_in_singleton';
-import { withStandIn } from '../testing/with_stand_in';
+import { ApiUserLoginWithGoogle } from '@/services/apis/api_user_login_with_google';
+import { GoogleSignInSingleton } from '@/services/google/google_sign_in_singleton';
+import { withStandIn } from '@/testing/with_stand_in';
 import {
   DEFAULT_LOCAL_GOOGLE_ACCOUNT,
   LocalGoogleSignIn,

@@ -1,4 +1,4 @@
-import { AppEncrypt } from '../utils/app_encrypt';
+import { AppEncrypt } from '@/utils/app_encrypt';
 import { adapterSlot, buildSetting, isJest } from './adapter_slot';
 import { platformGoogleSignIn } from './google_sign_in_platform';
 

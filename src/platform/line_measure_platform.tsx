@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type TextLayoutEvent } from 'react-native';
 
-import { AppText } from '../widgets/commons/app_text';
+import { AppText } from '@/widgets/commons/app_text';
 import type { LineMeasureProps, LineMeasurer } from './line_measure';
 
 function HiddenTextLines({ text, style, width, onLineCount }: LineMeasureProps) {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { appTextStyle } from '../widgets/commons/app_text';
+import { appTextStyle } from '@/widgets/commons/app_text';
 import type { LineMeasureProps, LineMeasurer } from './line_measure';
 import { countWrappedLines } from './line_wrap';
 

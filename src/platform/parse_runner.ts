@@ -2,7 +2,7 @@ import {
   createCachedAnswerParse,
   parseVeryLongResponse,
   type ThreadParseResult,
-} from '../services/stream_handing_response/parse_very_long_response';
+} from '@/services/stream_handing_response/parse_very_long_response';
 import { adapterSlot, isJest } from './adapter_slot';
 import { platformParseRunner } from './parse_runner_platform';
 

@@ -3,11 +3,11 @@ import {
   createCachedAnswerParse,
   createParseAccumulator,
   type ThreadParseResult,
-} from '../services/stream_handing_response/parse_very_long_response';
+} from '@/services/stream_handing_response/parse_very_long_response';
 import {
   type AnswerParseStep,
   streamParseCore,
-} from '../services/stream_handing_response/stream_parse_core';
+} from '@/services/stream_handing_response/stream_parse_core';
 import type { AnswerParseRun, ParseRunner } from './parse_runner';
 
 type ToWorker =

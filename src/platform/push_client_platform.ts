@@ -2,8 +2,8 @@ import { randomUUID } from 'expo-crypto';
 import * as Notifications from 'expo-notifications';
 import { Observable, Subject } from 'rxjs';
 
-import { KeyValueStore } from '../data/local/key_value_store';
-import { AppEncrypt } from '../utils/app_encrypt';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { AppEncrypt } from '@/utils/app_encrypt';
 import {
   receiveBackgroundPushMessages,
   registerBackgroundPushTask,

@@ -5,24 +5,24 @@
  */
 import { firstValueFrom } from 'rxjs';
 
-import { ChatDetailStateModel, ChatRequestStatus } from '../models/app/chat_detail_state_model';
-import { NetworkModule } from '../di/network_module';
-import { ServiceLocator } from '../di/service_locator';
-import { ChatSetting } from '../models/local/chat_setting';
+import { ChatDetailStateModel, ChatRequestStatus } from '@/models/app/chat_detail_state_model';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { ChatSetting } from '@/models/local/chat_setting';
 import {
   InstantReveal,
   PagelessCarousel,
-} from '../pages/chat/chat_detail_screen/chat_detail_collaborators';
+} from '@/pages/chat/chat_detail_screen/chat_detail_collaborators';
 import {
   type ChatDetailFailure,
   ChatDetailState,
-} from '../pages/chat/chat_detail_screen/chat_detail_state';
-import { DirectParseRunner } from '../platform/parse_runner';
-import { RecordingPcmPlayer } from '../platform/pcm_player_fake';
-import { setAnswerStreamReceiver } from '../services/apis/answer_stream_request';
-import { ChatSettingProvider } from '../services/providers/chat_setting_provider';
-import { UserAccountDetailProvider } from '../services/providers/user_account_detail_provider';
-import { StreamResponseHandler } from '../services/stream_handing_response/stream_response_handler';
+} from '@/pages/chat/chat_detail_screen/chat_detail_state';
+import { DirectParseRunner } from '@/platform/parse_runner';
+import { RecordingPcmPlayer } from '@/platform/pcm_player_fake';
+import { setAnswerStreamReceiver } from '@/services/apis/answer_stream_request';
+import { ChatSettingProvider } from '@/services/providers/chat_setting_provider';
+import { UserAccountDetailProvider } from '@/services/providers/user_account_detail_provider';
+import { StreamResponseHandler } from '@/services/stream_handing_response/stream_response_handler';
 import { captureConsoleLines } from './console_lines';
 
 /** The reveal calls in order, as short lines: "start", "text:<text>/<durations>", "emotion:<url>", "end". */

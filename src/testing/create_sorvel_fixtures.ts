@@ -2,21 +2,21 @@
 import {
   BannedWordInfoResponse,
   BannedWordsResponse,
-} from '../models/remote/banned_words_response';
-import { type CreateSorvelFields, CreateSorvelModel } from '../models/remote/create_sorvel_model';
+} from '@/models/remote/banned_words_response';
+import { type CreateSorvelFields, CreateSorvelModel } from '@/models/remote/create_sorvel_model';
 import {
   SampleConversationItemModel,
   SampleConversationType,
-} from '../models/remote/sample_conversation_item_model';
-import { type SorvelInfoFields, SorvelInfoResponse } from '../models/remote/sorvel_info_response';
-import { globalCacheAuth } from '../services/cache/cache_auth';
-import { read } from '../services/providers/provider_core';
+} from '@/models/remote/sample_conversation_item_model';
+import { type SorvelInfoFields, SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { read } from '@/services/providers/provider_core';
 import {
   pBannedWordsDataProvider,
   pSorvelCreationBannedWordProvider,
-} from '../services/providers/providers';
-import type { SorvelCreationBannedWordProvider } from '../services/providers/sorvel_creation_banned_word_provider';
-import { right } from '../utils/either';
+} from '@/services/providers/providers';
+import type { SorvelCreationBannedWordProvider } from '@/services/providers/sorvel_creation_banned_word_provider';
+import { right } from '@/utils/either';
 
 /** A complete save body of the signed-in user's new character, with the changes applied. */
 export function createSorvelModelOf(changes: Partial<CreateSorvelFields> = {}): CreateSorvelModel {

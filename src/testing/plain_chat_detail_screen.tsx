@@ -8,7 +8,7 @@ import { ROUTE_CHAT_DETAIL } from '@/services/app/app_route_names';
  * opens a conversation on the stand-in as soon as it shows, which outlives a navigation test.
  *
  *     jest.mock('@/pages/chat/chat_detail_screen/chat_detail_screen', () =>
- *       jest.requireActual('@/testing/plain_chat_detail_screen'),
+ *       jest.requireActual('./plain_chat_detail_screen'),
  *     );
  */
 export function ChatDetailScreen() {

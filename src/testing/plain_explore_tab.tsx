@@ -6,7 +6,7 @@ import { View } from 'react-native';
  * tab loads the catalogue's first page as soon as it shows.
  *
  *     jest.mock('@/pages/new_explore_design/new_explore_design', () =>
- *       jest.requireActual('@/testing/plain_explore_tab'),
+ *       jest.requireActual('./plain_explore_tab'),
  *     );
  */
 export function NewExploreDesign() {

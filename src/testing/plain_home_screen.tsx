@@ -8,7 +8,7 @@ import { ROUTE_EXPLORE_SCREEN } from '@/services/app/app_route_names';
  * it. The real home loads the catalogue and runs its start-up tasks as soon as it shows.
  *
  *     jest.mock('@/pages/explore/explore_screen', () =>
- *       jest.requireActual('@/testing/plain_home_screen'),
+ *       jest.requireActual('./plain_home_screen'),
  *     );
  */
 export function ExploreScreen() {

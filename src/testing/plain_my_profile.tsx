@@ -6,7 +6,7 @@ import { View } from 'react-native';
  * screen loads the user's characters as soon as it shows.
  *
  *     jest.mock('@/pages/my_profile/my_profile_screen', () =>
- *       jest.requireActual('@/testing/plain_my_profile'),
+ *       jest.requireActual('./plain_my_profile'),
  *     );
  */
 export function MyProfileScreen() {

@@ -8,7 +8,7 @@ import { ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
  * The real page loads its character as soon as it shows.
  *
  *     jest.mock('@/pages/explore/explorer_sorvel_detail_page_view', () =>
- *       jest.requireActual('@/testing/plain_sorvel_detail_page'),
+ *       jest.requireActual('./plain_sorvel_detail_page'),
  *     );
  */
 export function ExplorerSorvelDetailPageView() {

@@ -1,10 +1,10 @@
-import { setAnswerStreamReceiver } from '../services/apis/answer_stream_request';
+import { setAnswerStreamReceiver } from '@/services/apis/answer_stream_request';
 import type {
   AnswerByteStream,
   AnswerStreamInfo,
   CurrentStreamMesageType,
   StreamedAnswerReceiver,
-} from '../services/stream_handing_response/stream_response_handler';
+} from '@/services/stream_handing_response/stream_response_handler';
 
 export interface RecordedSession {
   kind: CurrentStreamMesageType;

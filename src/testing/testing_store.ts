@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../data/local/key_value_store';
-import { LoginApiSorvelResponse } from '../models/remote/login_api_sorvel_response';
-import { globalCacheAuth } from '../services/cache/cache_auth';
-import { CachePush } from '../services/cache/cache_push';
-import { CacheRetention } from '../services/cache/cache_retention';
-import { CacheSorvelCreation } from '../services/cache/cache_sorvel_creation';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { CachePush } from '@/services/cache/cache_push';
+import { CacheRetention } from '@/services/cache/cache_retention';
+import { CacheSorvelCreation } from '@/services/cache/cache_sorvel_creation';
 
 /**
  * Jest: a key-value store holding only `seed`, opened by the session cache and the push,

@@ -4,11 +4,11 @@
  */
 import type { StandInSettings } from '../../server/core/settings';
 import { type StandIn, startStandIn } from '../../server/testing';
-import { LoginApiSorvelResponse } from '../models/remote/login_api_sorvel_response';
-import { AppConfig } from '../services/app/app_config';
-import { AppTheme } from '../services/app/app_theme';
-import { Env } from '../services/app/env';
-import { globalCacheAuth } from '../services/cache/cache_auth';
+import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import { AppConfig } from '@/services/app/app_config';
+import { AppTheme } from '@/services/app/app_theme';
+import { Env } from '@/services/app/env';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 
 export interface StandInHandle {
   /** Valid inside tests (after beforeAll). */

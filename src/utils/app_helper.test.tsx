@@ -3,12 +3,12 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 
-import { LocalizationScope } from '../generated/l10n';
-import { AppTheme } from '../services/app/app_theme';
-import { OverlayHost } from '../services/app/overlay/overlay_host';
-import { argb } from '../widgets/extensions/app_color';
-import { Theme } from '../widgets/extensions/build_context_extensions';
-import { appColorSet } from '../widgets/extensions/custom_themes';
+import { LocalizationScope } from '@/generated/l10n';
+import { AppTheme } from '@/services/app/app_theme';
+import { OverlayHost } from '@/services/app/overlay/overlay_host';
+import { argb } from '@/widgets/extensions/app_color';
+import { Theme } from '@/widgets/extensions/build_context_extensions';
+import { appColorSet } from '@/widgets/extensions/custom_themes';
 import {
   appHelperShowToast,
   concatenateViolationDescriptions,

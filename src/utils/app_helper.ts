@@ -1,11 +1,11 @@
 /** Small helpers the screens share: the toast, saved images, report reasons and shared links. */
 import { Platform } from 'react-native';
 
-import { describeError } from '../commons/error_hooks';
-import { DeepLinkConfig } from '../models/app/deep_link_payload';
-import { imageFiles } from '../platform/image_file';
-import { type ToastGravity, toastSlot } from '../services/app/overlay/toast';
-import { argb, type Color } from '../widgets/extensions/app_color';
+import { describeError } from '@/commons/error_hooks';
+import { DeepLinkConfig } from '@/models/app/deep_link_payload';
+import { imageFiles } from '@/platform/image_file';
+import { type ToastGravity, toastSlot } from '@/services/app/overlay/toast';
+import { argb, type Color } from '@/widgets/extensions/app_color';
 import { AppEncrypt } from './app_encrypt';
 
 const TOAST_RED = argb('FFF44336');

@@ -1,7 +1,7 @@
-import { fileBytes } from '../platform/file_bytes';
-import { MemoryFileBytes } from '../platform/file_bytes_fake';
-import { imagePicker, scaledSize } from '../platform/image_picker';
-import { FakeImagePicker } from '../platform/image_picker_fake';
+import { fileBytes } from '@/platform/file_bytes';
+import { MemoryFileBytes } from '@/platform/file_bytes_fake';
+import { imagePicker, scaledSize } from '@/platform/image_picker';
+import { FakeImagePicker } from '@/platform/image_picker_fake';
 import { AppImagePicker } from './app_image_picker';
 
 afterEach(() => jest.restoreAllMocks());

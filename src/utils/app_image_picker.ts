@@ -1,5 +1,5 @@
-import { fileBytes } from '../platform/file_bytes';
-import { type ImageConstraints, imagePicker, type PickedImage } from '../platform/image_picker';
+import { fileBytes } from '@/platform/file_bytes';
+import { type ImageConstraints, imagePicker, type PickedImage } from '@/platform/image_picker';
 import { appHelperShowToast } from './app_helper';
 
 export type { ImageConstraints };

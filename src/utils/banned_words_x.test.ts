@@ -1,5 +1,5 @@
-import { BannedWord } from '../models/app/banned_word';
-import { ContentRestrictionType as R } from '../models/app/content_restriction_type';
+import { BannedWord } from '@/models/app/banned_word';
+import { ContentRestrictionType as R } from '@/models/app/content_restriction_type';
 import { BannedWordsX } from './banned_words_x';
 
 const words = [

@@ -1,6 +1,6 @@
-import type { BannedWord } from '../models/app/banned_word';
-import { ContentRestrictionType } from '../models/app/content_restriction_type';
-import { VisibilityLabel } from '../models/app/visibility_model';
+import type { BannedWord } from '@/models/app/banned_word';
+import { ContentRestrictionType } from '@/models/app/content_restriction_type';
+import { VisibilityLabel } from '@/models/app/visibility_model';
 
 const withRestriction = (words: readonly BannedWord[], type: ContentRestrictionType) =>
   words.filter((word) => word.restrictionType === type);

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ReactElement } from 'react';
 
-import { CreateSorvelCategoryType } from '../models/app/create_sorvel_category_type';
+import { CreateSorvelCategoryType } from '@/models/app/create_sorvel_category_type';
 import { ContentRatingX, CreateSorvelCategoryTypeX, VisibilityX } from './choice_icons';
 
 const WHITE = '#FFFFFFFF';

@@ -1,6 +1,6 @@
-import type { CategoryModel } from '../models/app/category_model';
-import { ChatMessage } from '../models/app/chat_message';
-import type { ChatMessagesUIModel } from '../models/app/chat_messages_ui_model';
+import type { CategoryModel } from '@/models/app/category_model';
+import { ChatMessage } from '@/models/app/chat_message';
+import type { ChatMessagesUIModel } from '@/models/app/chat_messages_ui_model';
 
 /** f(index, element) for every element, in order, as a new list. */
 export function mapIndexed<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {

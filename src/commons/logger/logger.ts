@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '@/di/service_locator';
 
 /** The app's logger: one info-level entry per call. */
 export interface Logger {

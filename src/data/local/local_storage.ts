@@ -1,4 +1,4 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '@/di/service_locator';
 import type { KeyValueStore } from './key_value_store';
 
 /** Typed access to small integers in the key-value store. */

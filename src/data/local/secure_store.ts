@@ -1,4 +1,4 @@
-import { adapterSlot, isJest } from '../../platform/adapter_slot';
+import { adapterSlot, isJest } from '@/platform/adapter_slot';
 import { MemorySecureStore } from './secure_store_fake';
 import { platformSecureStore } from './secure_store_platform';
 

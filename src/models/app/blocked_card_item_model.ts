@@ -1,5 +1,5 @@
-import type { BlockedCreatorItemResponse } from '../remote/blocked_creators_response';
-import type { BlockedSorvelItemResponse } from '../remote/blocked_sorvels_response';
+import type { BlockedCreatorItemResponse } from '@/models/remote/blocked_creators_response';
+import type { BlockedSorvelItemResponse } from '@/models/remote/blocked_sorvels_response';
 
 /**
  * One row of either blocked list. A character row is unblocked by its id, a creator row by its

@@ -1,4 +1,4 @@
-import type { CategoryResponse, SubCategoryResponse } from '../remote/category_response';
+import type { CategoryResponse, SubCategoryResponse } from '@/models/remote/category_response';
 
 /** The app's form of a category: its number and its sub-categories (shared, not copied). */
 export class CategoryModel {

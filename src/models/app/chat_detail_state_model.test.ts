@@ -1,8 +1,8 @@
-import { globalCacheAuth } from '../../services/cache/cache_auth';
-import { getMessagesModified } from '../../utils/list_extensions';
-import { RerolledResponse } from '../remote/get_chat_message_response';
-import { LoginApiSorvelResponse } from '../remote/login_api_sorvel_response';
-import { UserResponse } from '../remote/user_response';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { getMessagesModified } from '@/utils/list_extensions';
+import { RerolledResponse } from '@/models/remote/get_chat_message_response';
+import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import { UserResponse } from '@/models/remote/user_response';
 import {
   ChatDetailStateModel,
   ChatRequestStatus,

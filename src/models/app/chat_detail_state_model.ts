@@ -1,5 +1,5 @@
-import { globalCacheAuth } from '../../services/cache/cache_auth';
-import type { RerolledResponse } from '../remote/get_chat_message_response';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import type { RerolledResponse } from '@/models/remote/get_chat_message_response';
 import { type ChatMessagesUIModel, Sender } from './chat_messages_ui_model';
 import { SorvelCharacterDetailChat } from './sorvel_character_detail_chat';
 

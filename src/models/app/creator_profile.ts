@@ -1,4 +1,4 @@
-import type { PublicUserCreatedSorvelsResponse } from '../remote/public_user_created_sorvels_response';
+import type { PublicUserCreatedSorvelsResponse } from '@/models/remote/public_user_created_sorvels_response';
 
 /** The header of a creator's public profile. */
 export class CreatorProfile {

@@ -1,5 +1,5 @@
-import { AppEncrypt } from '../../utils/app_encrypt';
-import { buildCreatorUri, buildSorvelUri } from '../../utils/app_helper';
+import { AppEncrypt } from '@/utils/app_encrypt';
+import { buildCreatorUri, buildSorvelUri } from '@/utils/app_helper';
 import { DeepLinkConfig, DeepLinkFormatError, DeepLinkPayload } from './deep_link_payload';
 
 const address = DeepLinkConfig.profileLinkAddress;

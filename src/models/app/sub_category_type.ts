@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_decode';
+import type { JsonMap } from '@/utils/json_decode';
 import { SorvelCollectionTitle } from './sorvel_collection_title';
 
 /** The kinds of a home-screen category chip. */

@@ -5,8 +5,8 @@ import {
   optInt,
   optStr,
   reqInt,
-} from '../../utils/json_decode';
-import { AppChatThemeName, appChatThemeNames } from '../../widgets/extensions/app_chat_theme_name';
+} from '@/utils/json_decode';
+import { AppChatThemeName, appChatThemeNames } from '@/widgets/extensions/app_chat_theme_name';
 
 /** Where the chat bubbles sit; the value is what `chatAlignment` holds. */
 export enum ChatAlignment {

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, listOr, optInt, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, listOr, optInt, optStr } from '@/utils/json_decode';
 import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
 import { statusListFromJson, statusListToJson } from './status_list';
 

@@ -5,7 +5,7 @@ import {
   optInt,
   optMap,
   optStr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 import {
   type OptionalSorvelRecordHead,
   sorvelRecordHeadFromJson,

@@ -1,6 +1,6 @@
-import { ContentRatingModel } from '../app/content_rating_model';
-import { ContentRestrictionType } from '../app/content_restriction_type';
-import { VisibilityModel } from '../app/visibility_model';
+import { ContentRatingModel } from '@/models/app/content_rating_model';
+import { ContentRestrictionType } from '@/models/app/content_restriction_type';
+import { VisibilityModel } from '@/models/app/visibility_model';
 import { bannedWordsResponseFromJson, SeverityDescription } from './banned_words_response';
 
 describe('bannedWordsResponseFromJson', () => {

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optNum, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optNum, optStr } from '@/utils/json_decode';
 import { EnumValues } from './enum_values';
 import { statusListFromJson, statusListToJson } from './status_list';
 

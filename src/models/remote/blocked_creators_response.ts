@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optStr } from '@/utils/json_decode';
 import { statusListFromJson, statusListToJson } from './status_list';
 
 /** A creator the user blocked, named by the creator's account e-mail. */

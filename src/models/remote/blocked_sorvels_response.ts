@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optStr } from '@/utils/json_decode';
 import { statusListFromJson, statusListToJson } from './status_list';
 
 /** A character the user blocked. */

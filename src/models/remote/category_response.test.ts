@@ -1,4 +1,4 @@
-import { CategoryModel } from '../app/category_model';
+import { CategoryModel } from '@/models/app/category_model';
 import { categoriesResponseFromJson } from './category_response';
 
 describe('categoriesResponseFromJson', () => {

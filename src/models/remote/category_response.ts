@@ -7,7 +7,7 @@ import {
   reqInt,
   reqList,
   reqStr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 
 /** One sub-category of a category. */
 export class SubCategoryResponse {

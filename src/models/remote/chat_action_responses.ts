@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optInt, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optInt, optStr } from '@/utils/json_decode';
 
 /** The answer of the chat actions: the chat acted on or made, and the service's status. */
 export abstract class ChatActionResponse {

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, JsonDecodeError, optInt } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, JsonDecodeError, optInt } from '@/utils/json_decode';
 
 /** The backend's error body; thrown by the backend's log-in and profile calls. */
 export class CommonErrorResponse {

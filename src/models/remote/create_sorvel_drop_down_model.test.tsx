@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { VisibilityModel } from '../app/visibility_model';
+import { VisibilityModel } from '@/models/app/visibility_model';
 import { CreateSorvelDropDownModel } from './create_sorvel_drop_down_model';
 
 const colorOf = (element: ReactElement) => (element.props as { color?: string }).color;

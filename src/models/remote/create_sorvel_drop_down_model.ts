@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import type { ContentRatingModel } from '../app/content_rating_model';
-import type { CreateSorvelCategoryType } from '../app/create_sorvel_category_type';
-import type { VisibilityModel } from '../app/visibility_model';
+import type { ContentRatingModel } from '@/models/app/content_rating_model';
+import type { CreateSorvelCategoryType } from '@/models/app/create_sorvel_category_type';
+import type { VisibilityModel } from '@/models/app/visibility_model';
 // eslint-disable-next-line import/no-restricted-paths -- a drop-down row carries its drawn icons
-import { ContentRatingX, CreateSorvelCategoryTypeX, VisibilityX } from '../../utils/choice_icons';
+import { ContentRatingX, CreateSorvelCategoryTypeX, VisibilityX } from '@/utils/choice_icons';
 
 /** One row of a creation drop-down: its title and its icon when normal and when chosen. */
 export class CreateSorvelDropDownModel {

@@ -1,5 +1,5 @@
-import { S } from '../../generated/l10n';
-import { globalCacheAuth } from '../../services/cache/cache_auth';
+import { S } from '@/generated/l10n';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { LoginApiSorvelResponse } from './login_api_sorvel_response';
 import { CreateSorvelModel } from './create_sorvel_model';
 import { createSorvelResponseFromJson } from './create_sorvel_response';

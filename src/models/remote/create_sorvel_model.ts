@@ -1,5 +1,5 @@
-import type { S } from '../../generated/l10n';
-import type { JsonMap } from '../../utils/json_decode';
+import type { S } from '@/generated/l10n';
+import type { JsonMap } from '@/utils/json_decode';
 import type { SampleConversationItemModel } from './sample_conversation_item_model';
 
 export interface CreateSorvelFields {

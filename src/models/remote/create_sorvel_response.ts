@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optInt, optMap, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optInt, optMap, optStr } from '@/utils/json_decode';
 import { ModerationResult } from './moderation_result';
 
 /**

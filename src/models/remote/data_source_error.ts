@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_decode';
+import type { JsonMap } from '@/utils/json_decode';
 
 export const APOLOGY_TEXT = 'We apologize for the inconvenience. Please try again later.';
 

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, reqInt, reqStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, reqInt, reqStr } from '@/utils/json_decode';
 
 /** The creation service's answer to the deletion of a character. */
 export class DeleteSorvelResponse {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_decode';
+import type { JsonMap } from '@/utils/json_decode';
 
 /** A file the caller wants uploaded. */
 export class FileRequest {

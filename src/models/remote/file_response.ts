@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, reqStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, reqStr } from '@/utils/json_decode';
 
 /** The backend's answer to an image upload: the public URL of the stored picture. */
 export class FileResponse {

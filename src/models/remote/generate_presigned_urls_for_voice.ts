@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optStr } from '@/utils/json_decode';
 import { statusListFromJson, statusListToJson } from './status_list';
 
 /** Where one voice sample is to be put, and the name the service stores it under. */

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optInt, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optInt, optStr } from '@/utils/json_decode';
 
 /** The answer of the edit of the character's last answer. */
 export class GetChatEditOpponentResponse {

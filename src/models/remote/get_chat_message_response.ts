@@ -9,7 +9,7 @@ import {
   optMap,
   optNum,
   optStr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 
 /** An alternative the character produced for an answer. */
 export class RerolledResponse {

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optBool, optInt } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optBool, optInt } from '@/utils/json_decode';
 
 /** The answer of the chat service's health check. */
 export class HeathyCheckResponse {

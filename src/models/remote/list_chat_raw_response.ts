@@ -10,7 +10,7 @@ import {
   optNum,
   optStr,
   reqMap,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 
 /** The content of a chat's newest message as the chat list carries it. */
 export class ChatListData {

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optMap, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optMap, optStr } from '@/utils/json_decode';
 import { UserResponse } from './user_response';
 
 /** The log-in answer: the user record and the access token. */

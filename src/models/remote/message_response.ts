@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optInt, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optInt, optStr } from '@/utils/json_decode';
 
 /** The status answer of many chat-service calls. */
 export class MessageResponse {

@@ -1,4 +1,4 @@
-import { type JsonMap, optStr } from '../../utils/json_decode';
+import { type JsonMap, optStr } from '@/utils/json_decode';
 
 /** The server's moderation verdict on a saved character. */
 export class ModerationResult {

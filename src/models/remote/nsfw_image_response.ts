@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, reqBool, reqList } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, reqBool, reqList } from '@/utils/json_decode';
 
 /** The answer of the image check. */
 export class NSFWImageResponse {

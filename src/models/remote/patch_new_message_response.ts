@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optNum, optStr, reqInt } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optNum, optStr, reqInt } from '@/utils/json_decode';
 
 /** The answer of a plain regeneration and of a plain edit of the user's last message. */
 export class PatchNewMessageResponse {

@@ -1,4 +1,4 @@
-import { type JsonMap, optStr } from '../../utils/json_decode';
+import { type JsonMap, optStr } from '@/utils/json_decode';
 
 /** One persona as the chat service sends it. */
 export class PersonaItemResponse {

@@ -5,7 +5,7 @@ import {
   optBool,
   optInt,
   optStr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
 
 /** One page of a creator's public characters, with the creator's figures. */

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optInt, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optInt, optStr } from '@/utils/json_decode';
 
 /** The answer of a character report and of the chat menu's delete. */
 export class ReportSorvelResponse {

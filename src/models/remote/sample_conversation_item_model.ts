@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, reqStr } from '../../utils/json_decode';
+import { type JsonMap, optBool, reqStr } from '@/utils/json_decode';
 
 /** Who says a line of an example conversation; on the wire the member's name. */
 export enum SampleConversationType {

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optInt, optNum, optStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optInt, optNum, optStr } from '@/utils/json_decode';
 
 /** The whole answer of a plain (not streamed) answer request. */
 export class SorvelAnswerApiResponse {

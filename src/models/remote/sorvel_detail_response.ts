@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, reqInt, reqMap } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, reqInt, reqMap } from '@/utils/json_decode';
 import { SorvelInfoResponse } from './sorvel_info_response';
 
 /** The answer of the detail call: one full character record. */

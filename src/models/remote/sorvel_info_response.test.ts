@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json_decode';
+import type { JsonMap } from '@/utils/json_decode';
 import { SampleConversationType } from './sample_conversation_item_model';
 import { SorvelInfoResponse } from './sorvel_info_response';
 import { SorvelItemResponseOld } from './sorvel_item_response_old';

@@ -7,7 +7,7 @@ import {
   optStr,
   reqBool,
   strListOr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 import { SampleConversationItemModel } from './sample_conversation_item_model';
 import {
   type SorvelRecordHead,

@@ -6,7 +6,7 @@ import {
   reqBool,
   reqInt,
   reqStr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 
 function parseDate(key: string, text: string): Date {
   const date = new Date(text);

@@ -8,7 +8,7 @@ import {
   optStr,
   reqInt,
   reqStr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 
 /**
  * The keys a character record starts with, in the order the services write them, and what each

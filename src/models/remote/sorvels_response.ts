@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap } from '@/utils/json_decode';
 import { SorvelInfoResponse } from './sorvel_info_response';
 import { requiredStatusListFromJson, statusListToJson } from './status_list';
 

@@ -6,7 +6,7 @@ import {
   optInt,
   reqInt,
   reqList,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 
 /**
  * The answers that are a "status_code" and one list. Each decodes to its status and its items,

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, reqInt, reqStr, reqStrList } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, reqInt, reqStr, reqStrList } from '@/utils/json_decode';
 
 /** The answer of the profile update; five keys are required. */
 export class UpdateProfileRawResponse {

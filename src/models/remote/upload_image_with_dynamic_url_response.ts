@@ -6,7 +6,7 @@ import {
   reqMap,
   reqStr,
   reqStrList,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 
 /** The image the host stored. */
 export class UploadImageWithDynamicUrlResponseData {

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, reqStr } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, reqStr } from '@/utils/json_decode';
 
 /** A one-time URL on the image host, issued by the creation service. */
 export class UploadUrlResponse {

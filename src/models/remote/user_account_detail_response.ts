@@ -7,7 +7,7 @@ import {
   optBool,
   optInt,
   optStr,
-} from '../../utils/json_decode';
+} from '@/utils/json_decode';
 import { PersonaItemResponse } from './persona_item_response';
 
 /** The account settings the chat service keeps, as "get_user_details" answers them. */

@@ -1,4 +1,4 @@
-import { decodeJsonMap, type JsonMap, optInt, reqInt, reqList } from '../../utils/json_decode';
+import { decodeJsonMap, type JsonMap, optInt, reqInt, reqList } from '@/utils/json_decode';
 import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
 
 /** The signed-in user's own characters with the figures of their profile. */

@@ -1,4 +1,4 @@
-import { WEB_SITE_BASE_URL } from '../../utils/web_site';
+import { WEB_SITE_BASE_URL } from '@/utils/web_site';
 import {
   LoginApiSorvelResponse,
   loginApiSorvelResponseFromJson,

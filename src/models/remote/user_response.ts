@@ -1,5 +1,5 @@
-import { type JsonMap, optInt, optStr, strListOr } from '../../utils/json_decode';
-import { getUrlByPattern } from '../../utils/string_x';
+import { type JsonMap, optInt, optStr, strListOr } from '@/utils/json_decode';
+import { getUrlByPattern } from '@/utils/string_x';
 
 /** One user as the backend describes it. "email" is the identity the other services know. */
 export class UserResponse {

@@ -1,4 +1,4 @@
-import { type JsonMap, optNum, optStr } from '../../utils/json_decode';
+import { type JsonMap, optNum, optStr } from '@/utils/json_decode';
 
 /** One voice sample of a character. */
 export class VoiceClipResponse {

@@ -16,7 +16,7 @@ import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
 import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_custom_navigator_bar';
 
-import { pAvatarAccountScreenProvider } from '../avatar_account/view_providers/avatar_account_view_providers';
+import { pAvatarAccountScreenProvider } from '@/pages/avatar_account/view_providers/avatar_account_view_providers';
 import { saveProfileChanges } from './account_save';
 import { AvatarAccountThumbnailWidget } from './widgets/avatar_account_thumbnail_widget';
 import { MyEmailTextFieldWidget, ProfileTextFieldWidget } from './widgets/profile_text_fields';

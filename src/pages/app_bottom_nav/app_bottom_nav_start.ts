@@ -26,7 +26,7 @@ import {
 import { unawaited } from '@/services/providers/unawaited';
 import type { PersistentTabController } from '@/widgets/__/persistent_tab_controller';
 
-import { describeError } from '../../commons/error_hooks';
+import { describeError } from '@/commons/error_hooks';
 
 /** Time after the shell's first frame before links and notification taps are acted on. */
 export const LINK_HANDLING_DELAY_MS = 300;

@@ -1,12 +1,12 @@
-import { LoginApiSorvelResponse } from '../../models/remote/login_api_sorvel_response';
-import { LocalGoogleSignIn } from '../../platform/google_sign_in';
-import { ApiUpdatedProfile } from '../../services/apis/api_updated_profile';
-import { AppRoute } from '../../services/app/app_route';
-import { globalCacheAuth } from '../../services/cache/cache_auth';
-import { withStandIn } from '../../testing/with_stand_in';
+import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import { LocalGoogleSignIn } from '@/platform/google_sign_in';
+import { ApiUpdatedProfile } from '@/services/apis/api_updated_profile';
+import { AppRoute } from '@/services/app/app_route';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { withStandIn } from '@/testing/with_stand_in';
 import { AuthProvider, isUserNameContainsCreatedDate } from './auth_provider';
 import { LoginResultState } from './login_result_state';
-import { captureConsoleLines } from '../../testing/console_lines';
+import { captureConsoleLines } from '@/testing/console_lines';
 
 describe('the generated user name', () => {
   const created = '2024-03-05T21:07:09.250Z';

@@ -1,7 +1,7 @@
-import type { LoginApiSorvelResponse } from '../../models/remote/login_api_sorvel_response';
-import { ApiUserLoginWithGoogle } from '../../services/apis/api_user_login_with_google';
-import { globalCacheAuth } from '../../services/cache/cache_auth';
-import { ChangeNotifierSafety } from '../../services/safety/change_notifier_safety';
+import type { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import { ApiUserLoginWithGoogle } from '@/services/apis/api_user_login_with_google';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { LoginResultState } from './login_result_state';
 import { failureLine } from './failure_line';
 

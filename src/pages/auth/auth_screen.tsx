@@ -11,7 +11,7 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { SplashScreen } from '../splash/splash_screen';
+import { SplashScreen } from '@/pages/splash/splash_screen';
 import './auth_test_hooks';
 import { accentButton } from './widgets/accent_button';
 

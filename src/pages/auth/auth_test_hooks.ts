@@ -1,5 +1,5 @@
-import { registerTestHook } from '../../platform/test_hooks';
-import { signOut } from '../common_setting/common_setting_actions';
+import { registerTestHook } from '@/platform/test_hooks';
+import { signOut } from '@/pages/common_setting/common_setting_actions';
 
 /**
  * Browser tests sign out as the settings screen does: the session and the stored values go,

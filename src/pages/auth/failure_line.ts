@@ -1,5 +1,5 @@
-import { describeError } from '../../commons/error_hooks';
-import { describeFailure } from '../../services/apis/call_failure';
+import { describeError } from '@/commons/error_hooks';
+import { describeFailure } from '@/services/apis/call_failure';
 
 /**
  * A failure as one log line: its kind and, for a thrown error, its name and message. Request

@@ -1,10 +1,10 @@
-import { S } from '../../generated/l10n';
-import type { GoogleAccount } from '../../platform/google_sign_in';
-import { GoogleSignInSingleton } from '../../services/google/google_sign_in_singleton';
-import { read } from '../../services/providers/provider_core';
-import { pSocialAuthProvider } from '../../services/providers/providers';
-import { appHelperShowToast } from '../../utils/app_helper';
-import { appColorSet } from '../../widgets/extensions/custom_themes';
+import { S } from '@/generated/l10n';
+import type { GoogleAccount } from '@/platform/google_sign_in';
+import { GoogleSignInSingleton } from '@/services/google/google_sign_in_singleton';
+import { read } from '@/services/providers/provider_core';
+import { pSocialAuthProvider } from '@/services/providers/providers';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { appColorSet } from '@/widgets/extensions/custom_themes';
 import { failureLine } from './failure_line';
 import { LoginResultState } from './login_result_state';
 

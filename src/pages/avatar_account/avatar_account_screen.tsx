@@ -21,11 +21,11 @@ import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_custom_navigator_bar';
 
-import { CropController } from '../create_sorvel/widgets/upload_image_dialog/crop_controller';
+import { CropController } from '@/pages/create_sorvel/widgets/upload_image_dialog/crop_controller';
 import {
   ImageSource,
   UploadImageDialog,
-} from '../create_sorvel/widgets/upload_image_dialog/upload_image_dialog';
+} from '@/pages/create_sorvel/widgets/upload_image_dialog/upload_image_dialog';
 import { pAvatarAccountScreenProvider } from './view_providers/avatar_account_view_providers';
 
 /** The largest picture taken from the gallery is 512 × 512 at quality 80. */

@@ -10,7 +10,7 @@ import { pBlockManagementProvider } from '@/services/providers/providers';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
 
-import { BlockedSorvelsScreen } from '../blocked_sorvels/blocked_sorvels_screen';
+import { BlockedSorvelsScreen } from '@/pages/blocked_sorvels/blocked_sorvels_screen';
 
 const standIn = withStandIn();
 

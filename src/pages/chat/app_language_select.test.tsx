@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChatSetting } from '../../models/local/chat_setting';
-import { read, resetProviders } from '../../services/providers/provider_core';
-import { pChatSettingProvider } from '../../services/providers/providers';
-import { renderApp } from '../../testing/render_app';
+import { ChatSetting } from '@/models/local/chat_setting';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pChatSettingProvider } from '@/services/providers/providers';
+import { renderApp } from '@/testing/render_app';
 import { AppLanguageSelect } from './app_language_select';
 
 afterEach(() => resetProviders());

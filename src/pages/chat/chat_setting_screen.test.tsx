@@ -4,22 +4,22 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { accounts } from '../../../server/core/accounts';
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { NetworkModule } from '../../di/network_module';
-import { ServiceLocator } from '../../di/service_locator';
-import { ChatSetting, type ChatSettingChanges } from '../../models/local/chat_setting';
-import { AppRoute } from '../../services/app/app_route';
-import { ROUTE_CHAT_DETAIL, ROUTE_CHAT_SETTING } from '../../services/app/app_route_names';
-import { read, resetProviders } from '../../services/providers/provider_core';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { ChatSetting, type ChatSettingChanges } from '@/models/local/chat_setting';
+import { AppRoute } from '@/services/app/app_route';
+import { ROUTE_CHAT_DETAIL, ROUTE_CHAT_SETTING } from '@/services/app/app_route_names';
+import { read, resetProviders } from '@/services/providers/provider_core';
 import {
   pChatSettingProvider,
   pChatSettingsPersonaProvider,
   pUserAccountDetailProvider,
-} from '../../services/providers/providers';
-import { captureConsoleLines } from '../../testing/console_lines';
-import { renderApp } from '../../testing/render_app';
-import { withStandIn } from '../../testing/with_stand_in';
-import { AppChatThemeName, AppChatThemeNameX } from '../../widgets/extensions/app_chat_theme_name';
+} from '@/services/providers/providers';
+import { captureConsoleLines } from '@/testing/console_lines';
+import { renderApp } from '@/testing/render_app';
+import { withStandIn } from '@/testing/with_stand_in';
+import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
 import { ChatSettingScreen } from './chat_setting_screen';
 import { SETTING_NOT_SAVED_TEXT } from './chat_setting_screen/chat_settings_preferences';
 import { CHAT_THEME_TILES, gridRows, THEME_GRID } from './chat_setting_screen/chat_setting_layout';

@@ -18,7 +18,7 @@ import {
 } from '@/services/providers/providers';
 import { appHelperShowToast } from '@/utils/app_helper';
 
-import { pAvatarAccountScreenProvider } from '../avatar_account/view_providers/avatar_account_view_providers';
+import { pAvatarAccountScreenProvider } from '@/pages/avatar_account/view_providers/avatar_account_view_providers';
 
 const TAG = '[CommonSetting]';
 

@@ -23,8 +23,8 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
 
-import { BlockedCreatorsScreen } from '../blocked_creators/blocked_creators_screen';
-import { BlockedSorvelsScreen } from '../blocked_sorvels/blocked_sorvels_screen';
+import { BlockedCreatorsScreen } from '@/pages/blocked_creators/blocked_creators_screen';
+import { BlockedSorvelsScreen } from '@/pages/blocked_sorvels/blocked_sorvels_screen';
 import { CommonSettingScreen } from './common_setting_screen';
 
 withStandIn();

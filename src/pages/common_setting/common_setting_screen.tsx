@@ -48,9 +48,9 @@ import { DeleteAccountPopup } from '@/widgets/presentationals/dialogs/delete_acc
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
 import { WPopScope } from '@/widgets/__/w_pop_scope';
 
-import { CommonSettingsPersonasExpansionTile } from '../persona/common_settings_personas_expansion_tile';
-import { PersonaScreen } from '../persona/persona_screen';
-import { startEditingPersona, usePersonaList } from '../persona/use_persona_list';
+import { CommonSettingsPersonasExpansionTile } from '@/pages/persona/common_settings_personas_expansion_tile';
+import { PersonaScreen } from '@/pages/persona/persona_screen';
+import { startEditingPersona, usePersonaList } from '@/pages/persona/use_persona_list';
 import { deleteAccountAndSignOut, signOut } from './common_setting_actions';
 import { SettingLineItem } from './widgets/setting_line_item';
 

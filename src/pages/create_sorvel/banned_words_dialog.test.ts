@@ -1,6 +1,6 @@
-import { BannedWord } from '../../models/app/banned_word';
-import { ContentRestrictionType as R } from '../../models/app/content_restriction_type';
-import { BannedWordsX } from '../../utils/banned_words_x';
+import { BannedWord } from '@/models/app/banned_word';
+import { ContentRestrictionType as R } from '@/models/app/content_restriction_type';
+import { BannedWordsX } from '@/utils/banned_words_x';
 import { bannedWordsDialogOf } from './banned_words_dialog';
 
 const unlisted = (word: string) => new BannedWord(word, R.automaticallySetToUnlisted);

@@ -1,7 +1,7 @@
-import { S } from '../../generated/l10n';
-import type { BannedWord } from '../../models/app/banned_word';
-import { ModerationResult } from '../../models/remote/moderation_result';
-import { BannedWordsX } from '../../utils/banned_words_x';
+import { S } from '@/generated/l10n';
+import type { BannedWord } from '@/models/app/banned_word';
+import { ModerationResult } from '@/models/remote/moderation_result';
+import { BannedWordsX } from '@/utils/banned_words_x';
 
 /** The title of the Private and Unlisted reports; the app shows it as it stands. */
 export const EXPLICIT_LANGUAGE_DETECTED = 'Explicit Language Detected';

@@ -1,7 +1,7 @@
-import type { CategoryAndSubCategoryModel } from '../../models/app/category_and_sub_category_model';
-import { ContentRatingLabel } from '../../models/app/content_rating_model';
-import { CreateSorvelCategoryType } from '../../models/app/create_sorvel_category_type';
-import { VisibilityLabel } from '../../models/app/visibility_model';
+import type { CategoryAndSubCategoryModel } from '@/models/app/category_and_sub_category_model';
+import { ContentRatingLabel } from '@/models/app/content_rating_model';
+import { CreateSorvelCategoryType } from '@/models/app/create_sorvel_category_type';
+import { VisibilityLabel } from '@/models/app/visibility_model';
 
 /** The wizard's choice labels and the numbers a character record and the save carry. */
 

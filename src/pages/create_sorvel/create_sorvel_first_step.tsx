@@ -5,21 +5,21 @@
  */
 import React, { useEffect, useState } from 'react';
 
-import { useS } from '../../generated/l10n';
-import type { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { read, useListen, useSelect, useWatch } from '../../services/providers/provider_core';
+import { useS } from '@/generated/l10n';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { read, useListen, useSelect, useWatch } from '@/services/providers/provider_core';
 import {
   pCreateSorvelControlStepProvider,
   pCreateSorvelScreenProvider,
   pSorvelCreationBannedWordProvider,
-} from '../../services/providers/providers';
-import { AppImagePicker } from '../../utils/app_image_picker';
-import { BannedWordsX } from '../../utils/banned_words_x';
+} from '@/services/providers/providers';
+import { AppImagePicker } from '@/utils/app_image_picker';
+import { BannedWordsX } from '@/utils/banned_words_x';
 import {
   type TextEditingController,
   useTextEditingController,
-} from '../../widgets/commons/text_editing_controller';
-import { usePalette } from '../../widgets/extensions/build_context_extensions';
+} from '@/widgets/commons/text_editing_controller';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { bannedWordsDialogOf } from './banned_words_dialog';
 import { showBannedWordsReport } from './banned_words_report';
 import { FirstStepImages } from './create_sorvel_first_step_images';

@@ -7,17 +7,17 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { describeError } from '../../commons/error_hooks';
-import { S } from '../../generated/l10n';
-import type { PickedImage } from '../../platform/image_picker';
-import { describeFailure } from '../../services/apis/call_failure';
-import { AppDialog } from '../../services/app/overlay/app_dialog';
-import { read } from '../../services/providers/provider_core';
-import { pCreateSorvelScreenProvider } from '../../services/providers/providers';
-import { appHelperShowToast, removeSavedImage, saveImage } from '../../utils/app_helper';
-import type { AppImagePicker } from '../../utils/app_image_picker';
-import { appColorSet } from '../../widgets/extensions/custom_themes';
-import { H, W } from '../../widgets/extensions/size_extension';
+import { describeError } from '@/commons/error_hooks';
+import { S } from '@/generated/l10n';
+import type { PickedImage } from '@/platform/image_picker';
+import { describeFailure } from '@/services/apis/call_failure';
+import { AppDialog } from '@/services/app/overlay/app_dialog';
+import { read } from '@/services/providers/provider_core';
+import { pCreateSorvelScreenProvider } from '@/services/providers/providers';
+import { appHelperShowToast, removeSavedImage, saveImage } from '@/utils/app_helper';
+import type { AppImagePicker } from '@/utils/app_image_picker';
+import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { H, W } from '@/widgets/extensions/size_extension';
 import { exceedsImageLimit, IMAGE_BOX_LIMITS, UploadImageType } from './create_sorvel_rules';
 import { CreateSorvelTexts } from './create_sorvel_texts';
 import {

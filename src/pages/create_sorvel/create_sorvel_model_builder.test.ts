@@ -1,8 +1,8 @@
 import { characters } from '../../../server/core/catalogue_store';
-import { read, resetProviders } from '../../services/providers/provider_core';
-import { pCreateSorvelScreenProvider } from '../../services/providers/providers';
-import { sorvelOf } from '../../testing/create_sorvel_fixtures';
-import { withStandIn } from '../../testing/with_stand_in';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pCreateSorvelScreenProvider } from '@/services/providers/providers';
+import { sorvelOf } from '@/testing/create_sorvel_fixtures';
+import { withStandIn } from '@/testing/with_stand_in';
 import {
   contentRatingValueOf,
   getCategoryIdByName,

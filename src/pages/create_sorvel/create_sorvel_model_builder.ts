@@ -1,11 +1,11 @@
-import { VoiceClipItemX } from '../../models/app/voice_clip_item';
-import { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
-import type { CreateSorvelResponse } from '../../models/remote/create_sorvel_response';
-import type { SampleConversationItemModel } from '../../models/remote/sample_conversation_item_model';
-import type { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { globalCacheAuth } from '../../services/cache/cache_auth';
-import { read } from '../../services/providers/provider_core';
-import { pCreateSorvelScreenProvider } from '../../services/providers/providers';
+import { VoiceClipItemX } from '@/models/app/voice_clip_item';
+import { CreateSorvelModel } from '@/models/remote/create_sorvel_model';
+import type { CreateSorvelResponse } from '@/models/remote/create_sorvel_response';
+import type { SampleConversationItemModel } from '@/models/remote/sample_conversation_item_model';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { read } from '@/services/providers/provider_core';
+import { pCreateSorvelScreenProvider } from '@/services/providers/providers';
 import {
   contentRatingValueOf,
   getCategoryIdByName,

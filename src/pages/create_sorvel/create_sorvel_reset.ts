@@ -1,5 +1,5 @@
-import { read } from '../../services/providers/provider_core';
-import { pCreateSorvelControlStepProvider } from '../../services/providers/providers';
+import { read } from '@/services/providers/provider_core';
+import { pCreateSorvelControlStepProvider } from '@/services/providers/providers';
 import {
   pChatConversationViewProvider,
   pCreateSorvelFirstStepProvider,

@@ -3,8 +3,8 @@
  * are lit, how a counter reads, which drop-down choices are taken, what the live preview shows
  * where the user has typed nothing, and the size limits of the two image boxes.
  */
-import { VisibilityLabel } from '../../models/app/visibility_model';
-import type { LockVisibility } from '../../services/providers/sorvel_creation_banned_word_provider';
+import { VisibilityLabel } from '@/models/app/visibility_model';
+import type { LockVisibility } from '@/services/providers/sorvel_creation_banned_word_provider';
 import type { CreateSorvelFirstStepProviderState } from './view_providers/create_sorvel_first_step_provider';
 import type { DropdownsViewProviderState } from './view_providers/dropdowns_view_provider';
 import type { ProfilePreviewViewProviderState } from './view_providers/profile_preview_view_provider';

@@ -8,18 +8,18 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
-import type { CreateSorvelArgument } from '../../services/app/app_route';
-import { ROUTE_CREATE_NEW_SORVEL } from '../../services/app/app_route_names';
-import { read, useListen, useSelect } from '../../services/providers/provider_core';
+import type { CreateSorvelArgument } from '@/services/app/app_route';
+import { ROUTE_CREATE_NEW_SORVEL } from '@/services/app/app_route_names';
+import { read, useListen, useSelect } from '@/services/providers/provider_core';
 import {
   pCreateSorvelControlStepProvider,
   pCreateSorvelScreenProvider,
-} from '../../services/providers/providers';
-import { WAppBaseScaffold } from '../../widgets/__/w_app_base_scaffold';
-import { WKeyboardDismiss } from '../../widgets/__/w_keyboard_dismiss';
-import { useSize } from '../../widgets/extensions/size_extension';
-import { AppHeaderView } from '../../widgets/presentationals/app_header/app_header_view';
-import { AppHeaderViewType } from '../../widgets/presentationals/app_header/app_header_view_type';
+} from '@/services/providers/providers';
+import { WAppBaseScaffold } from '@/widgets/__/w_app_base_scaffold';
+import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { AppHeaderView } from '@/widgets/presentationals/app_header/app_header_view';
+import { AppHeaderViewType } from '@/widgets/presentationals/app_header/app_header_view_type';
 import { CreateSorvelFirstStep } from './create_sorvel_first_step';
 import { CreateSorvelPageView } from './create_sorvel_page_view';
 import { resetWizardPages } from './create_sorvel_reset';

@@ -6,16 +6,16 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useS } from '../../generated/l10n';
-import type { SampleConversationItemModel } from '../../models/remote/sample_conversation_item_model';
-import type { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { read, useListen, useSelect, useWatch } from '../../services/providers/provider_core';
+import { useS } from '@/generated/l10n';
+import type { SampleConversationItemModel } from '@/models/remote/sample_conversation_item_model';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { read, useListen, useSelect, useWatch } from '@/services/providers/provider_core';
 import {
   pCreateSorvelControlStepProvider,
   pSorvelCreationBannedWordProvider,
-} from '../../services/providers/providers';
-import { useTextEditingController } from '../../widgets/commons/text_editing_controller';
-import { H } from '../../widgets/extensions/size_extension';
+} from '@/services/providers/providers';
+import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
+import { H } from '@/widgets/extensions/size_extension';
 import { bannedWordsDialogOf } from './banned_words_dialog';
 import { showBannedWordsReport } from './banned_words_report';
 import {

@@ -2,10 +2,10 @@
  * Page 2's decisions apart from its views: when the page counts as filled, which rule its
  * Continue follows, and what the answer of a save leads to.
  */
-import { S } from '../../generated/l10n';
-import type { BannedWord } from '../../models/app/banned_word';
-import type { CreateSorvelResponse } from '../../models/remote/create_sorvel_response';
-import { ModerationResult } from '../../models/remote/moderation_result';
+import { S } from '@/generated/l10n';
+import type { BannedWord } from '@/models/app/banned_word';
+import type { CreateSorvelResponse } from '@/models/remote/create_sorvel_response';
+import { ModerationResult } from '@/models/remote/moderation_result';
 import { EXPLICIT_LANGUAGE_DETECTED } from './banned_words_dialog';
 import { SAMPLE_CONVERSATION_MAX_CHARACTERS } from './view_providers/chat_conversation_view_provider';
 import type { CreateSorvelSecondStepProviderState } from './view_providers/create_sorvel_second_step_provider';

@@ -4,17 +4,17 @@
  */
 import React from 'react';
 
-import { S } from '../../generated/l10n';
-import type { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { AppDialog, appDialog } from '../../services/app/overlay/app_dialog';
-import type { OverlayEntry } from '../../services/app/overlay/overlay_entries';
-import { read } from '../../services/providers/provider_core';
+import { S } from '@/generated/l10n';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { AppDialog, appDialog } from '@/services/app/overlay/app_dialog';
+import type { OverlayEntry } from '@/services/app/overlay/overlay_entries';
+import { read } from '@/services/providers/provider_core';
 import {
   pCreateSorvelControlStepProvider,
   pCreateSorvelScreenProvider,
-} from '../../services/providers/providers';
-import { appHelperShowToast } from '../../utils/app_helper';
-import { UnderageSorvelDetectedPopup } from '../../widgets/presentationals/dialogs/underage_sorvel_detected_popup';
+} from '@/services/providers/providers';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { UnderageSorvelDetectedPopup } from '@/widgets/presentationals/dialogs/underage_sorvel_detected_popup';
 import { saveSorvelFromWizard } from './create_sorvel_model_builder';
 import {
   SAVE_FAILED_TOAST_SECONDS,

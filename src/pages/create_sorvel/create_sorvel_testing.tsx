@@ -3,17 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
-import type { CreateSorvelResponse } from '../../models/remote/create_sorvel_response';
-import { APOLOGY_TEXT, DataSourceError } from '../../models/remote/data_source_error';
-import { AppRoute, type CreateSorvelArgument } from '../../services/app/app_route';
-import { ROUTE_CREATE_NEW_SORVEL } from '../../services/app/app_route_names';
-import { overlayEntries } from '../../services/app/overlay/overlay_entries';
-import { read } from '../../services/providers/provider_core';
-import { pCreateSorvelDataProvider } from '../../services/providers/providers';
-import { renderApp, type RouteTable } from '../../testing/render_app';
-import { left, right } from '../../utils/either';
-import { MyProfileScreenProvider } from '../my_profile/my_profile_screen_provider';
+import type { CreateSorvelModel } from '@/models/remote/create_sorvel_model';
+import type { CreateSorvelResponse } from '@/models/remote/create_sorvel_response';
+import { APOLOGY_TEXT, DataSourceError } from '@/models/remote/data_source_error';
+import { AppRoute, type CreateSorvelArgument } from '@/services/app/app_route';
+import { ROUTE_CREATE_NEW_SORVEL } from '@/services/app/app_route_names';
+import { overlayEntries } from '@/services/app/overlay/overlay_entries';
+import { read } from '@/services/providers/provider_core';
+import { pCreateSorvelDataProvider } from '@/services/providers/providers';
+import { renderApp, type RouteTable } from '@/testing/render_app';
+import { left, right } from '@/utils/either';
+import { MyProfileScreenProvider } from '@/pages/my_profile/my_profile_screen_provider';
 import { CreateSorvelScreen } from './create_sorvel_screen';
 import {
   pCreateSorvelFirstStepProvider,

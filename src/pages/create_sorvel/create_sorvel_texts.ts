@@ -1,4 +1,4 @@
-import { PICTURE_NOT_OPENED } from '../../utils/app_image_picker';
+import { PICTURE_NOT_OPENED } from '@/utils/app_image_picker';
 
 /** Texts of the creation wizard that are shown as they stand, outside the localised table. */
 export const CreateSorvelTexts = {

@@ -5,23 +5,23 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
-import { useS } from '../../generated/l10n';
-import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
-import { describeFailure } from '../../services/apis/call_failure';
-import { AppRoute, ChatDetailArgument } from '../../services/app/app_route';
-import { ROUTE_CHAT_DETAIL } from '../../services/app/app_route_names';
-import { read, useSelect } from '../../services/providers/provider_core';
+import { useS } from '@/generated/l10n';
+import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
+import { describeFailure } from '@/services/apis/call_failure';
+import { AppRoute, ChatDetailArgument } from '@/services/app/app_route';
+import { ROUTE_CHAT_DETAIL } from '@/services/app/app_route_names';
+import { read, useSelect } from '@/services/providers/provider_core';
 import {
   pAppBottomNavProvider,
   pAppShareProvider,
   pCreateSorvelControlStepProvider,
   pCreateSorvelScreenProvider,
   pMyProfileScreenProvider,
-} from '../../services/providers/providers';
-import { unawaited } from '../../services/providers/unawaited';
-import { appHelperShowToast, buildSorvelUri } from '../../utils/app_helper';
-import { usePalette } from '../../widgets/extensions/build_context_extensions';
-import { useSize } from '../../widgets/extensions/size_extension';
+} from '@/services/providers/providers';
+import { unawaited } from '@/services/providers/unawaited';
+import { appHelperShowToast, buildSorvelUri } from '@/utils/app_helper';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
 import { resetWizardPages } from './create_sorvel_reset';
 import { pSavedSorvelDetailProvider } from './view_providers/create_sorvel_view_providers';
 import { CreateSorvelBaseContainer } from './widgets/create_sorvel_base_container';

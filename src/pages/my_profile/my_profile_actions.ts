@@ -28,8 +28,8 @@ import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/sho
 import { dialogColorSet } from '@/widgets/presentationals/dialogs/show_app_dialog';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 
-import { resetWizardPages } from '../create_sorvel/create_sorvel_reset';
-import { pSavedSorvelDetailProvider } from '../create_sorvel/view_providers/create_sorvel_view_providers';
+import { resetWizardPages } from '@/pages/create_sorvel/create_sorvel_reset';
+import { pSavedSorvelDetailProvider } from '@/pages/create_sorvel/view_providers/create_sorvel_view_providers';
 import { MySorvelItemTooltipType } from './my_sorvel_item_tooltip_type';
 
 /** The wizard's result page: the last creation still shows. */

@@ -27,7 +27,7 @@ import { DeepLinkConfig } from '@/models/app/deep_link_payload';
 import {
   pCreateSorvelFirstStepProvider,
   pSavedSorvelDetailProvider,
-} from '../create_sorvel/view_providers/create_sorvel_view_providers';
+} from '@/pages/create_sorvel/view_providers/create_sorvel_view_providers';
 import { MyProfileScreen } from './my_profile_screen';
 import { UserCreatedSorvelsStatus } from './my_profile_screen_provider';
 

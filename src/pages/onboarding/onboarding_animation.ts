@@ -1,4 +1,4 @@
-import type { LottieSegment } from '../../platform/lottie_types';
+import type { LottieSegment } from '@/platform/lottie_types';
 import { OnboardingScreenStatus } from './onboarding_screen_config';
 
 const CHATTING: LottieSegment = { from: 0, to: 0.3, periodMs: 4000 };

@@ -1,10 +1,10 @@
-import { openTestStore } from '../../testing/testing_store';
+import { openTestStore } from '@/testing/testing_store';
 import {
   AppLaunchStatus,
   OnboardingProviderScreen,
   OnboardingScreenStatus,
 } from './onboarding_provider_screen';
-import { captureConsoleLines } from '../../testing/console_lines';
+import { captureConsoleLines } from '@/testing/console_lines';
 
 describe('the onboarding state', () => {
   captureConsoleLines('log', 'appLaunchStatus: ');

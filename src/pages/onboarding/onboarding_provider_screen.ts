@@ -1,6 +1,6 @@
-import { describeError } from '../../commons/error_hooks';
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { ChangeNotifierSafety } from '../../services/safety/change_notifier_safety';
+import { describeError } from '@/commons/error_hooks';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import {
   type OnboardingScreenConfig,
   OnboardingScreenConfigImpl,

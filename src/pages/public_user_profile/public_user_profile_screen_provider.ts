@@ -11,7 +11,7 @@ import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { appHelperShowToast, concatenateViolationDescriptions } from '@/utils/app_helper';
 import { argb } from '@/widgets/extensions/app_color';
 
-import { creatorSubscriberCounts } from '../explore/view_providers/creator_subscriber_counts';
+import { creatorSubscriberCounts } from '@/pages/explore/view_providers/creator_subscriber_counts';
 
 export enum PublicUserProfileStatus {
   loading,

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
 
-import { useS } from '../../generated/l10n';
-import { useWatch } from '../../services/providers/provider_core';
-import { pManageAppThemeProvider } from '../../services/providers/providers';
-import { AppAssets } from '../../widgets/extensions/app_assets';
-import { useAppStyle } from '../../widgets/extensions/app_style';
-import { useSize } from '../../widgets/extensions/size_extension';
+import { useS } from '@/generated/l10n';
+import { useWatch } from '@/services/providers/provider_core';
+import { pManageAppThemeProvider } from '@/services/providers/providers';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const useStyles = makeThemedStyles((_palette, { H }) => ({

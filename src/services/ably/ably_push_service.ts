@@ -1,5 +1,5 @@
-import { type PushClient, pushClient } from '../../platform/push_client';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { type PushClient, pushClient } from '@/platform/push_client';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { PUSH_CHANNEL_NAME, PushNotificationService } from './push_notification_service';
 
 /**

@@ -1,9 +1,9 @@
-import { describeError } from '../../commons/error_hooks';
+import { describeError } from '@/commons/error_hooks';
 import {
   type AndroidNotificationChannel,
   type LocalNotifications,
   localNotifications,
-} from '../../platform/local_notifications';
+} from '@/platform/local_notifications';
 
 /** The Android channel every push notification of the app is shown in. */
 export const HIGH_IMPORTANCE_CHANNEL: AndroidNotificationChannel = {

@@ -1,8 +1,8 @@
-import type { PushMessage } from '../../platform/push_client';
+import type { PushMessage } from '@/platform/push_client';
 
 type Modules = {
   define: typeof import('./push_background_task').definePushBackgroundTask;
-  platformPushClient: typeof import('../../platform/push_client_platform').platformPushClient;
+  platformPushClient: typeof import('@/platform/push_client_platform').platformPushClient;
   received: () => readonly PushMessage[];
   defineTask: jest.Mock;
   registerTaskAsync: jest.Mock;
@@ -20,7 +20,7 @@ function load(): Modules {
       define:
         jest.requireActual<typeof import('./push_background_task')>('./push_background_task')
           .definePushBackgroundTask,
-      platformPushClient: jest.requireActual<typeof import('../../platform/push_client_platform')>(
+      platformPushClient: jest.requireActual<typeof import('@/platform/push_client_platform')>(
         '../../platform/push_client_platform',
       ).platformPushClient,
       received: () => handlers.PushNotificationHandlers.receivedMessagesStream.value,

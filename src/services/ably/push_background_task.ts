@@ -1,5 +1,5 @@
-import { receiveBackgroundPushMessages } from '../../platform/push_background_platform';
-import { type PushCredentials, pushCredentials } from '../../platform/push_client';
+import { receiveBackgroundPushMessages } from '@/platform/push_background_platform';
+import { type PushCredentials, pushCredentials } from '@/platform/push_client';
 import { PushNotificationHandlers } from './push_notification_handlers';
 
 /**

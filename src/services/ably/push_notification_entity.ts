@@ -1,4 +1,4 @@
-import { type JsonMap, optStr } from '../../utils/json_decode';
+import { type JsonMap, optStr } from '@/utils/json_decode';
 
 /** The kinds of push, each with the value the server sends under "push_type". */
 export class PushNotificationType {

@@ -1,31 +1,31 @@
-import type { PushMessage } from '../../platform/push_client';
-import type { RecordingPushClient as Fake } from '../../platform/push_client_fake';
-import type { AppRoute as AppRouteType } from '../app/app_route';
+import type { PushMessage } from '@/platform/push_client';
+import type { RecordingPushClient as Fake } from '@/platform/push_client_fake';
+import type { AppRoute as AppRouteType } from '@/services/app/app_route';
 
 type Modules = {
   client: Fake;
   handlers: typeof import('./push_notification_handlers').PushNotificationHandlers;
   routePushNotificationTap: typeof import('./push_notification_routing').routePushNotificationTap;
   AppRoute: typeof AppRouteType;
-  route: typeof import('../app/app_route');
+  route: typeof import('@/services/app/app_route');
 };
 
 /** A fresh run: the push client is a recording fake and the push service is set up. */
 function startRun(): Modules {
   let modules!: Modules;
   jest.isolateModules(() => {
-    const { pushClient } = jest.requireActual<typeof import('../../platform/push_client')>(
+    const { pushClient } = jest.requireActual<typeof import('@/platform/push_client')>(
       '../../platform/push_client',
     );
     const { RecordingPushClient } = jest.requireActual<
-      typeof import('../../platform/push_client_fake')
+      typeof import('@/platform/push_client_fake')
     >('../../platform/push_client_fake');
     const client = new RecordingPushClient();
     pushClient.set(client);
     jest
       .requireActual<typeof import('./ably_push_service')>('./ably_push_service')
       .AblyPushService.instance.ensureInitialized();
-    const route = jest.requireActual<typeof import('../app/app_route')>('../app/app_route');
+    const route = jest.requireActual<typeof import('@/services/app/app_route')>('../app/app_route');
     modules = {
       client,
       handlers: jest.requireActual<typeof import('./push_notification_handlers')>(

@@ -1,11 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { describeError } from '../../commons/error_hooks';
+import { describeError } from '@/commons/error_hooks';
 import type {
   PushActivationEvents,
   PushMessage,
   PushNotificationEvents,
-} from '../../platform/push_client';
+} from '@/platform/push_client';
 import { AblyPushService } from './ably_push_service';
 import { PushNotificationEntity } from './push_notification_entity';
 import { routePushNotificationTap } from './push_notification_routing';

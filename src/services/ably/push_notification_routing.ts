@@ -1,6 +1,6 @@
-import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { AppRoute, ChatDetailArgument, SorvelDetailArgument } from '../app/app_route';
-import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '../app/app_route_names';
+import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { AppRoute, ChatDetailArgument, SorvelDetailArgument } from '@/services/app/app_route';
+import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route_names';
 import { type PushNotificationEntity, PushNotificationType } from './push_notification_entity';
 
 /**

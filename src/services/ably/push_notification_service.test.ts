@@ -1,7 +1,7 @@
-import { LocalModeNotifications } from '../../platform/local_notifications';
-import { RecordingPushClient } from '../../platform/push_client_fake';
-import { withStandIn } from '../../testing/with_stand_in';
-import { ApiStoreDeviceId } from '../apis/api_store_device_id';
+import { LocalModeNotifications } from '@/platform/local_notifications';
+import { RecordingPushClient } from '@/platform/push_client_fake';
+import { withStandIn } from '@/testing/with_stand_in';
+import { ApiStoreDeviceId } from '@/services/apis/api_store_device_id';
 import { AndroidPushNotificationConfiguration } from './android_push_notification_configuration';
 import { PushNotificationService } from './push_notification_service';
 

@@ -1,5 +1,5 @@
-import type { PushClient, PushDeviceAdmin, PushRealtimeChannel } from '../../platform/push_client';
-import { ApiStoreDeviceId } from '../apis/api_store_device_id';
+import type { PushClient, PushDeviceAdmin, PushRealtimeChannel } from '@/platform/push_client';
+import { ApiStoreDeviceId } from '@/services/apis/api_store_device_id';
 import { AndroidPushNotificationConfiguration } from './android_push_notification_configuration';
 
 /** The app's one push channel. */

@@ -1,9 +1,9 @@
-import { installLayerHooks } from '../../di/layer_hooks';
-import { CommonErrorResponse } from '../../models/remote/common_error_response';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import { withStandIn } from '../../testing/with_stand_in';
-import { AppRoute } from '../app/app_route';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { installLayerHooks } from '@/di/layer_hooks';
+import { CommonErrorResponse } from '@/models/remote/common_error_response';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { withStandIn } from '@/testing/with_stand_in';
+import { AppRoute } from '@/services/app/app_route';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { ApiCreateAccount } from './api_create_account';
 import { ApiDeleteAccount } from './api_delete_account';
 import { ApiRequestCodeForgotPass } from './api_request_code_forgot_pass';

@@ -1,7 +1,7 @@
-import { NO_PERSONA_NAME } from '../../models/remote/persona_item';
-import { UserAccountDetail } from '../../models/remote/user_account_detail';
-import { withStandIn } from '../../testing/with_stand_in';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { NO_PERSONA_NAME } from '@/models/remote/persona_item';
+import { UserAccountDetail } from '@/models/remote/user_account_detail';
+import { withStandIn } from '@/testing/with_stand_in';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { ApiDeletePersonal } from './api_delete_personal';
 import { ApiLineBreaks } from './api_line_breaks';
 import { ApiModelSetting } from './api_model_setting';

@@ -3,7 +3,7 @@ import {
   type CurrentStreamMesageType,
   type StreamedAnswerReceiver,
   streamResponseHandler,
-} from '../stream_handing_response/stream_response_handler';
+} from '@/services/stream_handing_response/stream_response_handler';
 import { type Api, type CallOptions } from './api';
 
 let receiver: StreamedAnswerReceiver | undefined;

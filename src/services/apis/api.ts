@@ -1,7 +1,7 @@
-import { APOLOGY_TEXT, DataSourceError } from '../../models/remote/data_source_error';
-import { type Either, left, right } from '../../utils/either';
-import { AppConfig } from '../app/app_config';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { APOLOGY_TEXT, DataSourceError } from '@/models/remote/data_source_error';
+import { type Either, left, right } from '@/utils/either';
+import { AppConfig } from '@/services/app/app_config';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import {
   type HttpRequest,
   type HttpResponse,

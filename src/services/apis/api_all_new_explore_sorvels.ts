@@ -1,8 +1,8 @@
 import {
   type ApiGetAllExploreSorvels,
   apiGetAllExploreSorvelsFromJson,
-} from '../../models/remote/api_get_all_explore_sorvels';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/api_get_all_explore_sorvels';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** The explore collections, one per sub-category. */

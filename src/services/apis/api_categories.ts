@@ -1,8 +1,8 @@
 import {
   type CategoryResponse,
   categoriesResponseFromJson,
-} from '../../models/remote/category_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/category_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** The categories and their sub-categories that the home chips are built from. */

@@ -1,7 +1,7 @@
 import {
   type GetChatEditOpponentResponse,
   getChatEditOpponentResponseFromJson,
-} from '../../models/remote/get_chat_edit_opponent_response';
+} from '@/models/remote/get_chat_edit_opponent_response';
 import { Api } from './api';
 
 /** Replaces the character's last answer with the user's own text. */

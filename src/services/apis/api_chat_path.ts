@@ -1,7 +1,7 @@
 import {
   type PatchNewMessageResponse,
   patchNewMessageResponseFromJson,
-} from '../../models/remote/patch_new_message_response';
+} from '@/models/remote/patch_new_message_response';
 import { Api } from './api';
 import { currentChatSetting, currentPersonaName, reactionsOn } from './chat_request_inputs';
 import { SpecialString } from './special_string';

@@ -1,8 +1,8 @@
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
-import { patchNewMessageResponseFromJson } from '../../models/remote/patch_new_message_response';
-import { withStandIn } from '../../testing/with_stand_in';
-import { RecordingStreamResponseHandler } from '../../testing/recording_stream_response_handler';
-import { CurrentStreamMesageType } from '../stream_handing_response/stream_response_handler';
+import { patchNewMessageResponseFromJson } from '@/models/remote/patch_new_message_response';
+import { withStandIn } from '@/testing/with_stand_in';
+import { RecordingStreamResponseHandler } from '@/testing/recording_stream_response_handler';
+import { CurrentStreamMesageType } from '@/services/stream_handing_response/stream_response_handler';
 import { ApiChatReroll } from './api_chat_reroll';
 import { ApiChatRerollWithStream } from './api_chat_reroll_with_stream';
 import { ApiCommitReroll } from './api_commit_reroll';

@@ -1,4 +1,4 @@
-import { withStandIn } from '../../testing/with_stand_in';
+import { withStandIn } from '@/testing/with_stand_in';
 import { ApiCheckHeathSorvel } from './api_check_heath_sorvel';
 
 const standIn = withStandIn();

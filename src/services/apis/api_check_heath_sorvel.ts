@@ -1,4 +1,4 @@
-import { heathyCheckResponseFromJson } from '../../models/remote/heathy_check_response';
+import { heathyCheckResponseFromJson } from '@/models/remote/heathy_check_response';
 import { Api } from './api';
 
 /** Asks the chat service whether it can answer. Never throws: any failure is "not healthy". */

@@ -1,7 +1,7 @@
 import {
   type ClearChatRawResponse,
   clearChatRawResponseFromJson,
-} from '../../models/remote/chat_action_responses';
+} from '@/models/remote/chat_action_responses';
 import { Api } from './api';
 import { chatActionKeys } from './chat_action_keys';
 

@@ -1,7 +1,7 @@
 import {
   CommonErrorResponse,
   commonErrorResponseFromJson,
-} from '../../models/remote/common_error_response';
+} from '@/models/remote/common_error_response';
 import { Api } from './api';
 
 /** Registration. Never throws for an error answer: the result's status is the HTTP status. */

@@ -1,7 +1,7 @@
 import {
   type ApiCreateChatWithSorvelResponse,
   apiCreateChatWithSorvelResponseFromJson,
-} from '../../models/remote/chat_action_responses';
+} from '@/models/remote/chat_action_responses';
 import { Api } from './api';
 
 /** The user's chat with a character, made by the chat service when there is none. */

@@ -1,7 +1,7 @@
-import { CreatorProfile } from '../../models/app/creator_profile';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import { PublicUserCreatedSorvelsResponse } from '../../models/remote/public_user_created_sorvels_response';
-import { withStandIn } from '../../testing/with_stand_in';
+import { CreatorProfile } from '@/models/app/creator_profile';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { PublicUserCreatedSorvelsResponse } from '@/models/remote/public_user_created_sorvels_response';
+import { withStandIn } from '@/testing/with_stand_in';
 import { ApiCreatorImpl } from './api_creator';
 
 const standIn = withStandIn();

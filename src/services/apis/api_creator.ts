@@ -1,19 +1,19 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '@/di/service_locator';
 import {
   type BlockedCreatorsResponse,
   blockedCreatorsResponseFromJson,
-} from '../../models/remote/blocked_creators_response';
-import type { DataSourceError } from '../../models/remote/data_source_error';
+} from '@/models/remote/blocked_creators_response';
+import type { DataSourceError } from '@/models/remote/data_source_error';
 import {
   type MessageResponse,
   messageResponseFromJson,
-} from '../../models/remote/message_response';
+} from '@/models/remote/message_response';
 import {
   type PublicUserCreatedSorvelsResponse,
   publicUserCreatedSorvelsResponseFromJson,
-} from '../../models/remote/public_user_created_sorvels_response';
-import { type Either, left, right } from '../../utils/either';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/public_user_created_sorvels_response';
+import { type Either, left, right } from '@/utils/either';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api, checkStatusCode } from './api';
 
 /** The page size of a creator's public list, whatever the caller asks for. */

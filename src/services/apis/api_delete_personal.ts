@@ -1,4 +1,4 @@
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** Deletes a persona. */

@@ -1,5 +1,5 @@
-import { reportSorvelResponseFromJson } from '../../models/remote/report_sorvel_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+import { reportSorvelResponseFromJson } from '@/models/remote/report_sorvel_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 import { chatActionKeys } from './chat_action_keys';
 

@@ -1,12 +1,12 @@
 import {
   type SorvelsSimilarResponse,
   sorvelsSimilarResponseFromJson,
-} from '../../models/remote/sorvels_similar_response';
+} from '@/models/remote/sorvels_similar_response';
 import {
   type SorvelsResponse,
   sorvelsResponseFromJson,
-} from '../../models/remote/sorvels_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/sorvels_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** Free-text search of the catalogue and the characters similar to one character. */

@@ -1,10 +1,10 @@
 import { storage } from '../../../server/services/files/storage';
 import { EXPLICIT_IMAGE_MARKER } from '../../../server/services/creation/image_check';
-import { FileRequest } from '../../models/remote/file_request';
-import { fileBytes } from '../../platform/file_bytes';
-import { MemoryFileBytes } from '../../platform/file_bytes_fake';
-import { withStandIn } from '../../testing/with_stand_in';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { FileRequest } from '@/models/remote/file_request';
+import { fileBytes } from '@/platform/file_bytes';
+import { MemoryFileBytes } from '@/platform/file_bytes_fake';
+import { withStandIn } from '@/testing/with_stand_in';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { ApiFile } from './api_file';
 
 const standIn = withStandIn();

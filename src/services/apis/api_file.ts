@@ -1,24 +1,24 @@
-import type { FileRequest } from '../../models/remote/file_request';
-import { type FileResponse, fileResponseFromJson } from '../../models/remote/file_response';
+import type { FileRequest } from '@/models/remote/file_request';
+import { type FileResponse, fileResponseFromJson } from '@/models/remote/file_response';
 import {
   type GeneratePresignedUrlsForVoice,
   generatePresignedUrlsForVoiceFromJson,
   type PresignedUrl,
-} from '../../models/remote/generate_presigned_urls_for_voice';
+} from '@/models/remote/generate_presigned_urls_for_voice';
 import {
   type NSFWImageResponse,
   nsfwImageResponseFromJson,
-} from '../../models/remote/nsfw_image_response';
+} from '@/models/remote/nsfw_image_response';
 import {
   type UploadImageWithDynamicUrlResponse,
   uploadImageWithDynamicUrlResponseFromJson,
-} from '../../models/remote/upload_image_with_dynamic_url_response';
+} from '@/models/remote/upload_image_with_dynamic_url_response';
 import {
   type UploadUrlResponse,
   uploadUrlResponseFromJson,
-} from '../../models/remote/upload_url_response';
-import { fileBytes } from '../../platform/file_bytes';
-import { AppConfig } from '../app/app_config';
+} from '@/models/remote/upload_url_response';
+import { fileBytes } from '@/platform/file_bytes';
+import { AppConfig } from '@/services/app/app_config';
 import { Api } from './api';
 import { encodeMultipart } from './multipart';
 

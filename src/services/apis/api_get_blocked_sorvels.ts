@@ -1,8 +1,8 @@
 import {
   type BlockedSorvelsResponse,
   blockedSorvelsResponseFromJson,
-} from '../../models/remote/blocked_sorvels_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/blocked_sorvels_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** The characters the user blocked. */

@@ -1,9 +1,9 @@
-import { installLayerHooks } from '../../di/layer_hooks';
-import { listChatRawResponseFromJson } from '../../models/remote/list_chat_raw_response';
-import { AppConfig } from '../app/app_config';
-import { AppRoute } from '../app/app_route';
-import { AppTheme } from '../app/app_theme';
-import { Env } from '../app/env';
+import { installLayerHooks } from '@/di/layer_hooks';
+import { listChatRawResponseFromJson } from '@/models/remote/list_chat_raw_response';
+import { AppConfig } from '@/services/app/app_config';
+import { AppRoute } from '@/services/app/app_route';
+import { AppTheme } from '@/services/app/app_theme';
+import { Env } from '@/services/app/env';
 import { ApiGetChatList } from './api_get_chat_list';
 import { HttpClient, HttpError } from './http_client';
 

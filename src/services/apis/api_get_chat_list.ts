@@ -1,7 +1,7 @@
 import {
   type ListChatRawResponse,
   listChatRawResponseFromJson,
-} from '../../models/remote/list_chat_raw_response';
+} from '@/models/remote/list_chat_raw_response';
 import { Api } from './api';
 import { fullLogger } from './full_logger';
 import { CancelToken, HttpClient } from './http_client';

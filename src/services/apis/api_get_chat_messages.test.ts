@@ -2,8 +2,8 @@ import { skip, type Subscription } from 'rxjs';
 
 import { chats, addRow } from '../../../server/core/chats';
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
-import { withStandIn } from '../../testing/with_stand_in';
-import { streamingCurrentLastMessageForOpponent } from '../stream_handing_response/streaming_current_last_message_for_opponent';
+import { withStandIn } from '@/testing/with_stand_in';
+import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { ApiGetChatMessages } from './api_get_chat_messages';
 
 const standIn = withStandIn();

@@ -1,8 +1,8 @@
 import {
   GetChatMessageResponse,
   getChatMessageResponseFromJson,
-} from '../../models/remote/get_chat_message_response';
-import { streamingCurrentLastMessageForOpponent } from '../stream_handing_response/streaming_current_last_message_for_opponent';
+} from '@/models/remote/get_chat_message_response';
+import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { Api } from './api';
 
 const PAGE_SIZE = 50;

@@ -1,5 +1,5 @@
-import { SubCategoryType } from '../../models/app/sub_category_type';
-import { SorvelResultFromApi, sorvelsResponseFromJson } from '../../models/remote/sorvels_response';
+import { SubCategoryType } from '@/models/app/sub_category_type';
+import { SorvelResultFromApi, sorvelsResponseFromJson } from '@/models/remote/sorvels_response';
 import { Api } from './api';
 import { withChipKeys } from './chip_keys';
 

@@ -1,7 +1,7 @@
 import {
   type ApiGetDetailSorvelResponse,
   apiGetDetailSorvelResponseFromJson,
-} from '../../models/remote/api_get_detail_sorvel_response';
+} from '@/models/remote/api_get_detail_sorvel_response';
 import { Api } from './api';
 
 /** The profile of the character a chat talks to. */

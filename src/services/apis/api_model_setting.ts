@@ -1,8 +1,8 @@
 import {
   type MessageResponse,
   messageResponseFromJson,
-} from '../../models/remote/message_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/message_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** Chooses whether answers come from the more powerful answer model. */

@@ -1,8 +1,8 @@
 import {
   type ReportSorvelResponse,
   reportSorvelResponseFromJson,
-} from '../../models/remote/report_sorvel_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/report_sorvel_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** Reports a character; the answer's message is shown to the user. */

@@ -1,4 +1,4 @@
-import { commonErrorResponseFromJson } from '../../models/remote/common_error_response';
+import { commonErrorResponseFromJson } from '@/models/remote/common_error_response';
 import { Api } from './api';
 
 /** The backend's answer to a reset-code request. */

@@ -1,5 +1,5 @@
-import { commonErrorResponseFromJson } from '../../models/remote/common_error_response';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
+import { commonErrorResponseFromJson } from '@/models/remote/common_error_response';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
 import { Api } from './api';
 
 /** Sets a new password with the code the backend e-mailed. */

@@ -1,7 +1,7 @@
 import {
   type ApiSaveChatRawResponse,
   apiSaveChatRawResponseFromJson,
-} from '../../models/remote/chat_action_responses';
+} from '@/models/remote/chat_action_responses';
 import { Api } from './api';
 
 /** Keeps an active chat among the saved chats and starts it afresh. */

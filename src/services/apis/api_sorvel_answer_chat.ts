@@ -1,7 +1,7 @@
 import {
   type SorvelAnswerApiResponse,
   sorvelAnswerApiResponseFromJson,
-} from '../../models/remote/sorvel_answer_api_response';
+} from '@/models/remote/sorvel_answer_api_response';
 import { Api } from './api';
 import { currentChatSetting, currentPersonaName, reactionsOn } from './chat_request_inputs';
 import { CancelToken } from './http_client';

@@ -1,9 +1,9 @@
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
-import { installLayerHooks } from '../../di/layer_hooks';
-import { withStandIn } from '../../testing/with_stand_in';
-import { AppRoute } from '../app/app_route';
-import { RecordingStreamResponseHandler } from '../../testing/recording_stream_response_handler';
-import { CurrentStreamMesageType } from '../stream_handing_response/stream_response_handler';
+import { installLayerHooks } from '@/di/layer_hooks';
+import { withStandIn } from '@/testing/with_stand_in';
+import { AppRoute } from '@/services/app/app_route';
+import { RecordingStreamResponseHandler } from '@/testing/recording_stream_response_handler';
+import { CurrentStreamMesageType } from '@/services/stream_handing_response/stream_response_handler';
 import { ApiSorvelAnswerChat } from './api_sorvel_answer_chat';
 import { ApiSorvelAnswerChatByStream } from './api_sorvel_answer_chat_by_stream';
 import {

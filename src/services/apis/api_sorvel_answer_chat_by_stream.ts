@@ -1,4 +1,4 @@
-import { CurrentStreamMesageType } from '../stream_handing_response/stream_response_handler';
+import { CurrentStreamMesageType } from '@/services/stream_handing_response/stream_response_handler';
 import { Api } from './api';
 import { postForAnswerStream } from './answer_stream_request';
 import {

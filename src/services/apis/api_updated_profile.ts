@@ -1,8 +1,8 @@
 import {
   type UpdateProfileRawResponse,
   updateProfileRawResponseFromJson,
-} from '../../models/remote/update_profile_raw_response';
-import { globalCacheAuth } from '../cache/cache_auth';
+} from '@/models/remote/update_profile_raw_response';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { Api } from './api';
 import { decodeOrThrowBackendError } from './backend_answer';
 

@@ -1,5 +1,5 @@
-import { personaNameForRequest } from '../../models/remote/persona_item';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+import { personaNameForRequest } from '@/models/remote/persona_item';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** Creates or renames a persona. */

@@ -1,9 +1,9 @@
-import { serviceKey } from '../../di/service_locator';
+import { serviceKey } from '@/di/service_locator';
 import {
   type UserAccountDetailResponse,
   userAccountDetailResponseFromJson,
-} from '../../models/remote/user_account_detail_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/user_account_detail_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** Reads the account settings that the chat service keeps. */

@@ -1,7 +1,7 @@
 import {
   type LoginApiSorvelResponse,
   loginApiSorvelResponseFromJson,
-} from '../../models/remote/login_api_sorvel_response';
+} from '@/models/remote/login_api_sorvel_response';
 import { Api } from './api';
 import { decodeOrThrowBackendError } from './backend_answer';
 

@@ -1,7 +1,7 @@
 import {
   CommonErrorResponse,
   commonErrorResponseFromJson,
-} from '../../models/remote/common_error_response';
+} from '@/models/remote/common_error_response';
 
 /**
  * The backend's body-status rule: the answer is first read as its error body; a "statusCode"

@@ -1,9 +1,9 @@
 import {
   CommonErrorResponse,
   commonErrorResponseFromJson,
-} from '../../models/remote/common_error_response';
-import { APOLOGY_TEXT, DataSourceError } from '../../models/remote/data_source_error';
-import { decodeJsonMap } from '../../utils/json_decode';
+} from '@/models/remote/common_error_response';
+import { APOLOGY_TEXT, DataSourceError } from '@/models/remote/data_source_error';
+import { decodeJsonMap } from '@/utils/json_decode';
 import { answerFailure, CONNECTION_FAILURE_TEXT, describeFailure } from './call_failure';
 import { CancelToken, HttpClient } from './http_client';
 

@@ -13,9 +13,9 @@
  * two-sided calls, a decoding error (`JsonDecodeError`, or the `SyntaxError` of a body that is not
  * JSON), and a decoded answer whose `statusCode` is an error status (`answerFailure`).
  */
-import { CommonErrorResponse } from '../../models/remote/common_error_response';
-import { APOLOGY_TEXT, DataSourceError } from '../../models/remote/data_source_error';
-import { JsonDecodeError } from '../../utils/json_decode';
+import { CommonErrorResponse } from '@/models/remote/common_error_response';
+import { APOLOGY_TEXT, DataSourceError } from '@/models/remote/data_source_error';
+import { JsonDecodeError } from '@/utils/json_decode';
 import { HttpError } from './http_client';
 import { RETRY_STATUSES } from './retry_interceptor';
 

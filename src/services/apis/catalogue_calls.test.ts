@@ -1,6 +1,6 @@
-import { SubCategoryType } from '../../models/app/sub_category_type';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import { withStandIn } from '../../testing/with_stand_in';
+import { SubCategoryType } from '@/models/app/sub_category_type';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { withStandIn } from '@/testing/with_stand_in';
 import { ApiAllNewExploreSorvels } from './api_all_new_explore_sorvels';
 import { ApiBannedWords } from './api_banned_words';
 import { ApiCategories } from './api_categories';

@@ -1,4 +1,4 @@
-import { withStandIn } from '../../testing/with_stand_in';
+import { withStandIn } from '@/testing/with_stand_in';
 import { ApiClearChat } from './api_clear_chat';
 import { ApiCreateChat } from './api_create_chat';
 import { ApiDeleteChat } from './api_delete_chat';

@@ -1,5 +1,5 @@
-import { SubCategoryType, SubCategoryTypeX } from '../../models/app/sub_category_type';
-import type { JsonMap } from '../../utils/json_decode';
+import { SubCategoryType, SubCategoryTypeX } from '@/models/app/sub_category_type';
+import type { JsonMap } from '@/utils/json_decode';
 
 /**
  * Narrows a catalogue request to a category chip: after the call's own keys, the category pair

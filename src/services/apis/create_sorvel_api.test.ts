@@ -1,9 +1,9 @@
 import { characters } from '../../../server/core/catalogue_store';
-import type { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import { createSorvelModelOf as modelOf } from '../../testing/create_sorvel_fixtures';
-import { withStandIn } from '../../testing/with_stand_in';
-import { globalCacheAuth } from '../cache/cache_auth';
+import type { CreateSorvelModel } from '@/models/remote/create_sorvel_model';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { createSorvelModelOf as modelOf } from '@/testing/create_sorvel_fixtures';
+import { withStandIn } from '@/testing/with_stand_in';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { CreateSorvelApi } from './create_sorvel_api';
 
 const standIn = withStandIn();

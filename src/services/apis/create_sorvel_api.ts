@@ -1,11 +1,11 @@
-import type { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
+import type { CreateSorvelModel } from '@/models/remote/create_sorvel_model';
 import {
   type CreateSorvelResponse,
   createSorvelResponseFromJson,
-} from '../../models/remote/create_sorvel_response';
-import type { DataSourceError } from '../../models/remote/data_source_error';
-import { type Either, right } from '../../utils/either';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/create_sorvel_response';
+import type { DataSourceError } from '@/models/remote/data_source_error';
+import { type Either, right } from '@/utils/either';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api, checkStatusCode } from './api';
 import type { HttpClient } from './http_client';
 

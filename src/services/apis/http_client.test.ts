@@ -1,8 +1,8 @@
-import { AppConfig } from '../app/app_config';
-import { AppTheme } from '../app/app_theme';
-import { Env } from '../app/env';
-import { globalCacheAuth } from '../cache/cache_auth';
-import { LoginApiSorvelResponse } from '../../models/remote/login_api_sorvel_response';
+import { AppConfig } from '@/services/app/app_config';
+import { AppTheme } from '@/services/app/app_theme';
+import { Env } from '@/services/app/env';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
 import { Api } from './api';
 import { HttpClient } from './http_client';
 

@@ -8,7 +8,7 @@
  * Credentials go only to the app's own three services: a request to any other URL is sent
  * without its Authorization header, whoever made it.
  */
-import { AppConfig } from '../app/app_config';
+import { AppConfig } from '@/services/app/app_config';
 
 export type ResponseType = 'json' | 'text' | 'bytes' | 'stream';
 

@@ -1,13 +1,13 @@
 import {
   type DeleteSorvelResponse,
   deleteSorvelResponseFromJson,
-} from '../../models/remote/delete_sorvel_response';
+} from '@/models/remote/delete_sorvel_response';
 import {
   type UserCreatedSorvelsResponse,
   userCreatedSorvelsResponseFromJson,
-} from '../../models/remote/user_created_sorvels_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
-import { globalCacheAuth } from '../cache/cache_auth';
+} from '@/models/remote/user_created_sorvels_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { Api } from './api';
 
 /** The signed-in user's own characters, and the deletion of one of them. */

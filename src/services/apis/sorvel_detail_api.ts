@@ -1,8 +1,8 @@
 import {
   type SorvelDetailResponse,
   sorvelDetailResponseFromJson,
-} from '../../models/remote/sorvel_detail_response';
-import { AppApiEndpoint } from '../app/app_api_endpoint';
+} from '@/models/remote/sorvel_detail_response';
+import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 
 /** The full record of one character, for its page. */

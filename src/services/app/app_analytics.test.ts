@@ -5,10 +5,10 @@ import {
   attributionClient,
   type DeepLinkResult,
   LocalAttributionClient,
-} from '../../platform/attribution_client';
-import { CacheRetention } from '../cache/cache_retention';
+} from '@/platform/attribution_client';
+import { CacheRetention } from '@/services/cache/cache_retention';
 import { AppAnalytics, EventType } from './app_analytics';
-import { openTestStore } from '../../testing/testing_store';
+import { openTestStore } from '@/testing/testing_store';
 
 const hex = (text: string) => bytesToHex(sha3_256(new TextEncoder().encode(text)));
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,10 +1,10 @@
-import { describeError } from '../../commons/error_hooks';
-import { DeepLinkPayload } from '../../models/app/deep_link_payload';
-import { attributionClient, type DeepLinkResult } from '../../platform/attribution_client';
-import { toSHA3_256String } from '../../utils/string_x';
-import { globalCacheAuth } from '../cache/cache_auth';
-import { CacheRetention } from '../cache/cache_retention';
-import { CacheSorvelCreation } from '../cache/cache_sorvel_creation';
+import { describeError } from '@/commons/error_hooks';
+import { DeepLinkPayload } from '@/models/app/deep_link_payload';
+import { attributionClient, type DeepLinkResult } from '@/platform/attribution_client';
+import { toSHA3_256String } from '@/utils/string_x';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { CacheRetention } from '@/services/cache/cache_retention';
+import { CacheSorvelCreation } from '@/services/cache/cache_sorvel_creation';
 import { EventType } from './event_type';
 
 export { EventType };

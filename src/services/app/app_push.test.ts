@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { LocalAttributionClient } from '../../platform/attribution_client';
-import type { NotificationPermission } from '../../platform/local_notifications';
-import type { RecordingPushClient } from '../../platform/push_client_fake';
-import type { CachePush as CachePushType } from '../cache/cache_push';
+import type { LocalAttributionClient } from '@/platform/attribution_client';
+import type { NotificationPermission } from '@/platform/local_notifications';
+import type { RecordingPushClient } from '@/platform/push_client_fake';
+import type { CachePush as CachePushType } from '@/services/cache/cache_push';
 import type { AppPush as AppPushType } from './app_push';
 
 interface Run {
@@ -21,19 +21,19 @@ async function startRun(permission: NotificationPermission, seed: Record<string,
   let run!: Run;
   let ready!: Promise<unknown>;
   jest.isolateModules(() => {
-    const { pushClient } = jest.requireActual<typeof import('../../platform/push_client')>(
+    const { pushClient } = jest.requireActual<typeof import('@/platform/push_client')>(
       '../../platform/push_client',
     );
     const { RecordingPushClient } = jest.requireActual<
-      typeof import('../../platform/push_client_fake')
+      typeof import('@/platform/push_client_fake')
     >('../../platform/push_client_fake');
     const { attributionClient, LocalAttributionClient } = jest.requireActual<
-      typeof import('../../platform/attribution_client')
+      typeof import('@/platform/attribution_client')
     >('../../platform/attribution_client');
     const { LocalModeNotifications } = jest.requireActual<
-      typeof import('../../platform/local_notifications')
+      typeof import('@/platform/local_notifications')
     >('../../platform/local_notifications');
-    const { ApiStoreDeviceId } = jest.requireActual<typeof import('../apis/api_store_device_id')>(
+    const { ApiStoreDeviceId } = jest.requireActual<typeof import('@/services/apis/api_store_device_id')>(
       '../apis/api_store_device_id',
     );
     jest.spyOn(ApiStoreDeviceId.prototype, 'storeDeviceId').mockResolvedValue(undefined);
@@ -43,13 +43,13 @@ async function startRun(permission: NotificationPermission, seed: Record<string,
     attributionClient.set(analytics);
     const notifications = new LocalModeNotifications(permission);
     jest
-      .requireActual<typeof import('../ably/ably_push_service')>('../ably/ably_push_service')
+      .requireActual<typeof import('@/services/ably/ably_push_service')>('../ably/ably_push_service')
       .AblyPushService.instance.ensureInitialized();
     const { AppPush } = jest.requireActual<typeof import('./app_push')>('./app_push');
     const { CachePush } =
-      jest.requireActual<typeof import('../cache/cache_push')>('../cache/cache_push');
+      jest.requireActual<typeof import('@/services/cache/cache_push')>('../cache/cache_push');
     ready = jest
-      .requireActual<typeof import('../../testing/testing_store')>('../../testing/testing_store')
+      .requireActual<typeof import('@/testing/testing_store')>('../../testing/testing_store')
       .openTestStore(seed);
     run = {
       appPush: new AppPush(notifications),

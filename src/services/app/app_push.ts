@@ -1,11 +1,11 @@
-import { describeError } from '../../commons/error_hooks';
+import { describeError } from '@/commons/error_hooks';
 import {
   type LocalNotifications,
   localNotifications,
   type NotificationPermission,
-} from '../../platform/local_notifications';
-import { AblyPushService } from '../ably/ably_push_service';
-import { CachePush } from '../cache/cache_push';
+} from '@/platform/local_notifications';
+import { AblyPushService } from '@/services/ably/ably_push_service';
+import { CachePush } from '@/services/cache/cache_push';
 import { AppAnalytics, EventType } from './app_analytics';
 
 const SUBSCRIBE_DELAY_MS = 1000;

@@ -1,9 +1,9 @@
-import { DeepLinkConfig, DeepLinkPayload } from '../../models/app/deep_link_payload';
-import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { buildCreatorUri, buildSorvelUri } from '../../utils/app_helper';
-import { LoginApiSorvelResponse } from '../../models/remote/login_api_sorvel_response';
-import { UserResponse } from '../../models/remote/user_response';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { DeepLinkConfig, DeepLinkPayload } from '@/models/app/deep_link_payload';
+import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { buildCreatorUri, buildSorvelUri } from '@/utils/app_helper';
+import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import { UserResponse } from '@/models/remote/user_response';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import {
   AppRoute,
   AppTabBarArgument,

@@ -39,11 +39,11 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { DeepLinkConfig, type DeepLinkPayload } from '../../models/app/deep_link_payload';
-import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { AppEncrypt } from '../../utils/app_encrypt';
-import { ApiTrackEngagement } from '../apis/api';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { DeepLinkConfig, type DeepLinkPayload } from '@/models/app/deep_link_payload';
+import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { AppEncrypt } from '@/utils/app_encrypt';
+import { ApiTrackEngagement } from '@/services/apis/api';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import {
   ROUTE_ACCOUNT,
   ROUTE_AUTH,

@@ -1,6 +1,6 @@
-import { globalCacheAuth } from '../cache/cache_auth';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { InAppRatingManager } from './in_app_rating_manager';
-import { openTestStore } from '../../testing/testing_store';
+import { openTestStore } from '@/testing/testing_store';
 
 let manager: InAppRatingManager;
 let shown: number;

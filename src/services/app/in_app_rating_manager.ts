@@ -1,4 +1,4 @@
-import { globalCacheAuth } from '../cache/cache_auth';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 
 /** Set once the user was sent to the store review; the app writes it. */
 const KEY_USER_HAS_REVIEW = 'keyUserHasReview';

@@ -1,26 +1,26 @@
 import { accounts } from '../../../server/core/accounts';
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { installLayerHooks } from '../../di/layer_hooks';
-import { NetworkModule } from '../../di/network_module';
-import { ServiceLocator } from '../../di/service_locator';
-import { ChatSetting } from '../../models/local/chat_setting';
-import { NO_PERSONA_NAME } from '../../models/remote/persona_item';
-import { UserAccountDetail } from '../../models/remote/user_account_detail';
-import { captureConsoleLines } from '../../testing/console_lines';
-import { withStandIn } from '../../testing/with_stand_in';
-import { AppChatThemeName } from '../../widgets/extensions/app_chat_theme_name';
-import { ApiCreatorImpl } from '../apis/api_creator';
-import { currentPersonaName as requestPersonaName } from '../apis/chat_request_inputs';
-import { globalCacheAuth } from '../cache/cache_auth';
-import { currentPersonaName } from '../providers/chat_settings_persona_provider';
-import { ProviderControlPopupAsking } from '../providers/provider_control_popup_asking';
-import { read, resetProviders } from '../providers/provider_core';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { installLayerHooks } from '@/di/layer_hooks';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { ChatSetting } from '@/models/local/chat_setting';
+import { NO_PERSONA_NAME } from '@/models/remote/persona_item';
+import { UserAccountDetail } from '@/models/remote/user_account_detail';
+import { captureConsoleLines } from '@/testing/console_lines';
+import { withStandIn } from '@/testing/with_stand_in';
+import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { ApiCreatorImpl } from '@/services/apis/api_creator';
+import { currentPersonaName as requestPersonaName } from '@/services/apis/chat_request_inputs';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { currentPersonaName } from '@/services/providers/chat_settings_persona_provider';
+import { ProviderControlPopupAsking } from '@/services/providers/provider_control_popup_asking';
+import { read, resetProviders } from '@/services/providers/provider_core';
 import {
   pBlockManagementProvider,
   pChatSettingProvider,
   pChatSettingsPersonaProvider,
   pUserAccountDetailProvider,
-} from '../providers/providers';
+} from '@/services/providers/providers';
 import { sessionSignOut } from './session_sign_out';
 
 const standIn = withStandIn({ signedInAs: null });

@@ -1,8 +1,8 @@
-import { globalCacheAuth } from '../cache/cache_auth';
-import { ProviderControlPopupAsking } from '../providers/provider_control_popup_asking';
-import { read, resetProviders } from '../providers/provider_core';
-import { pChatSettingProvider, pTutorialPageProvider } from '../providers/providers';
-import { unawaited } from '../providers/unawaited';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { ProviderControlPopupAsking } from '@/services/providers/provider_control_popup_asking';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pChatSettingProvider, pTutorialPageProvider } from '@/services/providers/providers';
+import { unawaited } from '@/services/providers/unawaited';
 
 /**
  * Signs out (also after the account was deleted), in one synchronous step: the chat settings go

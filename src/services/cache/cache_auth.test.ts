@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { secureStore } from '../../data/local/secure_store';
-import { MemorySecureStore } from '../../data/local/secure_store_fake';
-import { installLayerHooks } from '../../di/layer_hooks';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { secureStore } from '@/data/local/secure_store';
+import { MemorySecureStore } from '@/data/local/secure_store_fake';
+import { installLayerHooks } from '@/di/layer_hooks';
 import {
   LoginApiSorvelResponse,
   loginApiSorvelResponseToJson,
-} from '../../models/remote/login_api_sorvel_response';
-import { UpdateProfileRawResponse } from '../../models/remote/update_profile_raw_response';
-import { UserResponse } from '../../models/remote/user_response';
-import { withStandIn } from '../../testing/with_stand_in';
+} from '@/models/remote/login_api_sorvel_response';
+import { UpdateProfileRawResponse } from '@/models/remote/update_profile_raw_response';
+import { UserResponse } from '@/models/remote/user_response';
+import { withStandIn } from '@/testing/with_stand_in';
 import { CacheAuth, globalCacheAuth } from './cache_auth';
 
 beforeAll(() => installLayerHooks());

@@ -1,13 +1,13 @@
-import { describeError } from '../../commons/error_hooks';
-import type { KeyValueStore } from '../../data/local/key_value_store';
-import { type SecureStore, secureStore } from '../../data/local/secure_store';
-import { CommonErrorResponse } from '../../models/remote/common_error_response';
+import { describeError } from '@/commons/error_hooks';
+import type { KeyValueStore } from '@/data/local/key_value_store';
+import { type SecureStore, secureStore } from '@/data/local/secure_store';
+import { CommonErrorResponse } from '@/models/remote/common_error_response';
 import {
   LoginApiSorvelResponse,
   loginApiSorvelResponseFromJson,
   loginApiSorvelResponseToJson,
-} from '../../models/remote/login_api_sorvel_response';
-import type { UpdateProfileRawResponse } from '../../models/remote/update_profile_raw_response';
+} from '@/models/remote/login_api_sorvel_response';
+import type { UpdateProfileRawResponse } from '@/models/remote/update_profile_raw_response';
 
 const KEY_CHATS = 'chats';
 const KEY_MAX_18 = 'max18';

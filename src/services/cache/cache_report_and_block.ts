@@ -1,4 +1,4 @@
-import { asMap, decodeJsonList, type JsonMap, mapList, reqStr } from '../../utils/json_decode';
+import { asMap, decodeJsonList, type JsonMap, mapList, reqStr } from '@/utils/json_decode';
 import { KeyValueCache } from './key_value_cache';
 
 /** A character hidden from the chat list. */

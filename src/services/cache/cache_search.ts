@@ -1,6 +1,6 @@
-import { SorvelInfoResponse, sorvelInfoListOf } from '../../models/remote/sorvel_info_response';
-import { SorvelItemResponseOld } from '../../models/remote/sorvel_item_response_old';
-import { asMap, decodeJsonList, JsonDecodeError, mapList } from '../../utils/json_decode';
+import { SorvelInfoResponse, sorvelInfoListOf } from '@/models/remote/sorvel_info_response';
+import { SorvelItemResponseOld } from '@/models/remote/sorvel_item_response_old';
+import { asMap, decodeJsonList, JsonDecodeError, mapList } from '@/utils/json_decode';
 import { KeyValueCache } from './key_value_cache';
 
 /** The characters the user opened from search, newest first. */

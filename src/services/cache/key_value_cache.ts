@@ -1,4 +1,4 @@
-import { KeyValueStore } from '../../data/local/key_value_store';
+import { KeyValueStore } from '@/data/local/key_value_store';
 
 const FLAG_SET = 1;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { CachePush } from './cache_push';
 import { CacheReportAndBlock } from './cache_report_and_block';
 import { CacheRetention } from './cache_retention';

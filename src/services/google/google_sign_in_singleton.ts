@@ -1,4 +1,4 @@
-import { googleSignIn, type GoogleSignInClient } from '../../platform/google_sign_in';
+import { googleSignIn, type GoogleSignInClient } from '@/platform/google_sign_in';
 
 /** The app's one Google sign-in client, created on first use. */
 export class GoogleSignInSingleton {

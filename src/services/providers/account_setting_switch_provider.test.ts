@@ -1,7 +1,7 @@
 import { accounts } from '../../../server/core/accounts';
-import { NetworkModule } from '../../di/network_module';
-import { ServiceLocator } from '../../di/service_locator';
-import { withStandIn } from '../../testing/with_stand_in';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { withStandIn } from '@/testing/with_stand_in';
 import type { AccountSettingSwitchProvider } from './account_setting_switch_provider';
 import { read, resetProviders } from './provider_core';
 import {

@@ -1,6 +1,6 @@
-import type { MessageResponse } from '../../models/remote/message_response';
-import type { UserAccountDetail } from '../../models/remote/user_account_detail';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { MessageResponse } from '@/models/remote/message_response';
+import type { UserAccountDetail } from '@/models/remote/user_account_detail';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
 
 /**

@@ -1,6 +1,6 @@
-import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
-import { globalCacheAuth } from '../cache/cache_auth';
-import { StateNotifier } from '../safety/state_notifier';
+import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { StateNotifier } from '@/services/safety/state_notifier';
 
 /** The state of the bottom navigation. */
 export class AppBottomNavState {

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
-import { GetToggleAwayMessage } from '../apis/get_toggle_away_message';
-import { globalCacheAuth } from '../cache/cache_auth';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { GetToggleAwayMessage } from '@/services/apis/get_toggle_away_message';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { unawaited } from './unawaited';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { haptics } from '../../platform/haptics';
-import { RecordingHaptics } from '../../platform/haptics_fake';
-import { ChatSetting } from '../../models/local/chat_setting';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { haptics } from '@/platform/haptics';
+import { RecordingHaptics } from '@/platform/haptics_fake';
+import { ChatSetting } from '@/models/local/chat_setting';
 import { AppHapticStatus, AppSettingsProvider } from './app_settings_provider';
 import { ChatSettingProvider } from './chat_setting_provider';
 

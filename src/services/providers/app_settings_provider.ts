@@ -1,6 +1,6 @@
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { haptics } from '../../platform/haptics';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { haptics } from '@/platform/haptics';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import type { ChatSettingProvider } from './chat_setting_provider';
 import { unawaited } from './unawaited';
 

@@ -1,5 +1,5 @@
-import type { AppShare } from '../../utils/app_share';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { AppShare } from '@/utils/app_share';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { unawaited } from './unawaited';
 
 /** Opens the system share sheet. */

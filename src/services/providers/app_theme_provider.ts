@@ -1,4 +1,4 @@
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /**
  * The provider object through which components reach the app theme (`WidgetRefExt.appTheme`).

@@ -1,8 +1,8 @@
-import type { BannedWordsResponse } from '../../models/remote/banned_words_response';
-import type { DataSourceError } from '../../models/remote/data_source_error';
-import type { Either } from '../../utils/either';
-import { ApiBannedWords } from '../apis/api_banned_words';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { BannedWordsResponse } from '@/models/remote/banned_words_response';
+import type { DataSourceError } from '@/models/remote/data_source_error';
+import type { Either } from '@/utils/either';
+import { ApiBannedWords } from '@/services/apis/api_banned_words';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The chat service's banned-word list, fetched on request. */
 export class BannedWordsProvider extends ChangeNotifierSafety {

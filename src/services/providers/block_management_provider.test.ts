@@ -1,15 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { NetworkModule } from '../../di/network_module';
-import { ServiceLocator } from '../../di/service_locator';
-import { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import { MessageResponse } from '../../models/remote/message_response';
-import { withStandIn } from '../../testing/with_stand_in';
-import { argb } from '../../widgets/extensions/app_color';
-import { ApiBlockSorvel } from '../apis/api_block_sorvel';
-import { ApiCreatorImpl } from '../apis/api_creator';
-import { toastSlot } from '../app/overlay/toast';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { SorvelContentIssue } from '@/models/app/sorvel_content_issue';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { MessageResponse } from '@/models/remote/message_response';
+import { withStandIn } from '@/testing/with_stand_in';
+import { argb } from '@/widgets/extensions/app_color';
+import { ApiBlockSorvel } from '@/services/apis/api_block_sorvel';
+import { ApiCreatorImpl } from '@/services/apis/api_creator';
+import { toastSlot } from '@/services/app/overlay/toast';
 import { BlockCreatorDataStatus, type BlockManagementProvider } from './block_management_provider';
 import { CreatorDataProvider } from './creator_data_provider';
 import { ManagementSorvelProvider } from './management_sorvel_provider';

@@ -1,10 +1,10 @@
-import { BlockedCardItemModel } from '../../models/app/blocked_card_item_model';
-import type { MessageResponse } from '../../models/remote/message_response';
-import { appHelperShowToast } from '../../utils/app_helper';
-import { describeError } from '../../commons/error_hooks';
-import { answerFailure, describeFailure } from '../apis/call_failure';
-import { globalCacheAuth } from '../cache/cache_auth';
-import { StateNotifier } from '../safety/state_notifier';
+import { BlockedCardItemModel } from '@/models/app/blocked_card_item_model';
+import type { MessageResponse } from '@/models/remote/message_response';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { describeError } from '@/commons/error_hooks';
+import { answerFailure, describeFailure } from '@/services/apis/call_failure';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { StateNotifier } from '@/services/safety/state_notifier';
 import type { CreatorDataProvider } from './creator_data_provider';
 import type { ManagementSorvelProvider } from './management_sorvel_provider';
 import { unawaited } from './unawaited';

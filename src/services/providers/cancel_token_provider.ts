@@ -1,5 +1,5 @@
-import { CancelToken } from '../apis/http_client';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { CancelToken } from '@/services/apis/http_client';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** A cancellation token for a screen's requests, replaced once it has been used up. */
 export class CancelTokenProvider extends ChangeNotifierSafety {

@@ -1,9 +1,9 @@
 import type {
   ApiSaveChatRawResponse,
   ClearChatRawResponse,
-} from '../../models/remote/chat_action_responses';
-import { ApiClearChat } from '../apis/api_clear_chat';
-import { ApiSaveChat } from '../apis/api_save_chat';
+} from '@/models/remote/chat_action_responses';
+import { ApiClearChat } from '@/services/apis/api_clear_chat';
+import { ApiSaveChat } from '@/services/apis/api_save_chat';
 import { read } from './provider_core';
 import { pChatListDataProvider } from './providers';
 

@@ -1,11 +1,11 @@
-import type { ApiClearChat } from '../apis/api_clear_chat';
-import type { ApiCreateChat } from '../apis/api_create_chat';
-import type { ApiDeleteChat } from '../apis/api_delete_chat';
-import type { ApiDuplicateChat } from '../apis/api_duplicate_chat';
-import type { ApiGetChatList } from '../apis/api_get_chat_list';
-import type { ApiPinChat } from '../apis/api_pin_chat';
-import type { ApiSaveChat } from '../apis/api_save_chat';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { ApiClearChat } from '@/services/apis/api_clear_chat';
+import type { ApiCreateChat } from '@/services/apis/api_create_chat';
+import type { ApiDeleteChat } from '@/services/apis/api_delete_chat';
+import type { ApiDuplicateChat } from '@/services/apis/api_duplicate_chat';
+import type { ApiGetChatList } from '@/services/apis/api_get_chat_list';
+import type { ApiPinChat } from '@/services/apis/api_pin_chat';
+import type { ApiSaveChat } from '@/services/apis/api_save_chat';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 export interface ChatListCalls {
   getChatList: ApiGetChatList;

@@ -1,12 +1,12 @@
-import { KeyValueStore } from '../../data/local/key_value_store';
+import { KeyValueStore } from '@/data/local/key_value_store';
 import {
   type ChatAlignment,
   ChatSetting,
   type ChatSettingChanges,
   ChatSettingLocal,
-} from '../../models/local/chat_setting';
-import type { AppChatThemeName } from '../../widgets/extensions/app_chat_theme_name';
-import { StateNotifier } from '../safety/state_notifier';
+} from '@/models/local/chat_setting';
+import type { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { StateNotifier } from '@/services/safety/state_notifier';
 
 const KEY_SAVE_SETTING = 'key_save_setting_normal';
 

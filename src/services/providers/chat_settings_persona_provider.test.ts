@@ -1,14 +1,14 @@
 import { accounts } from '../../../server/core/accounts';
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
-import { NetworkModule } from '../../di/network_module';
-import { ServiceLocator } from '../../di/service_locator';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import { NO_PERSONA_NAME, type PersonaItem } from '../../models/remote/persona_item';
-import { withStandIn } from '../../testing/with_stand_in';
-import { ApiSetDefaultPersonal } from '../apis/api_set_default_personal';
-import { ApiSorvelAnswerChat } from '../apis/api_sorvel_answer_chat';
-import { ApiUpsertPersonal } from '../apis/api_upsert_personal';
-import { toastSlot } from '../app/overlay/toast';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { NO_PERSONA_NAME, type PersonaItem } from '@/models/remote/persona_item';
+import { withStandIn } from '@/testing/with_stand_in';
+import { ApiSetDefaultPersonal } from '@/services/apis/api_set_default_personal';
+import { ApiSorvelAnswerChat } from '@/services/apis/api_sorvel_answer_chat';
+import { ApiUpsertPersonal } from '@/services/apis/api_upsert_personal';
+import { toastSlot } from '@/services/app/overlay/toast';
 import {
   type ChatSettingsPersonaProvider,
   currentPersonaName,

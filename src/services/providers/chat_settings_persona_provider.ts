@@ -1,15 +1,15 @@
 import { randomUUID } from 'expo-crypto';
 
-import { describeError } from '../../commons/error_hooks';
-import { S } from '../../generated/l10n';
-import { APOLOGY_TEXT } from '../../models/remote/data_source_error';
-import { PersonaItem } from '../../models/remote/persona_item';
-import { appHelperShowToast } from '../../utils/app_helper';
-import { describeFailure } from '../apis/call_failure';
-import { ApiDeletePersonal } from '../apis/api_delete_personal';
-import { ApiSetDefaultPersonal } from '../apis/api_set_default_personal';
-import { ApiUpsertPersonal } from '../apis/api_upsert_personal';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { describeError } from '@/commons/error_hooks';
+import { S } from '@/generated/l10n';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { PersonaItem } from '@/models/remote/persona_item';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { describeFailure } from '@/services/apis/call_failure';
+import { ApiDeletePersonal } from '@/services/apis/api_delete_personal';
+import { ApiSetDefaultPersonal } from '@/services/apis/api_set_default_personal';
+import { ApiUpsertPersonal } from '@/services/apis/api_upsert_personal';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
 
 /** The most entries the list holds: "No Persona" and ten personas of the user's own. */

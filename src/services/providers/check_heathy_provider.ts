@@ -1,5 +1,5 @@
-import { ApiCheckHeathSorvel } from '../apis/api_check_heath_sorvel';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { ApiCheckHeathSorvel } from '@/services/apis/api_check_heath_sorvel';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /**
  * Whether the chat service is up. Checks once when asked and again every `retryInterval` while

@@ -1,4 +1,4 @@
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /**
  * The creation wizard's step: the page (0, 1, 2) its step indicators show. The pages advance it

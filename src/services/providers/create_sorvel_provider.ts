@@ -1,9 +1,9 @@
-import type { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
-import type { CreateSorvelResponse } from '../../models/remote/create_sorvel_response';
-import type { DataSourceError } from '../../models/remote/data_source_error';
-import type { Either } from '../../utils/either';
-import { CreateSorvelApi } from '../apis/create_sorvel_api';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { CreateSorvelModel } from '@/models/remote/create_sorvel_model';
+import type { CreateSorvelResponse } from '@/models/remote/create_sorvel_response';
+import type { DataSourceError } from '@/models/remote/data_source_error';
+import type { Either } from '@/utils/either';
+import { CreateSorvelApi } from '@/services/apis/create_sorvel_api';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The creation service's save of a character; keeps nothing. */
 export class CreateSorvelProvider extends ChangeNotifierSafety {

@@ -1,9 +1,9 @@
 import { EXPLICIT_IMAGE_MARKER } from '../../../server/services/creation/image_check';
-import { fileBytes } from '../../platform/file_bytes';
-import { MemoryFileBytes } from '../../platform/file_bytes_fake';
-import { createSorvelModelOf } from '../../testing/create_sorvel_fixtures';
-import { withStandIn } from '../../testing/with_stand_in';
-import { CreateSorvelApi } from '../apis/create_sorvel_api';
+import { fileBytes } from '@/platform/file_bytes';
+import { MemoryFileBytes } from '@/platform/file_bytes_fake';
+import { createSorvelModelOf } from '@/testing/create_sorvel_fixtures';
+import { withStandIn } from '@/testing/with_stand_in';
+import { CreateSorvelApi } from '@/services/apis/create_sorvel_api';
 import { CreateSorvelControlStepProvider } from './create_sorvel_control_step_provider';
 import { CreateSorvelProvider } from './create_sorvel_provider';
 import { CreateSorvelScreenProvider } from './create_sorvel_screen_provider';

@@ -1,9 +1,9 @@
-import type { CreateSorvelModel } from '../../models/remote/create_sorvel_model';
-import type { CreateSorvelResponse } from '../../models/remote/create_sorvel_response';
-import { describeError } from '../../commons/error_hooks';
-import { FileRequest } from '../../models/remote/file_request';
-import { describeFailure } from '../apis/call_failure';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { CreateSorvelModel } from '@/models/remote/create_sorvel_model';
+import type { CreateSorvelResponse } from '@/models/remote/create_sorvel_response';
+import { describeError } from '@/commons/error_hooks';
+import { FileRequest } from '@/models/remote/file_request';
+import { describeFailure } from '@/services/apis/call_failure';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import type { CreateSorvelProvider } from './create_sorvel_provider';
 import type { FileProvider } from './file_provider';
 

@@ -1,10 +1,10 @@
-import type { BlockedCreatorsResponse } from '../../models/remote/blocked_creators_response';
-import type { DataSourceError } from '../../models/remote/data_source_error';
-import type { MessageResponse } from '../../models/remote/message_response';
-import type { PublicUserCreatedSorvelsResponse } from '../../models/remote/public_user_created_sorvels_response';
-import type { Either } from '../../utils/either';
-import type { ApiCreator } from '../apis/api_creator';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { BlockedCreatorsResponse } from '@/models/remote/blocked_creators_response';
+import type { DataSourceError } from '@/models/remote/data_source_error';
+import type { MessageResponse } from '@/models/remote/message_response';
+import type { PublicUserCreatedSorvelsResponse } from '@/models/remote/public_user_created_sorvels_response';
+import type { Either } from '@/utils/either';
+import type { ApiCreator } from '@/services/apis/api_creator';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The page size of a creator's public characters. */
 const PUBLIC_PAGE_SIZE = 18;

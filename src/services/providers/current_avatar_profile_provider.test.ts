@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { installLayerHooks } from '../../di/layer_hooks';
-import { withStandIn } from '../../testing/with_stand_in';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { installLayerHooks } from '@/di/layer_hooks';
+import { withStandIn } from '@/testing/with_stand_in';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { CurrentAvatarProfileProvider } from './current_avatar_profile_provider';
 
 const standIn = withStandIn();

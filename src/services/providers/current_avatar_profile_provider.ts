@@ -1,6 +1,6 @@
-import { getUrlByPattern } from '../../utils/string_x';
-import { globalCacheAuth } from '../cache/cache_auth';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { getUrlByPattern } from '@/utils/string_x';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The stored user's selected picture; "" when no user is stored or it has no picture. */
 function storedPicture(): string {

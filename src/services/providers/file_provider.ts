@@ -1,10 +1,10 @@
-import type { FileRequest } from '../../models/remote/file_request';
-import type { FileResponse } from '../../models/remote/file_response';
-import type { NSFWImageResponse } from '../../models/remote/nsfw_image_response';
-import type { UploadImageWithDynamicUrlResponse } from '../../models/remote/upload_image_with_dynamic_url_response';
-import { describeError } from '../../commons/error_hooks';
-import { ApiFile } from '../apis/api_file';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { FileRequest } from '@/models/remote/file_request';
+import type { FileResponse } from '@/models/remote/file_response';
+import type { NSFWImageResponse } from '@/models/remote/nsfw_image_response';
+import type { UploadImageWithDynamicUrlResponse } from '@/models/remote/upload_image_with_dynamic_url_response';
+import { describeError } from '@/commons/error_hooks';
+import { ApiFile } from '@/services/apis/api_file';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The file transfers of the creation wizard and the avatar screen; keeps nothing. */
 export class FileProvider extends ChangeNotifierSafety {

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../safety/state_notifier';
+import { StateNotifier } from '@/services/safety/state_notifier';
 
 /** Carries nothing: a new one tells the watchers to rebuild. */
 export class HiddenNavigationBarUIModel {

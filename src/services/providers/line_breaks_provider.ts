@@ -1,6 +1,6 @@
-import type { UserAccountDetail } from '../../models/remote/user_account_detail';
-import type { MessageResponse } from '../../models/remote/message_response';
-import type { ApiLineBreaks } from '../apis/api_line_breaks';
+import type { UserAccountDetail } from '@/models/remote/user_account_detail';
+import type { MessageResponse } from '@/models/remote/message_response';
+import type { ApiLineBreaks } from '@/services/apis/api_line_breaks';
 import { AccountSettingSwitchProvider } from './account_setting_switch_provider';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
 

@@ -1,6 +1,6 @@
-import type { UserAccountDetail } from '../../models/remote/user_account_detail';
-import type { MessageResponse } from '../../models/remote/message_response';
-import type { ApiModelSetting } from '../apis/api_model_setting';
+import type { UserAccountDetail } from '@/models/remote/user_account_detail';
+import type { MessageResponse } from '@/models/remote/message_response';
+import type { ApiModelSetting } from '@/services/apis/api_model_setting';
 import { AccountSettingSwitchProvider } from './account_setting_switch_provider';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { skip, type Subscription } from 'rxjs';
 
-import { KeyValueStore } from '../../data/local/key_value_store';
-import { ServiceLocator } from '../../di/service_locator';
-import { userAccountDetailResponseFromJson } from '../../models/remote/user_account_detail_response';
-import { IApiUserDetail } from '../apis/api_user_detail';
-import { globalCacheAuth } from '../cache/cache_auth';
+import { KeyValueStore } from '@/data/local/key_value_store';
+import { ServiceLocator } from '@/di/service_locator';
+import { userAccountDetailResponseFromJson } from '@/models/remote/user_account_detail_response';
+import { IApiUserDetail } from '@/services/apis/api_user_detail';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { PopupTypeShow, ProviderControlPopupAsking } from './provider_control_popup_asking';
 import { UserAccountDetailProvider } from './user_account_detail_provider';
 

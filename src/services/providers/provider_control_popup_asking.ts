@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { globalCacheAuth } from '../cache/cache_auth';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';
 
 /** The feature prompt to show; `none` means nothing more is to be shown. */

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { AppText } from '@/widgets/commons/app_text';
 
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
-import { StateNotifier } from '../safety/state_notifier';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
+import { StateNotifier } from '@/services/safety/state_notifier';
 import {
   autoDisposeProvider,
   changeNotifierProvider,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../safety/change_notifier';
-import { StateNotifier } from '../safety/state_notifier';
+import { ChangeNotifier } from '@/services/safety/change_notifier';
+import { StateNotifier } from '@/services/safety/state_notifier';
 
 /**
  * A small provider layer: global declarations whose objects are created on first read and live

@@ -1,5 +1,5 @@
-import { CreatorContentIssue } from '../../models/app/creator_content_issue';
-import { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
+import { CreatorContentIssue } from '@/models/app/creator_content_issue';
+import { SorvelContentIssue } from '@/models/app/sorvel_content_issue';
 import { PublicUserProfileViewProvider } from './public_user_profile_view_provider';
 
 const { incorrectCategory, underageAndRatedM, other } = SorvelContentIssue;

@@ -1,6 +1,6 @@
-import { CreatorContentIssue } from '../../models/app/creator_content_issue';
-import { SorvelContentIssue } from '../../models/app/sorvel_content_issue';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { CreatorContentIssue } from '@/models/app/creator_content_issue';
+import { SorvelContentIssue } from '@/models/app/sorvel_content_issue';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The list with `issue` removed when it holds it, else appended: always a new list. */
 function toggled<T>(list: readonly T[], issue: T): readonly T[] {

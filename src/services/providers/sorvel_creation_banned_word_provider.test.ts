@@ -1,12 +1,12 @@
-import { BannedWord } from '../../models/app/banned_word';
-import { ContentRestrictionType as R } from '../../models/app/content_restriction_type';
-import { DataSourceError } from '../../models/remote/data_source_error';
+import { BannedWord } from '@/models/app/banned_word';
+import { ContentRestrictionType as R } from '@/models/app/content_restriction_type';
+import { DataSourceError } from '@/models/remote/data_source_error';
 import {
   BANNED_WORDS as LIST,
   type BannedWordEntry,
   bannedWordsAnswerOf,
-} from '../../testing/create_sorvel_fixtures';
-import { left } from '../../utils/either';
+} from '@/testing/create_sorvel_fixtures';
+import { left } from '@/utils/either';
 import {
   LockVisibility,
   SorvelCreationBannedWordProvider,

@@ -1,10 +1,10 @@
-import { BannedWord } from '../../models/app/banned_word';
-import { ContentRestrictionType } from '../../models/app/content_restriction_type';
-import { VisibilityLabel } from '../../models/app/visibility_model';
-import type { BannedWordInfoResponse } from '../../models/remote/banned_words_response';
-import { BannedWordsTrie } from '../../utils/banned_words_trie';
-import { BannedWordsX } from '../../utils/banned_words_x';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { BannedWord } from '@/models/app/banned_word';
+import { ContentRestrictionType } from '@/models/app/content_restriction_type';
+import { VisibilityLabel } from '@/models/app/visibility_model';
+import type { BannedWordInfoResponse } from '@/models/remote/banned_words_response';
+import { BannedWordsTrie } from '@/utils/banned_words_trie';
+import { BannedWordsX } from '@/utils/banned_words_x';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import type { BannedWordsProvider } from './banned_words_provider';
 import { unawaited } from './unawaited';
 

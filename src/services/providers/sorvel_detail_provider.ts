@@ -1,6 +1,6 @@
-import type { SorvelDetailResponse } from '../../models/remote/sorvel_detail_response';
-import { SorvelDetailApi } from '../apis/sorvel_detail_api';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import type { SorvelDetailResponse } from '@/models/remote/sorvel_detail_response';
+import { SorvelDetailApi } from '@/services/apis/sorvel_detail_api';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The full record of one character, for the character page and the user's own profile. */
 export class SorvelDetailProvider extends ChangeNotifierSafety {

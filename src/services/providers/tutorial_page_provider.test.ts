@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 
-import type { MeasurableView, ViewBox } from '../../platform/measure_view';
-import { viewMeasurer } from '../../platform/measure_view';
-import { FakeViewMeasurer } from '../../platform/measure_view_fake';
-import { openTestStore } from '../../testing/testing_store';
-import { globalCacheAuth } from '../cache/cache_auth';
+import type { MeasurableView, ViewBox } from '@/platform/measure_view';
+import { viewMeasurer } from '@/platform/measure_view';
+import { FakeViewMeasurer } from '@/platform/measure_view_fake';
+import { openTestStore } from '@/testing/testing_store';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { EMPTY_RECT, TUTORIAL_KEY, TutorialPageProvider } from './tutorial_page_provider';
 import type { ViewKey } from './view_key';
 

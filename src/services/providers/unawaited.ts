@@ -1,4 +1,4 @@
-import { describeError } from '../../commons/error_hooks';
+import { describeError } from '@/commons/error_hooks';
 
 /**
  * Lets work run on without waiting for it. Its failure changes nothing that the caller already

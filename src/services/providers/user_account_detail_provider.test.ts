@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 
 import { accounts } from '../../../server/core/accounts';
-import { NetworkModule } from '../../di/network_module';
-import { ServiceLocator } from '../../di/service_locator';
-import { PersonaItem } from '../../models/remote/persona_item';
-import { UserAccountDetail } from '../../models/remote/user_account_detail';
-import { userAccountDetailResponseFromJson } from '../../models/remote/user_account_detail_response';
-import { withStandIn } from '../../testing/with_stand_in';
-import { IApiUserDetail } from '../apis/api_user_detail';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { PersonaItem } from '@/models/remote/persona_item';
+import { UserAccountDetail } from '@/models/remote/user_account_detail';
+import { userAccountDetailResponseFromJson } from '@/models/remote/user_account_detail_response';
+import { withStandIn } from '@/testing/with_stand_in';
+import { IApiUserDetail } from '@/services/apis/api_user_detail';
 import { read, resetProviders } from './provider_core';
 import { pAppProviderNotifySetting, pUserAccountDetailProvider } from './providers';
 import { UserAccountDetailProvider } from './user_account_detail_provider';

@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 
-import { ServiceLocator } from '../../di/service_locator';
-import type { PersonaItem } from '../../models/remote/persona_item';
-import { UserAccountDetail } from '../../models/remote/user_account_detail';
-import { IApiUserDetail } from '../apis/api_user_detail';
-import { ChangeNotifierSafety } from '../safety/change_notifier_safety';
+import { ServiceLocator } from '@/di/service_locator';
+import type { PersonaItem } from '@/models/remote/persona_item';
+import { UserAccountDetail } from '@/models/remote/user_account_detail';
+import { IApiUserDetail } from '@/services/apis/api_user_detail';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The id of the "No Persona" entry, which the cached persona list never holds. */
 const NO_PERSONA_ID = '0';

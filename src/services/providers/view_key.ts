@@ -1,6 +1,6 @@
 import type { RefCallback } from 'react';
 
-import { type MeasurableView, measureView, type ViewBox } from '../../platform/measure_view';
+import { type MeasurableView, measureView, type ViewBox } from '@/platform/measure_view';
 
 /**
  * Identifies one mounted view app-wide so that its place on screen can be measured. The view

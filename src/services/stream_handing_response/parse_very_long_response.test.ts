@@ -1,5 +1,5 @@
 import { answerPieces } from '../../../server/core/answer_stream';
-import { DONE, soundPiece } from '../../testing/stream_pieces';
+import { DONE, soundPiece } from '@/testing/stream_pieces';
 import {
   createCachedAnswerParse,
   decodeBase64,

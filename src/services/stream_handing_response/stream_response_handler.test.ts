@@ -4,10 +4,10 @@ import {
   DirectParseRunner,
   type ParseRunner,
   ThreadParseRunner,
-} from '../../platform/parse_runner';
-import { RecordingPcmPlayer } from '../../platform/pcm_player_fake';
-import { ByteFeed } from '../../testing/byte_feed';
-import { DONE, emotionPiece, soundPiece } from '../../testing/stream_pieces';
+} from '@/platform/parse_runner';
+import { RecordingPcmPlayer } from '@/platform/pcm_player_fake';
+import { ByteFeed } from '@/testing/byte_feed';
+import { DONE, emotionPiece, soundPiece } from '@/testing/stream_pieces';
 import type { ThreadParseResult } from './parse_very_long_response';
 import {
   CurrentStreamMesageType,

@@ -1,8 +1,8 @@
 import { BehaviorSubject, debounceTime, type Subscription } from 'rxjs';
 
-import { describeError } from '../../commons/error_hooks';
-import { type AnswerParseRun, type ParseRunner, parseRunner } from '../../platform/parse_runner';
-import { type PcmPlayer, pcmPlayer, VOICE_PCM_SETTINGS } from '../../platform/pcm_player';
+import { describeError } from '@/commons/error_hooks';
+import { type AnswerParseRun, type ParseRunner, parseRunner } from '@/platform/parse_runner';
+import { type PcmPlayer, pcmPlayer, VOICE_PCM_SETTINGS } from '@/platform/pcm_player';
 import type { ThreadParseResult } from './parse_very_long_response';
 
 /** The request a streamed answer belongs to. */

@@ -1,11 +1,11 @@
 import { chatFixtureCharacter } from '../../../server/services/ml/chat_fixture';
-import { ThreadParseRunner } from '../../platform/parse_runner';
-import { RecordingPcmPlayer } from '../../platform/pcm_player_fake';
-import { withStandIn } from '../../testing/with_stand_in';
-import { setAnswerStreamReceiver } from '../apis/answer_stream_request';
-import { ApiGetChatMessages } from '../apis/api_get_chat_messages';
-import { ApiSorvelAnswerChatByStream } from '../apis/api_sorvel_answer_chat_by_stream';
-import { defaultChatRequestInputs, installChatRequestInputs } from '../apis/chat_request_inputs';
+import { ThreadParseRunner } from '@/platform/parse_runner';
+import { RecordingPcmPlayer } from '@/platform/pcm_player_fake';
+import { withStandIn } from '@/testing/with_stand_in';
+import { setAnswerStreamReceiver } from '@/services/apis/answer_stream_request';
+import { ApiGetChatMessages } from '@/services/apis/api_get_chat_messages';
+import { ApiSorvelAnswerChatByStream } from '@/services/apis/api_sorvel_answer_chat_by_stream';
+import { defaultChatRequestInputs, installChatRequestInputs } from '@/services/apis/chat_request_inputs';
 import { parseVeryLongResponse } from './parse_very_long_response';
 import {
   MessageState,

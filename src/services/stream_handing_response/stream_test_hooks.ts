@@ -1,7 +1,7 @@
-import { parseRunner } from '../../platform/parse_runner';
-import { AudioClockPcmPlayer } from '../../platform/pcm_player_audio_clock';
-import { registerTestHook, testHooksEnabled } from '../../platform/test_hooks';
-import { ApiSorvelAnswerChatByStream } from '../apis/api_sorvel_answer_chat_by_stream';
+import { parseRunner } from '@/platform/parse_runner';
+import { AudioClockPcmPlayer } from '@/platform/pcm_player_audio_clock';
+import { registerTestHook, testHooksEnabled } from '@/platform/test_hooks';
+import { ApiSorvelAnswerChatByStream } from '@/services/apis/api_sorvel_answer_chat_by_stream';
 import {
   MessageState,
   type StreamingPacket,

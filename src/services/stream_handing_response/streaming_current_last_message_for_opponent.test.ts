@@ -1,4 +1,4 @@
-import { ChatMessagesUIModel, Sender } from '../../models/app/chat_messages_ui_model';
+import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
 import {
   type DataForEditting,
   StreamingCurrentLastMessageForOpponent,

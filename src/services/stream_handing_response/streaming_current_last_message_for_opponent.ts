@@ -1,6 +1,6 @@
 import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
 
-import { ChatMessagesUIModel, Sender } from '../../models/app/chat_messages_ui_model';
+import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
 
 /** The newest answer, as the answer bubble rebuilds from it. */
 export class DataForEditting {

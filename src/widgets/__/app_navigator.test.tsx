@@ -2,17 +2,17 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NetworkModule } from '../../di/network_module';
-import { ServiceLocator } from '../../di/service_locator';
-import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
-import { SorvelInfoResponse } from '../../models/remote/sorvel_info_response';
-import { MyApp } from '../../my_app';
-import { AblyPushService } from '../../services/ably/ably_push_service';
-import { AppRoute, ChatDetailArgument, type RouteContext } from '../../services/app/app_route';
-import { read, resetProviders } from '../../services/providers/provider_core';
-import { pAppBottomNavProvider } from '../../services/providers/providers';
-import { captureConsoleLines } from '../../testing/console_lines';
-import { withStandIn } from '../../testing/with_stand_in';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
+import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { MyApp } from '@/my_app';
+import { AblyPushService } from '@/services/ably/ably_push_service';
+import { AppRoute, ChatDetailArgument, type RouteContext } from '@/services/app/app_route';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pAppBottomNavProvider } from '@/services/providers/providers';
+import { captureConsoleLines } from '@/testing/console_lines';
+import { withStandIn } from '@/testing/with_stand_in';
 
 // The home loads the catalogue once it shows, and the chat opens its conversation; plain pages
 // stand in for them here.

@@ -1,13 +1,13 @@
 import React, { type ReactElement } from 'react';
 
-import { AuthScreen } from '../../pages/auth/auth_screen';
-import { EnterUsernameScreen } from '../../pages/auth/enter_username_screen';
-import { ResetPassScreen } from '../../pages/auth/reset_pass_screen';
-import { SorvelLoginScreen } from '../../pages/auth/sorvel_login_screen';
-import { SorvelRegisterScreen } from '../../pages/auth/sorvel_register_screen';
-import { ExploreScreen } from '../../pages/explore/explore_screen';
-import { SplashScreen } from '../../pages/splash/splash_screen';
-import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
+import { AuthScreen } from '@/pages/auth/auth_screen';
+import { EnterUsernameScreen } from '@/pages/auth/enter_username_screen';
+import { ResetPassScreen } from '@/pages/auth/reset_pass_screen';
+import { SorvelLoginScreen } from '@/pages/auth/sorvel_login_screen';
+import { SorvelRegisterScreen } from '@/pages/auth/sorvel_register_screen';
+import { ExploreScreen } from '@/pages/explore/explore_screen';
+import { SplashScreen } from '@/pages/splash/splash_screen';
+import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
 import {
   ROUTE_ACCOUNT,
   ROUTE_AUTH,
@@ -30,7 +30,7 @@ import {
   ROUTE_SORVEL_DETAIL,
   ROUTE_TOP_CHARTS_SEE_ALL,
   type RouteName,
-} from '../../services/app/app_route_names';
+} from '@/services/app/app_route_names';
 import { LazyModule } from './lazy_module';
 import { type RouteScreenComponent, routedScreen } from './routed_screen';
 

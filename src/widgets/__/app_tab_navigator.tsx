@@ -26,7 +26,7 @@ import { BackHandler, Easing } from 'react-native';
 import {
   SorvelPersistentTabType,
   sorvelPersistentTabTypes,
-} from '../../models/app/sorvel_persistent_tab_type';
+} from '@/models/app/sorvel_persistent_tab_type';
 import { routedPages } from './app_route_screens';
 import type { PersistentTabController } from './persistent_tab_controller';
 import { useStackScreenOptions } from './routed_screen';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppText } from '../commons/app_text';
+import { AppText } from '@/widgets/commons/app_text';
 import { LazyModule } from './lazy_module';
 
 const Greeting = ({ who }: { who: string }) => <AppText>Hello {who}</AppText>;

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 
-import { useSelect } from '../../services/providers/provider_core';
-import { pManageAppThemeProvider } from '../../services/providers/providers';
-import { AppChatThemeNameX } from '../extensions/app_chat_theme_name';
-import { Theme } from '../extensions/build_context_extensions';
-import { WidgetRefExt } from '../extensions/widget_ref_ext';
+import { useSelect } from '@/services/providers/provider_core';
+import { pManageAppThemeProvider } from '@/services/providers/providers';
+import { AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
+import { Theme } from '@/widgets/extensions/build_context_extensions';
+import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
 
 interface PThemeProps {
   child: () => ReactNode;

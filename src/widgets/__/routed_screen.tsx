@@ -9,9 +9,9 @@ import {
   type RouteArgumentOf,
   type RouteParams,
   routeRemoved,
-} from '../../services/app/app_route';
-import type { RouteName } from '../../services/app/app_route_names';
-import { usePalette } from '../extensions/build_context_extensions';
+} from '@/services/app/app_route';
+import type { RouteName } from '@/services/app/app_route_names';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 /** The screen a route shows, given the route's argument. */
 export type RouteScreenComponent<N extends RouteName> = ComponentType<{

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Color } from '../extensions/app_color';
-import { usePalette } from '../extensions/build_context_extensions';
-import { useSize } from '../extensions/size_extension';
+import type { Color } from '@/widgets/extensions/app_color';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
 
 export interface EdgeInsets {
   left?: number;

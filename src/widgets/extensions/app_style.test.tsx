@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { AppTheme } from '../../services/app/app_theme';
+import { AppTheme } from '@/services/app/app_theme';
 import { toArgbHex } from './app_color';
 import { AppChatThemeName, AppChatThemeNameX } from './app_chat_theme_name';
 import type { AppCustomColor } from './app_custom_color';

@@ -4,9 +4,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 
-import { assetModules } from '../../generated/asset_modules';
-import { LottieAnimation } from '../../platform/lottie';
-import { AppTheme } from '../../services/app/app_theme';
+import { assetModules } from '@/generated/asset_modules';
+import { LottieAnimation } from '@/platform/lottie';
+import { AppTheme } from '@/services/app/app_theme';
 import { AppAssetBuilder, AppAssets } from './app_assets';
 import { appAssetPaths } from './app_asset_paths';
 import { assetKindOf, AssetBuilder } from './asset_builder';

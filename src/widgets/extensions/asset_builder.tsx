@@ -2,8 +2,8 @@ import { Image, type ImageContentPosition } from 'expo-image';
 import React, { type ReactElement } from 'react';
 import { type DimensionValue, View } from 'react-native';
 
-import { assetModules, type PackagedAsset } from '../../generated/asset_modules';
-import { LottieAnimation } from '../../platform/lottie';
+import { assetModules, type PackagedAsset } from '@/generated/asset_modules';
+import { LottieAnimation } from '@/platform/lottie';
 import type { Color } from './app_color';
 
 /** How a picture fills its box. */

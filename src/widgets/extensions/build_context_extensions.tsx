@@ -13,7 +13,7 @@
  */
 import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import type { AppTheme, TextTheme, ThemeData } from '../../services/app/app_theme';
+import type { AppTheme, TextTheme, ThemeData } from '@/services/app/app_theme';
 import type { AppCustomColor } from './app_custom_color';
 import { useSize } from './size_extension';
 

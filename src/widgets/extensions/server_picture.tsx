@@ -8,8 +8,8 @@ import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_im
 import { usePalette } from './build_context_extensions';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { useSize } from './size_extension';
-import { WEB_SITE_BASE_URL } from '../../utils/web_site';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import { WEB_SITE_BASE_URL } from '@/utils/web_site';
+import { makeThemedStyles } from './themed_styles';
 
 /** The picture shown for a user or character without one. */
 export const blankProfileUrl = `${WEB_SITE_BASE_URL}/images/blank-profile.svg`;

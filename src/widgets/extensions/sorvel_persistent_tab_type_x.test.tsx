@@ -4,8 +4,8 @@ import React from 'react';
 import {
   SorvelPersistentTabType,
   sorvelPersistentTabTypes,
-} from '../../models/app/sorvel_persistent_tab_type';
-import { TutorialPageProvider } from '../../services/providers/tutorial_page_provider';
+} from '@/models/app/sorvel_persistent_tab_type';
+import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
 import { SorvelPersistentTabTypeX } from './sorvel_persistent_tab_type_x';
 
 describe('SorvelPersistentTabTypeX', () => {

@@ -1,12 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SorvelPersistentTabType } from '../../models/app/sorvel_persistent_tab_type';
-import { read } from '../../services/providers/provider_core';
-import { pManageAppThemeProvider } from '../../services/providers/providers';
-import { TutorialPageProvider } from '../../services/providers/tutorial_page_provider';
-import { ViewKey } from '../../services/providers/view_key';
-import { tabRootScreen } from '../__/app_route_screens';
+import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
+import { read } from '@/services/providers/provider_core';
+import { pManageAppThemeProvider } from '@/services/providers/providers';
+import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
+import { ViewKey } from '@/services/providers/view_key';
+import { tabRootScreen } from '@/widgets/__/app_route_screens';
 import { AppAssetBuilder, AppAssets } from './app_assets';
 import type { AppCustomColor } from './app_custom_color';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';

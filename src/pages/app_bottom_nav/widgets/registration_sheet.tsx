@@ -6,7 +6,7 @@ import { AppRoute } from '@/services/app/app_route';
 import { useOverlayEntry } from '@/services/app/overlay/overlay_entries';
 import { presentBottomSheet } from '@/widgets/presentationals/bottom_sheets/present_bottom_sheet';
 
-import { SorvelRegisterScreen } from '../../auth/sorvel_register_screen';
+import { SorvelRegisterScreen } from '@/pages/auth/sorvel_register_screen';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 

@@ -1,13 +1,13 @@
-import { CommonErrorResponse } from '../../../models/remote/common_error_response';
-import { ApiUpdatedProfile } from '../../../services/apis/api_updated_profile';
-import { describeFailure } from '../../../services/apis/call_failure';
-import { EventType } from '../../../services/app/event_type';
-import { globalCacheAuth } from '../../../services/cache/cache_auth';
-import { stateNotifierProvider } from '../../../services/providers/provider_core';
-import { StateNotifier } from '../../../services/safety/state_notifier';
-import { appHelperShowToast } from '../../../utils/app_helper';
-import { failureLine } from '../failure_line';
-import { logAccountEvent } from '../sign_in_steps';
+import { CommonErrorResponse } from '@/models/remote/common_error_response';
+import { ApiUpdatedProfile } from '@/services/apis/api_updated_profile';
+import { describeFailure } from '@/services/apis/call_failure';
+import { EventType } from '@/services/app/event_type';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { stateNotifierProvider } from '@/services/providers/provider_core';
+import { StateNotifier } from '@/services/safety/state_notifier';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { failureLine } from '@/pages/auth/failure_line';
+import { logAccountEvent } from '@/pages/auth/sign_in_steps';
 
 /** The user-name step. */
 export class EnterUserNameProviderUIModel {

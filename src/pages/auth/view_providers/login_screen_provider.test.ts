@@ -1,12 +1,12 @@
-import { APOLOGY_TEXT } from '../../../models/remote/data_source_error';
-import { LoginApiSorvelResponse } from '../../../models/remote/login_api_sorvel_response';
-import type { ApiUser } from '../../../services/apis/api_user';
-import { AppRoute } from '../../../services/app/app_route';
-import { toastSlot } from '../../../services/app/overlay/toast';
-import { globalCacheAuth } from '../../../services/cache/cache_auth';
-import { withStandIn } from '../../../testing/with_stand_in';
+import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
+import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import type { ApiUser } from '@/services/apis/api_user';
+import { AppRoute } from '@/services/app/app_route';
+import { toastSlot } from '@/services/app/overlay/toast';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { withStandIn } from '@/testing/with_stand_in';
 import { LOGIN_TIMEOUT_MS, LoginScreenProvider, LoginScreenUIModel } from './login_screen_provider';
-import { captureConsoleLines } from '../../../testing/console_lines';
+import { captureConsoleLines } from '@/testing/console_lines';
 
 const WRONG = 'Incorrect email, username or password';
 

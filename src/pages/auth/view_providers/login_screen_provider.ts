@@ -1,13 +1,13 @@
-import { CommonErrorResponse } from '../../../models/remote/common_error_response';
-import type { LoginApiSorvelResponse } from '../../../models/remote/login_api_sorvel_response';
-import { ApiUser } from '../../../services/apis/api_user';
-import { describeFailure } from '../../../services/apis/call_failure';
-import { HttpError, type HttpRequest } from '../../../services/apis/http_client';
-import { globalCacheAuth } from '../../../services/cache/cache_auth';
-import { stateNotifierProvider } from '../../../services/providers/provider_core';
-import { StateNotifier } from '../../../services/safety/state_notifier';
-import { appHelperShowToast } from '../../../utils/app_helper';
-import { failureLine } from '../failure_line';
+import { CommonErrorResponse } from '@/models/remote/common_error_response';
+import type { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
+import { ApiUser } from '@/services/apis/api_user';
+import { describeFailure } from '@/services/apis/call_failure';
+import { HttpError, type HttpRequest } from '@/services/apis/http_client';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { stateNotifierProvider } from '@/services/providers/provider_core';
+import { StateNotifier } from '@/services/safety/state_notifier';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { failureLine } from '@/pages/auth/failure_line';
 
 /** How long a log-in may take before the form gives up on it. */
 export const LOGIN_TIMEOUT_MS = 30_000;

@@ -1,18 +1,18 @@
 import {
   attributionClient,
   type LocalAttributionClient,
-} from '../../../platform/attribution_client';
-import type { ApiCreateAccount } from '../../../services/apis/api_create_account';
-import { HttpError } from '../../../services/apis/http_client';
-import { AppRoute } from '../../../services/app/app_route';
-import { toastSlot } from '../../../services/app/overlay/toast';
-import { globalCacheAuth } from '../../../services/cache/cache_auth';
-import { withStandIn } from '../../../testing/with_stand_in';
-import { toSHA3_256String } from '../../../utils/string_x';
-import { StringCasingExtension } from '../../../widgets/extensions/string_casing_extension';
+} from '@/platform/attribution_client';
+import type { ApiCreateAccount } from '@/services/apis/api_create_account';
+import { HttpError } from '@/services/apis/http_client';
+import { AppRoute } from '@/services/app/app_route';
+import { toastSlot } from '@/services/app/overlay/toast';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { withStandIn } from '@/testing/with_stand_in';
+import { toSHA3_256String } from '@/utils/string_x';
+import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
 import { LoginScreenProvider } from './login_screen_provider';
 import { RegisterScreenProvider, RegisterScreenUIModel } from './register_screen_provider';
-import { captureConsoleLines } from '../../../testing/console_lines';
+import { captureConsoleLines } from '@/testing/console_lines';
 
 function filled(userName: string, email: string, password: string): RegisterScreenProvider {
   const register = new RegisterScreenProvider();

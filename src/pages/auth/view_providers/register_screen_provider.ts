@@ -1,12 +1,12 @@
-import { ApiCreateAccount } from '../../../services/apis/api_create_account';
-import { describeFailure } from '../../../services/apis/call_failure';
-import { stateNotifierProvider } from '../../../services/providers/provider_core';
-import { StateNotifier } from '../../../services/safety/state_notifier';
-import { AppExtension } from '../../../utils/app_extension';
-import { appHelperShowToast } from '../../../utils/app_helper';
-import { StringCasingExtension } from '../../../widgets/extensions/string_casing_extension';
-import { failureLine } from '../failure_line';
-import { logLoginEvent } from '../sign_in_steps';
+import { ApiCreateAccount } from '@/services/apis/api_create_account';
+import { describeFailure } from '@/services/apis/call_failure';
+import { stateNotifierProvider } from '@/services/providers/provider_core';
+import { StateNotifier } from '@/services/safety/state_notifier';
+import { AppExtension } from '@/utils/app_extension';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
+import { failureLine } from '@/pages/auth/failure_line';
+import { logLoginEvent } from '@/pages/auth/sign_in_steps';
 import type { LoginScreenProvider } from './login_screen_provider';
 
 /** The shortest password the form lets through. */

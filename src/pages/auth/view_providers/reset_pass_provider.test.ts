@@ -1,7 +1,7 @@
-import { ApiUser } from '../../../services/apis/api_user';
-import { AppRoute } from '../../../services/app/app_route';
-import { toastSlot } from '../../../services/app/overlay/toast';
-import { withStandIn } from '../../../testing/with_stand_in';
+import { ApiUser } from '@/services/apis/api_user';
+import { AppRoute } from '@/services/app/app_route';
+import { toastSlot } from '@/services/app/overlay/toast';
+import { withStandIn } from '@/testing/with_stand_in';
 import {
   CONFIRMATION_DIFFERS,
   NEW_PASSWORD_TOO_SHORT,

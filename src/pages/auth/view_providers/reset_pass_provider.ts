@@ -1,13 +1,13 @@
-import { ApiRequestCodeForgotPass } from '../../../services/apis/api_request_code_forgot_pass';
-import { ApiResetPassPass } from '../../../services/apis/api_reset_pass_pass';
-import { describeFailure } from '../../../services/apis/call_failure';
-import { stateNotifierProvider } from '../../../services/providers/provider_core';
-import { StateNotifier } from '../../../services/safety/state_notifier';
-import { appHelperShowToast } from '../../../utils/app_helper';
-import { argb } from '../../../widgets/extensions/app_color';
+import { ApiRequestCodeForgotPass } from '@/services/apis/api_request_code_forgot_pass';
+import { ApiResetPassPass } from '@/services/apis/api_reset_pass_pass';
+import { describeFailure } from '@/services/apis/call_failure';
+import { stateNotifierProvider } from '@/services/providers/provider_core';
+import { StateNotifier } from '@/services/safety/state_notifier';
+import { appHelperShowToast } from '@/utils/app_helper';
+import { argb } from '@/widgets/extensions/app_color';
 import { MIN_PASSWORD_LENGTH } from './register_screen_provider';
 import { ResetPassStatus } from './reset_pass_status';
-import { failureLine } from '../failure_line';
+import { failureLine } from '@/pages/auth/failure_line';
 
 export { ResetPassStatus };
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 
-import type { ChatSetting } from '../../../models/local/chat_setting';
+import type { ChatSetting } from '@/models/local/chat_setting';
 
 /**
  * What the conversation state drives besides its own model: the typing reveal of the answer

@@ -1,9 +1,9 @@
 import { isSameDay } from 'date-fns/isSameDay';
 
-import { fixRerollForProduction, getContent } from '../../../models/app/chat_detail_state_model';
-import { ChatMessagesUIModel, Sender } from '../../../models/app/chat_messages_ui_model';
-import type { PaginatedChatHistory } from '../../../models/remote/get_chat_message_response';
-import { EventType } from '../../../services/app/event_type';
+import { fixRerollForProduction, getContent } from '@/models/app/chat_detail_state_model';
+import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
+import type { PaginatedChatHistory } from '@/models/remote/get_chat_message_response';
+import { EventType } from '@/services/app/event_type';
 
 /** The date chip of the first row of the current day. */
 export const TODAY_LABEL = 'Today';

@@ -30,7 +30,7 @@ import {
   useKeyboardVisible,
 } from '@/widgets/presentationals/chat_items/chat_keyboard_context';
 
-import { ChatRequestStatus } from '../../../models/app/chat_detail_state_model';
+import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
 import { chatDetailScreenSlots } from './chat_detail_screen_slots';
 import {
   leaveChatDetailScreen,

@@ -1,14 +1,14 @@
 import { addRow, type ChatRow, chats, type StandInChat } from '../../../../server/core/chats';
 import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixture';
-import { ChatRequestStatus } from '../../../models/app/chat_detail_state_model';
-import { ChatMessagesUIModel, Sender } from '../../../models/app/chat_messages_ui_model';
-import { LocalAttributionClient, attributionClient } from '../../../platform/attribution_client';
-import { SorvelCharacterDetailChat } from '../../../models/app/sorvel_character_detail_chat';
-import { haptics } from '../../../platform/haptics';
-import { RecordingHaptics } from '../../../platform/haptics_fake';
-import { InAppRatingManager } from '../../../services/app/in_app_rating_manager';
-import { globalCacheAuth } from '../../../services/cache/cache_auth';
-import { streamingCurrentLastMessageForOpponent as lastAnswer } from '../../../services/stream_handing_response/streaming_current_last_message_for_opponent';
+import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
+import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
+import { LocalAttributionClient, attributionClient } from '@/platform/attribution_client';
+import { SorvelCharacterDetailChat } from '@/models/app/sorvel_character_detail_chat';
+import { haptics } from '@/platform/haptics';
+import { RecordingHaptics } from '@/platform/haptics_fake';
+import { InAppRatingManager } from '@/services/app/in_app_rating_manager';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { streamingCurrentLastMessageForOpponent as lastAnswer } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import {
   type ChatDetailHarness,
   chatDetailHarness,
@@ -17,9 +17,9 @@ import {
   isSettled,
   rowLines,
   until,
-} from '../../../testing/chat_detail_harness';
-import { openTestStore } from '../../../testing/testing_store';
-import { withStandIn } from '../../../testing/with_stand_in';
+} from '@/testing/chat_detail_harness';
+import { openTestStore } from '@/testing/testing_store';
+import { withStandIn } from '@/testing/with_stand_in';
 
 const standIn = withStandIn();
 const conversation = chatDetailTestFile();

@@ -9,51 +9,51 @@ import {
   throttleTime,
 } from 'rxjs';
 
-import { describeError } from '../../../commons/error_hooks';
+import { describeError } from '@/commons/error_hooks';
 import {
   ChatDetailStateModel,
   ChatRequestStatus,
   fixRerollForProduction,
   getContent,
-} from '../../../models/app/chat_detail_state_model';
-import { ChatMessagesUIModel, Sender } from '../../../models/app/chat_messages_ui_model';
-import { SorvelCharacterDetailChat } from '../../../models/app/sorvel_character_detail_chat';
-import { haptics } from '../../../platform/haptics';
-import { ApiChatDeleteLast } from '../../../services/apis/api_chat_delete_last';
-import { ApiChatEditLastAIMessage } from '../../../services/apis/api_chat_edit_last_ai_message';
-import { ApiChatPath } from '../../../services/apis/api_chat_path';
-import { ApiChatPathTextStream } from '../../../services/apis/api_chat_path_text_stream';
-import { ApiChatReroll } from '../../../services/apis/api_chat_reroll';
-import { ApiChatRerollWithStream } from '../../../services/apis/api_chat_reroll_with_stream';
-import { ApiCommitReroll } from '../../../services/apis/api_commit_reroll';
-import { ApiGetChatMessages } from '../../../services/apis/api_get_chat_messages';
-import { ApiGetSorvlProfile } from '../../../services/apis/api_get_sorvl_profile';
-import { ApiSorvelAnswerChat } from '../../../services/apis/api_sorvel_answer_chat';
-import { ApiSorvelAnswerChatByStream } from '../../../services/apis/api_sorvel_answer_chat_by_stream';
+} from '@/models/app/chat_detail_state_model';
+import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
+import { SorvelCharacterDetailChat } from '@/models/app/sorvel_character_detail_chat';
+import { haptics } from '@/platform/haptics';
+import { ApiChatDeleteLast } from '@/services/apis/api_chat_delete_last';
+import { ApiChatEditLastAIMessage } from '@/services/apis/api_chat_edit_last_ai_message';
+import { ApiChatPath } from '@/services/apis/api_chat_path';
+import { ApiChatPathTextStream } from '@/services/apis/api_chat_path_text_stream';
+import { ApiChatReroll } from '@/services/apis/api_chat_reroll';
+import { ApiChatRerollWithStream } from '@/services/apis/api_chat_reroll_with_stream';
+import { ApiCommitReroll } from '@/services/apis/api_commit_reroll';
+import { ApiGetChatMessages } from '@/services/apis/api_get_chat_messages';
+import { ApiGetSorvlProfile } from '@/services/apis/api_get_sorvl_profile';
+import { ApiSorvelAnswerChat } from '@/services/apis/api_sorvel_answer_chat';
+import { ApiSorvelAnswerChatByStream } from '@/services/apis/api_sorvel_answer_chat_by_stream';
 import {
   answerFailure,
   type CallFailure,
   describeFailure,
-} from '../../../services/apis/call_failure';
-import { AppAnalytics } from '../../../services/app/app_analytics';
-import { EventType } from '../../../services/app/event_type';
-import { InAppRatingManager } from '../../../services/app/in_app_rating_manager';
-import { globalCacheAuth } from '../../../services/cache/cache_auth';
-import type { ChatSettingProvider } from '../../../services/providers/chat_setting_provider';
-import { ProviderControlPopupAsking } from '../../../services/providers/provider_control_popup_asking';
-import type { UserAccountDetailProvider } from '../../../services/providers/user_account_detail_provider';
-import { StateNotifier } from '../../../services/safety/state_notifier';
+} from '@/services/apis/call_failure';
+import { AppAnalytics } from '@/services/app/app_analytics';
+import { EventType } from '@/services/app/event_type';
+import { InAppRatingManager } from '@/services/app/in_app_rating_manager';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
+import type { ChatSettingProvider } from '@/services/providers/chat_setting_provider';
+import { ProviderControlPopupAsking } from '@/services/providers/provider_control_popup_asking';
+import type { UserAccountDetailProvider } from '@/services/providers/user_account_detail_provider';
+import { StateNotifier } from '@/services/safety/state_notifier';
 import {
   CurrentStreamMesageType,
   MessageState,
   StreamEndReason,
   type StreamingPacket,
   streamResponseHandler,
-} from '../../../services/stream_handing_response/stream_response_handler';
+} from '@/services/stream_handing_response/stream_response_handler';
 import {
   type StreamingCurrentLastMessageForOpponent,
   streamingCurrentLastMessageForOpponent,
-} from '../../../services/stream_handing_response/streaming_current_last_message_for_opponent';
+} from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import {
   type ChatDetailCollaborators,
   chatDetailCollaborators,

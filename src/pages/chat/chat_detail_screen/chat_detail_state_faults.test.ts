@@ -1,6 +1,6 @@
 import { addRow, chats, type StandInChat } from '../../../../server/core/chats';
 import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixture';
-import { streamingCurrentLastMessageForOpponent as lastAnswer } from '../../../services/stream_handing_response/streaming_current_last_message_for_opponent';
+import { streamingCurrentLastMessageForOpponent as lastAnswer } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import type { ChatDetailState } from './chat_detail_state';
 import {
   type ChatDetailHarness,
@@ -9,8 +9,8 @@ import {
   isSettled,
   rowLines,
   until,
-} from '../../../testing/chat_detail_harness';
-import { withStandIn } from '../../../testing/with_stand_in';
+} from '@/testing/chat_detail_harness';
+import { withStandIn } from '@/testing/with_stand_in';
 
 const standIn = withStandIn();
 const conversation = chatDetailTestFile();

@@ -1,8 +1,8 @@
 import {
   SampleConversationItemModel as Line,
   SampleConversationType,
-} from '../../../models/remote/sample_conversation_item_model';
-import { sorvelOf } from '../../../testing/create_sorvel_fixtures';
+} from '@/models/remote/sample_conversation_item_model';
+import { sorvelOf } from '@/testing/create_sorvel_fixtures';
 import {
   AddChatConversationItem,
   ChatConversationViewProvider,

@@ -1,9 +1,9 @@
 import {
   SampleConversationItemModel,
   SampleConversationType,
-} from '../../../models/remote/sample_conversation_item_model';
-import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
-import { StateNotifier } from '../../../services/safety/state_notifier';
+} from '@/models/remote/sample_conversation_item_model';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { StateNotifier } from '@/services/safety/state_notifier';
 
 /** The sample conversation may hold this many characters in all. */
 export const SAMPLE_CONVERSATION_MAX_CHARACTERS = 500;

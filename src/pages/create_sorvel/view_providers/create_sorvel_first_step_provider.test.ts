@@ -1,8 +1,8 @@
-import { listen, read, resetProviders } from '../../../services/providers/provider_core';
-import { pSorvelCreationBannedWordProvider } from '../../../services/providers/providers';
-import { LockVisibility } from '../../../services/providers/sorvel_creation_banned_word_provider';
-import { loadedScreening, sorvelOf } from '../../../testing/create_sorvel_fixtures';
-import { BannedWordsX } from '../../../utils/banned_words_x';
+import { listen, read, resetProviders } from '@/services/providers/provider_core';
+import { pSorvelCreationBannedWordProvider } from '@/services/providers/providers';
+import { LockVisibility } from '@/services/providers/sorvel_creation_banned_word_provider';
+import { loadedScreening, sorvelOf } from '@/testing/create_sorvel_fixtures';
+import { BannedWordsX } from '@/utils/banned_words_x';
 import { CreateSorvelFirstStepFieldType as Field } from './create_sorvel_first_step_provider';
 import {
   pCreateSorvelFirstStepProvider,

@@ -1,8 +1,8 @@
-import type { BannedWord } from '../../../models/app/banned_word';
-import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
-import type { SorvelCreationBannedWordProvider } from '../../../services/providers/sorvel_creation_banned_word_provider';
-import { StateNotifier } from '../../../services/safety/state_notifier';
-import { FieldValidator } from '../field_validator';
+import type { BannedWord } from '@/models/app/banned_word';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import type { SorvelCreationBannedWordProvider } from '@/services/providers/sorvel_creation_banned_word_provider';
+import { StateNotifier } from '@/services/safety/state_notifier';
+import { FieldValidator } from '@/pages/create_sorvel/field_validator';
 
 /** The page-1 fields that can be marked missing; each value is the key kept in `missingFields`. */
 export enum CreateSorvelFirstStepFieldType {

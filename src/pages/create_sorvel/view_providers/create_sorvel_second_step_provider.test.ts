@@ -1,8 +1,8 @@
-import { VoiceClipResponse } from '../../../models/remote/voice_clip_response';
-import { read, resetProviders } from '../../../services/providers/provider_core';
-import { pCreateSorvelScreenProvider } from '../../../services/providers/providers';
-import { LockVisibility } from '../../../services/providers/sorvel_creation_banned_word_provider';
-import { loadedScreening, sorvelOf } from '../../../testing/create_sorvel_fixtures';
+import { VoiceClipResponse } from '@/models/remote/voice_clip_response';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pCreateSorvelScreenProvider } from '@/services/providers/providers';
+import { LockVisibility } from '@/services/providers/sorvel_creation_banned_word_provider';
+import { loadedScreening, sorvelOf } from '@/testing/create_sorvel_fixtures';
 import { CreateSorvelSecondStepFieldType as Field } from './create_sorvel_second_step_provider';
 import {
   pCreateSorvelFirstStepProvider,

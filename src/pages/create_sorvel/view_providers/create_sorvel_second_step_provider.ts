@@ -1,9 +1,9 @@
-import type { BannedWord } from '../../../models/app/banned_word';
-import { VoiceClipItem } from '../../../models/app/voice_clip_item';
-import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
-import type { SorvelCreationBannedWordProvider } from '../../../services/providers/sorvel_creation_banned_word_provider';
-import { StateNotifier } from '../../../services/safety/state_notifier';
-import { FieldValidator } from '../field_validator';
+import type { BannedWord } from '@/models/app/banned_word';
+import { VoiceClipItem } from '@/models/app/voice_clip_item';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import type { SorvelCreationBannedWordProvider } from '@/services/providers/sorvel_creation_banned_word_provider';
+import { StateNotifier } from '@/services/safety/state_notifier';
+import { FieldValidator } from '@/pages/create_sorvel/field_validator';
 import type { CreateSorvelFirstStepProvider } from './create_sorvel_first_step_provider';
 
 /** The page-2 fields that can be marked missing; each value is the key kept in `missingFields`. */

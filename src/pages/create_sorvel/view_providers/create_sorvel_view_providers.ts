@@ -5,13 +5,13 @@
 import {
   changeNotifierProvider,
   stateNotifierProvider,
-} from '../../../services/providers/provider_core';
-import { SorvelDetailApi } from '../../../services/apis/sorvel_detail_api';
-import { CancelTokenProvider } from '../../../services/providers/cancel_token_provider';
+} from '@/services/providers/provider_core';
+import { SorvelDetailApi } from '@/services/apis/sorvel_detail_api';
+import { CancelTokenProvider } from '@/services/providers/cancel_token_provider';
 import {
   pCreateSorvelScreenProvider,
   pSorvelCreationBannedWordProvider,
-} from '../../../services/providers/providers';
+} from '@/services/providers/providers';
 import { ChatConversationViewProvider } from './chat_conversation_view_provider';
 import { CreateSorvelFirstStepProvider } from './create_sorvel_first_step_provider';
 import { CreateSorvelSecondStepProvider } from './create_sorvel_second_step_provider';

@@ -1,12 +1,12 @@
-import { ContentRatingModel } from '../../../models/app/content_rating_model';
-import { VisibilityLabel, VisibilityModel } from '../../../models/app/visibility_model';
-import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
-import { StateNotifier } from '../../../services/safety/state_notifier';
+import { ContentRatingModel } from '@/models/app/content_rating_model';
+import { VisibilityLabel, VisibilityModel } from '@/models/app/visibility_model';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { StateNotifier } from '@/services/safety/state_notifier';
 import {
   contentRatingLabelOf,
   getCategoryLabel,
   visibilityLabelOf,
-} from '../create_sorvel_choices';
+} from '@/pages/create_sorvel/create_sorvel_choices';
 
 /** The wizard's three drop-downs: the labels chosen and the choices offered. */
 export class DropdownsViewProviderState {

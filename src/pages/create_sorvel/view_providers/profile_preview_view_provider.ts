@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../../services/safety/state_notifier';
+import { StateNotifier } from '@/services/safety/state_notifier';
 import type { DropdownsViewProviderState } from './dropdowns_view_provider';
 
 /** What the live preview of page 1 shows: copies of the page-1 texts and images, the choices. */

@@ -1,6 +1,6 @@
-import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
-import type { SorvelDetailApi } from '../../../services/apis/sorvel_detail_api';
-import { ChangeNotifierSafety } from '../../../services/safety/change_notifier_safety';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import type { SorvelDetailApi } from '@/services/apis/sorvel_detail_api';
+import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 
 /** The full record of the character the wizard saved last, for the result page. */
 export class SavedSorvelDetailProvider extends ChangeNotifierSafety {

@@ -2,10 +2,10 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useS } from '../../../generated/l10n';
-import { AppText } from '../../../widgets/commons/app_text';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
+import { useS } from '@/generated/l10n';
+import { AppText } from '@/widgets/commons/app_text';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

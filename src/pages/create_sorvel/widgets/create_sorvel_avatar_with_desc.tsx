@@ -1,16 +1,16 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
-import { AppButton } from '../../../widgets/commons/app_button';
-import { AppSorvelThumbnail } from '../../../widgets/commons/app_sorvel_thumbnail';
-import { AppText } from '../../../widgets/commons/app_text';
-import { ThumbnailType } from '../../../widgets/commons/thumbnail_type';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
-import { useSize } from '../../../widgets/extensions/size_extension';
+import { useS } from '@/generated/l10n';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import { AppButton } from '@/widgets/commons/app_button';
+import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
+import { AppText } from '@/widgets/commons/app_text';
+import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Color } from '../../../widgets/extensions/app_color';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
+import type { Color } from '@/widgets/extensions/app_color';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CreateSorvelBaseContainerProps {

@@ -5,9 +5,9 @@ import { renderApp } from '@/testing/render_app';
 import { argb, contrastRatio, READABLE_CONTRAST } from '@/widgets/extensions/app_color';
 import { appColorSet } from '@/widgets/extensions/custom_themes';
 
-import { ChatConversationViewProviderState } from '../view_providers/chat_conversation_view_provider';
-import { DropdownsViewProviderState } from '../view_providers/dropdowns_view_provider';
-import { ProfilePreviewViewProviderState } from '../view_providers/profile_preview_view_provider';
+import { ChatConversationViewProviderState } from '@/pages/create_sorvel/view_providers/chat_conversation_view_provider';
+import { DropdownsViewProviderState } from '@/pages/create_sorvel/view_providers/dropdowns_view_provider';
+import { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelConversation } from './create_sorvel_conversation';
 import { ProfilePreviewPhone } from './profile_preview_phone';
 

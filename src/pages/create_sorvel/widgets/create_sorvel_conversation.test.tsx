@@ -6,7 +6,7 @@ import {
 } from '@/models/remote/sample_conversation_item_model';
 import { renderApp } from '@/testing/render_app';
 
-import { ChatConversationViewProviderState } from '../view_providers/chat_conversation_view_provider';
+import { ChatConversationViewProviderState } from '@/pages/create_sorvel/view_providers/chat_conversation_view_provider';
 import {
   CreateSorvelConversation,
   type CreateSorvelConversationFields,

@@ -10,26 +10,26 @@ import {
   View,
 } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
+import { useS } from '@/generated/l10n';
 import {
   type SampleConversationItemModel,
   SampleConversationType,
-} from '../../../models/remote/sample_conversation_item_model';
-import { AppButton } from '../../../widgets/commons/app_button';
-import { AppSorvelThumbnail } from '../../../widgets/commons/app_sorvel_thumbnail';
-import { AppTapTarget } from '../../../widgets/commons/app_tap_target';
-import { AppText } from '../../../widgets/commons/app_text';
-import { AppTextInput } from '../../../widgets/commons/app_text_input';
-import { ThumbnailType } from '../../../widgets/commons/thumbnail_type';
-import { argb } from '../../../widgets/extensions/app_color';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
-import { usePalette, useTextTheme } from '../../../widgets/extensions/build_context_extensions';
-import { useSize } from '../../../widgets/extensions/size_extension';
+} from '@/models/remote/sample_conversation_item_model';
+import { AppButton } from '@/widgets/commons/app_button';
+import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { AppTextInput } from '@/widgets/commons/app_text_input';
+import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
+import { argb } from '@/widgets/extensions/app_color';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
 import {
   AddChatConversationItem,
   SAMPLE_CONVERSATION_MAX_CHARACTERS,
-} from '../view_providers/chat_conversation_view_provider';
+} from '@/pages/create_sorvel/view_providers/chat_conversation_view_provider';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppText } from '../../../widgets/commons/app_text';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
+import { AppText } from '@/widgets/commons/app_text';
+import { useAppStyle } from '@/widgets/extensions/app_style';
 import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';

@@ -1,22 +1,22 @@
 import React, { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import type { CreateSorvelDropDownModel } from '../../../models/remote/create_sorvel_drop_down_model';
-import { measureView } from '../../../platform/measure_view';
-import type { LockVisibility } from '../../../services/providers/sorvel_creation_banned_word_provider';
-import { AppText } from '../../../widgets/commons/app_text';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
-import { useSize } from '../../../widgets/extensions/size_extension';
+import { useS } from '@/generated/l10n';
+import type { CreateSorvelDropDownModel } from '@/models/remote/create_sorvel_drop_down_model';
+import { measureView } from '@/platform/measure_view';
+import type { LockVisibility } from '@/services/providers/sorvel_creation_banned_word_provider';
+import { AppText } from '@/widgets/commons/app_text';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
 import {
   CreateSorvelDropDownType,
   dropDownValueOf,
   isChoiceAccepted,
   isDropDownOpenable,
   isLockedOutChoice,
-} from '../create_sorvel_rules';
-import type { DropdownsViewProviderState } from '../view_providers/dropdowns_view_provider';
+} from '@/pages/create_sorvel/create_sorvel_rules';
+import type { DropdownsViewProviderState } from '@/pages/create_sorvel/view_providers/dropdowns_view_provider';
 import { RequiredTitle } from './create_sorvel_field_parts';
 import { showDropDownMenu, sizedIcon } from './create_sorvel_drop_down_menu';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';

@@ -6,12 +6,12 @@
 import React, { cloneElement, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CreateSorvelDropDownModel } from '../../../models/remote/create_sorvel_drop_down_model';
-import type { ViewBox } from '../../../platform/measure_view';
-import { overlayEntries, useOverlayEntry } from '../../../services/app/overlay/overlay_entries';
-import { AppText } from '../../../widgets/commons/app_text';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
-import { useSize } from '../../../widgets/extensions/size_extension';
+import type { CreateSorvelDropDownModel } from '@/models/remote/create_sorvel_drop_down_model';
+import type { ViewBox } from '@/platform/measure_view';
+import { overlayEntries, useOverlayEntry } from '@/services/app/overlay/overlay_entries';
+import { AppText } from '@/widgets/commons/app_text';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const MENU_MAX_HEIGHT = 300;

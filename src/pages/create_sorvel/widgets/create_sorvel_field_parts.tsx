@@ -2,9 +2,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { AppText } from '../../../widgets/commons/app_text';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
+import { useS } from '@/generated/l10n';
+import { AppText } from '@/widgets/commons/app_text';
+import { useAppStyle } from '@/widgets/extensions/app_style';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const useStyles = makeThemedStyles((palette, { H, W }) => ({

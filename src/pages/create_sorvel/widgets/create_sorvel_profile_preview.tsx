@@ -1,11 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { AppText } from '../../../widgets/commons/app_text';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
-import { type PreviewSample, previewTextsOf } from '../create_sorvel_rules';
-import type { ProfilePreviewViewProviderState } from '../view_providers/profile_preview_view_provider';
+import { useS } from '@/generated/l10n';
+import { AppText } from '@/widgets/commons/app_text';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { type PreviewSample, previewTextsOf } from '@/pages/create_sorvel/create_sorvel_rules';
+import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelButtons } from './create_sorvel_buttons';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { ProfilePreviewPhone, ProfilePreviewStill } from './profile_preview_phone';

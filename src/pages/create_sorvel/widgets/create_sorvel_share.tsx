@@ -1,13 +1,13 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { DeepLinkConfig } from '../../../models/app/deep_link_payload';
-import { AppTapTarget } from '../../../widgets/commons/app_tap_target';
-import { AppText } from '../../../widgets/commons/app_text';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
-import { StringCasingExtension } from '../../../widgets/extensions/string_casing_extension';
-import { shortenSorvelId } from '../create_sorvel_rules';
+import { useS } from '@/generated/l10n';
+import { DeepLinkConfig } from '@/models/app/deep_link_payload';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
+import { shortenSorvelId } from '@/pages/create_sorvel/create_sorvel_rules';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../widgets/commons/app_text';
+import { AppText } from '@/widgets/commons/app_text';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CreateSorvelThumbnailCharacterProps {

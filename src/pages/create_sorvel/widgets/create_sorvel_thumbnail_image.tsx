@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { BaseCachedNetworkImage } from '../../../widgets/commons/base_cached_network_image';
+import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 
 interface CreateSorvelThumbnailImageProps {
   url: string;

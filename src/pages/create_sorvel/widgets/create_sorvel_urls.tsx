@@ -1,18 +1,18 @@
 import React, { type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { read, useListen, useSelect } from '../../../services/providers/provider_core';
-import { AppInputField } from '../../../widgets/commons/app_input_field';
-import { AppTapTarget } from '../../../widgets/commons/app_tap_target';
-import { AppText } from '../../../widgets/commons/app_text';
-import { useTextEditingController } from '../../../widgets/commons/text_editing_controller';
-import { argb } from '../../../widgets/extensions/app_color';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
-import { useAppStyle } from '../../../widgets/extensions/app_style';
-import { useSize } from '../../../widgets/extensions/size_extension';
-import { MAX_SORVEL_URLS } from '../view_providers/create_sorvel_second_step_provider';
-import { pCreateSorvelSecondStepProvider } from '../view_providers/create_sorvel_view_providers';
+import { useS } from '@/generated/l10n';
+import { read, useListen, useSelect } from '@/services/providers/provider_core';
+import { AppInputField } from '@/widgets/commons/app_input_field';
+import { AppTapTarget } from '@/widgets/commons/app_tap_target';
+import { AppText } from '@/widgets/commons/app_text';
+import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
+import { argb } from '@/widgets/extensions/app_color';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { useAppStyle } from '@/widgets/extensions/app_style';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { MAX_SORVEL_URLS } from '@/pages/create_sorvel/view_providers/create_sorvel_second_step_provider';
+import { pCreateSorvelSecondStepProvider } from '@/pages/create_sorvel/view_providers/create_sorvel_view_providers';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

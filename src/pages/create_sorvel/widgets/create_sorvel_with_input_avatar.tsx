@@ -1,15 +1,15 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { AppButton } from '../../../widgets/commons/app_button';
-import { AppText } from '../../../widgets/commons/app_text';
-import { ImageShimmerLoading } from '../../../widgets/commons/image_shimmer_loading';
-import { type AppAssetBuilder, AppAssets } from '../../../widgets/extensions/app_assets';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
-import { useSize } from '../../../widgets/extensions/size_extension';
-import { UploadImageType } from '../create_sorvel_rules';
-import { CreateSorvelTexts } from '../create_sorvel_texts';
+import { useS } from '@/generated/l10n';
+import { AppButton } from '@/widgets/commons/app_button';
+import { AppText } from '@/widgets/commons/app_text';
+import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
+import { type AppAssetBuilder, AppAssets } from '@/widgets/extensions/app_assets';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { UploadImageType } from '@/pages/create_sorvel/create_sorvel_rules';
+import { CreateSorvelTexts } from '@/pages/create_sorvel/create_sorvel_texts';
 import { RequiredTitle } from './create_sorvel_field_parts';
 import { CreateSorvelThumbnailImage } from './create_sorvel_thumbnail_image';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';

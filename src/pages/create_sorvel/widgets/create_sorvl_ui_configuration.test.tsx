@@ -6,7 +6,7 @@ import { S } from '@/generated/l10n';
 import { renderApp } from '@/testing/render_app';
 import { appColorSet } from '@/widgets/extensions/custom_themes';
 
-import { CreateSorvelFirstStepProviderState } from '../view_providers/create_sorvel_first_step_provider';
+import { CreateSorvelFirstStepProviderState } from '@/pages/create_sorvel/view_providers/create_sorvel_first_step_provider';
 import {
   CreateSorvlUIConfiguration,
   defaultFirstStepParam,

@@ -5,31 +5,31 @@
  * default record (absent states read as "" and false), and the number of rows never depends on
  * the record.
  */
-import type { S } from '../../../generated/l10n';
-import type { ContentRatingModel } from '../../../models/app/content_rating_model';
-import { CreateSorvelCategoryType } from '../../../models/app/create_sorvel_category_type';
-import type { VisibilityModel } from '../../../models/app/visibility_model';
-import { CreateSorvelDropDownModel } from '../../../models/remote/create_sorvel_drop_down_model';
-import type { SampleConversationItemModel } from '../../../models/remote/sample_conversation_item_model';
-import type { SorvelInfoResponse } from '../../../models/remote/sorvel_info_response';
-import type { LockVisibility } from '../../../services/providers/sorvel_creation_banned_word_provider';
-import { TextEditingController } from '../../../widgets/commons/text_editing_controller';
-import type { AppCustomColor } from '../../../widgets/extensions/app_custom_color';
-import { H } from '../../../widgets/extensions/size_extension';
-import { CreateSorvelDropDownType, UploadImageType } from '../create_sorvel_rules';
+import type { S } from '@/generated/l10n';
+import type { ContentRatingModel } from '@/models/app/content_rating_model';
+import { CreateSorvelCategoryType } from '@/models/app/create_sorvel_category_type';
+import type { VisibilityModel } from '@/models/app/visibility_model';
+import { CreateSorvelDropDownModel } from '@/models/remote/create_sorvel_drop_down_model';
+import type { SampleConversationItemModel } from '@/models/remote/sample_conversation_item_model';
+import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
+import type { LockVisibility } from '@/services/providers/sorvel_creation_banned_word_provider';
+import { TextEditingController } from '@/widgets/commons/text_editing_controller';
+import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { H } from '@/widgets/extensions/size_extension';
+import { CreateSorvelDropDownType, UploadImageType } from '@/pages/create_sorvel/create_sorvel_rules';
 import {
   DESCRIPTION_MAX_CHARACTERS,
   GREETING_MAX_CHARACTERS,
   isDescriptionTooShort,
-} from '../create_sorvel_second_step_rules';
-import type { AddChatConversationItem } from '../view_providers/chat_conversation_view_provider';
+} from '@/pages/create_sorvel/create_sorvel_second_step_rules';
+import type { AddChatConversationItem } from '@/pages/create_sorvel/view_providers/chat_conversation_view_provider';
 import {
   type CreateSorvelFirstStepProviderState,
   CreateSorvelFirstStepFieldType as Field,
-} from '../view_providers/create_sorvel_first_step_provider';
-import { CreateSorvelSecondStepFieldType as SecondField } from '../view_providers/create_sorvel_second_step_provider';
-import type { DropdownsViewProviderState } from '../view_providers/dropdowns_view_provider';
-import type { ProfilePreviewViewProviderState } from '../view_providers/profile_preview_view_provider';
+} from '@/pages/create_sorvel/view_providers/create_sorvel_first_step_provider';
+import { CreateSorvelSecondStepFieldType as SecondField } from '@/pages/create_sorvel/view_providers/create_sorvel_second_step_provider';
+import type { DropdownsViewProviderState } from '@/pages/create_sorvel/view_providers/dropdowns_view_provider';
+import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelAudioTerm } from './create_sorvel_audio_term';
 import { CreateSorvelAvatarWithDesc } from './create_sorvel_avatar_with_desc';
 import { CreateSorvelButtons } from './create_sorvel_buttons';

@@ -6,20 +6,20 @@
 import React, { type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { CreateSorvelCategoryType } from '../../../models/app/create_sorvel_category_type';
-import { lineMeasurer } from '../../../platform/line_measure';
-import { AppLabelCustom } from '../../../widgets/commons/app_label_custom';
-import { AppText } from '../../../widgets/commons/app_text';
-import { BaseCachedNetworkImage } from '../../../widgets/commons/base_cached_network_image';
-import { argb } from '../../../widgets/extensions/app_color';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
-import { appFont } from '../../../widgets/extensions/app_font';
-import { usePalette } from '../../../widgets/extensions/build_context_extensions';
-import { type SizeScale, useSize } from '../../../widgets/extensions/size_extension';
-import { CreateSorvelCategoryTypeX } from '../../../utils/choice_icons';
-import { type PreviewPicture, previewPictureOf, type PreviewTexts } from '../create_sorvel_rules';
-import type { ProfilePreviewViewProviderState } from '../view_providers/profile_preview_view_provider';
+import { useS } from '@/generated/l10n';
+import { CreateSorvelCategoryType } from '@/models/app/create_sorvel_category_type';
+import { lineMeasurer } from '@/platform/line_measure';
+import { AppLabelCustom } from '@/widgets/commons/app_label_custom';
+import { AppText } from '@/widgets/commons/app_text';
+import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
+import { argb } from '@/widgets/extensions/app_color';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { appFont } from '@/widgets/extensions/app_font';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { type SizeScale, useSize } from '@/widgets/extensions/size_extension';
+import { CreateSorvelCategoryTypeX } from '@/utils/choice_icons';
+import { type PreviewPicture, previewPictureOf, type PreviewTexts } from '@/pages/create_sorvel/create_sorvel_rules';
+import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelThumbnailCharacter } from './create_sorvel_thumbnail_character';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

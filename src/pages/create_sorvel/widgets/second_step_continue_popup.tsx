@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useS } from '../../../generated/l10n';
-import { AppButtonCloseDialog } from '../../../widgets/commons/app_button_close_dialog';
-import { AppText } from '../../../widgets/commons/app_text';
-import { AppAssets } from '../../../widgets/extensions/app_assets';
-import { useSize } from '../../../widgets/extensions/size_extension';
-import { AppCustomDialog } from '../../../widgets/presentationals/dialogs/app_custom_dialog';
+import { useS } from '@/generated/l10n';
+import { AppButtonCloseDialog } from '@/widgets/commons/app_button_close_dialog';
+import { AppText } from '@/widgets/commons/app_text';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The save's backdrop is blurred more than a question's. */

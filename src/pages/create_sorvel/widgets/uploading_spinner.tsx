@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { endlessLoopsRun } from '../../../platform/animations';
-import { withOpacity } from '../../../widgets/extensions/app_color';
+import { endlessLoopsRun } from '@/platform/animations';
+import { withOpacity } from '@/widgets/extensions/app_color';
 
 const STROKE = 1.4;
 const TRACK_OPACITY = 0.15;

@@ -2,7 +2,7 @@
  * The wizard screen's two controllers: the page view's page and the scroll position that the
  * three pages' lists share.
  */
-import { ChangeNotifier } from '../../../services/safety/change_notifier';
+import { ChangeNotifier } from '@/services/safety/change_notifier';
 
 /** A page move of the wizard: animated over `durationMs`, or a jump. */
 export interface PageMove {

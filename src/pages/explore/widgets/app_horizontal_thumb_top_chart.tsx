@@ -8,7 +8,7 @@ import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { TopChartsHorizontalShimmerLoading } from '@/widgets/presentationals/shimmer_loading/top_charts_horizontal_shimmer_loading';
 
-import { carouselHeightUnits, carouselPages } from '../explore_home_layout';
+import { carouselHeightUnits, carouselPages } from '@/pages/explore/explore_home_layout';
 import { ChartItem } from './chart_item';
 
 /** The ranked characters of the carousel. */

@@ -14,7 +14,7 @@ import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { cardSubCategory } from '@/widgets/presentationals/cards/card_sub_category';
 
-import { contentRatingLabel } from '../content_rating';
+import { contentRatingLabel } from '@/pages/explore/content_rating';
 import { IIlustrationIcon } from './i_ilustration_icon';
 import { withThousandsSeparators } from './sorvel_facts';
 

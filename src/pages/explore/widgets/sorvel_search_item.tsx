@@ -17,7 +17,7 @@ import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { contentRatingWord } from '../content_rating';
+import { contentRatingWord } from '@/pages/explore/content_rating';
 import { TextHighlight } from './text_highlight';
 
 interface SorvelSearchItemProps {

@@ -16,7 +16,7 @@ import { argb } from '@/widgets/extensions/app_color';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import type { MySorvelItemTooltipType } from '../my_sorvel_item_tooltip_type';
+import type { MySorvelItemTooltipType } from '@/pages/my_profile/my_sorvel_item_tooltip_type';
 import { MySorvelItemMenu } from './my_sorvel_item_menu';
 
 const CORNER_RADIUS = 10;

@@ -14,7 +14,7 @@ import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { GetIcon } from '../new_explore_design_layout';
+import { GetIcon } from '@/pages/new_explore_design/new_explore_design_layout';
 
 const WHITE = argb('FFFFFFFF');
 /** The black line between cells. */

@@ -5,7 +5,7 @@ import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppDivider } from '@/widgets/commons/app_divider';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-import { ChartItem } from '../../explore/widgets/chart_item';
+import { ChartItem } from '@/pages/explore/widgets/chart_item';
 
 const SIDE = 20;
 const DIVIDER_SPACE = 11;

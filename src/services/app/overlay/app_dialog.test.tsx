@@ -4,12 +4,12 @@ import { Pressable } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
 
-import { LocalizationScope } from '../../../generated/l10n';
-import { appColorSet } from '../../../widgets/extensions/custom_themes';
-import { Theme } from '../../../widgets/extensions/build_context_extensions';
-import { read } from '../../providers/provider_core';
-import { pAppDialogProvider } from '../../providers/providers';
-import { AppTheme } from '../app_theme';
+import { LocalizationScope } from '@/generated/l10n';
+import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { Theme } from '@/widgets/extensions/build_context_extensions';
+import { read } from '@/services/providers/provider_core';
+import { pAppDialogProvider } from '@/services/providers/providers';
+import { AppTheme } from '@/services/app/app_theme';
 import { AppAnimatedRoute } from './app_animated_route';
 import { AppDialog } from './app_dialog';
 import { overlayEntries, useOverlayEntry } from './overlay_entries';

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../safety/change_notifier';
+import { ChangeNotifier } from '@/services/safety/change_notifier';
 
 export type OverlayKind = 'dialog' | 'page';
 

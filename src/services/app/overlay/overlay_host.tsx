@@ -7,10 +7,10 @@ import { AppText } from '@/widgets/commons/app_text';
 import { TutorialSlot } from '@/widgets/presentationals/app_tutorial_page/tutorial_overlay';
 import { MaintenancePopup } from '@/widgets/presentationals/maintenance_popup/maintenance_popup';
 
-import { argb } from '../../../widgets/extensions/app_color';
-import { appFont } from '../../../widgets/extensions/app_font';
-import { useSize } from '../../../widgets/extensions/size_extension';
-import { SplashScreen } from '../../../widgets/__/app_route_screens';
+import { argb } from '@/widgets/extensions/app_color';
+import { appFont } from '@/widgets/extensions/app_font';
+import { useSize } from '@/widgets/extensions/size_extension';
+import { SplashScreen } from '@/widgets/__/app_route_screens';
 import {
   OverlayBackdropContext,
   type OverlayEntry,

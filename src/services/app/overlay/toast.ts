@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { type Color, readableOn } from '../../../widgets/extensions/app_color';
-import { appColorSet } from '../../../widgets/extensions/custom_themes';
-import { ChangeNotifier } from '../../safety/change_notifier';
+import { type Color, readableOn } from '@/widgets/extensions/app_color';
+import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { ChangeNotifier } from '@/services/safety/change_notifier';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 

@@ -7,7 +7,7 @@ import { renderApp } from '@/testing/render_app';
 import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { appColorSet } from '@/widgets/extensions/custom_themes';
 
-import { ChatSettingType } from '../chat_items/chat_detail/chat_setting_type';
+import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 import { CustomPopupMenu } from './custom_popup_menu';
 import {
   CustomPopupMenuConfigImpl,

@@ -13,7 +13,7 @@ import { PersonaBehavior } from '@/models/remote/persona_behavior';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { argb, type Color } from '@/widgets/extensions/app_color';
 
-import { ChatSettingType } from '../chat_items/chat_detail/chat_setting_type';
+import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
 /** The kind of value a menu hands back; `T` is only carried for the compiler. */
 export interface PopupMenuKind<T> {

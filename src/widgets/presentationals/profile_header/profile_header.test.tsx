@@ -4,7 +4,7 @@ import React from 'react';
 import { CreatorStatisticType } from '@/models/app/creator_statistic_type';
 import { renderApp } from '@/testing/render_app';
 
-import { ChattingNowWidget } from '../chatting_now/chatting_now_widget';
+import { ChattingNowWidget } from '@/widgets/presentationals/chatting_now/chatting_now_widget';
 import { ProfileHeader } from './profile_header';
 import type { ProfileHeaderInterface } from './profile_header_interface';
 import { statisticText } from './statistic_text';

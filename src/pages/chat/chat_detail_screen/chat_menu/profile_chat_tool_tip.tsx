@@ -16,7 +16,7 @@ import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-import { pChatDetailUIStateProvider } from '../view_providers/chat_detail_view_providers';
+import { pChatDetailUIStateProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { PopoverCard } from './popover_card';
 
 const AVATAR_SIZE = 100;

@@ -9,8 +9,8 @@ import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
-import type { SettingChatToolTipProps } from '../chat_detail_screen_slots';
-import { pChatDetailUIStateProvider } from '../view_providers/chat_detail_view_providers';
+import type { SettingChatToolTipProps } from '@/pages/chat/chat_detail_screen/chat_detail_screen_slots';
+import { pChatDetailUIStateProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { MENU_ICON_SIZE, SettingChatToolTipConfig } from './setting_chat_tool_tip_config';
 
 const useStyles = makeThemedStyles((palette, { H, W }) => ({

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { ChatAlignment } from '@/models/local/chat_setting';
-import { pDeleteUserMessageViewProvider } from '../view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { clipboard } from '@/platform/clipboard';
 import { read } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
@@ -10,7 +10,7 @@ import type { Color } from '@/widgets/extensions/app_color';
 
 import type { ChatBubbleDataModel } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
 import type { MessageActionRequest } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_slots';
-import { rerollNoPauseUIModel } from '../reroll_no_pause/reroll_no_pause_instance';
+import { rerollNoPauseUIModel } from '@/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause_instance';
 
 /** The toast after a copy. */
 export const COPIED_TEXT = 'Copied';

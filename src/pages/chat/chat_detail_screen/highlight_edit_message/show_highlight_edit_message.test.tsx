@@ -16,8 +16,8 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { chatBubbleRows } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
 
-import { rerollNoPauseUIModel } from '../reroll_no_pause/reroll_no_pause_instance';
-import { pDeleteUserMessageViewProvider } from '../view_providers/chat_detail_view_providers';
+import { rerollNoPauseUIModel } from '@/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause_instance';
+import { pDeleteUserMessageViewProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { showHighlightEditMessage } from './show_highlight_edit_message';
 
 const GREETING = 'Step aboard, the water is calm tonight.';

@@ -13,7 +13,7 @@ import {
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { keepHorizontalWheel } from '@/platform/horizontal_wheel';
-import { pDeleteUserMessageViewProvider } from '../view_providers/chat_detail_view_providers';
+import { pDeleteUserMessageViewProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { useSelect } from '@/services/providers/provider_core';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';

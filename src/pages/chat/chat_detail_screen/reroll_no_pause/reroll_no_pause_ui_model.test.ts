@@ -20,7 +20,7 @@ import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 import { CustomBubbleWithStreamRx } from '@/widgets/presentationals/chat_items/chat_detail/custom_bubble_with_stream/custom_bubble_with_stream_rx';
 
-import { ChatDetailState } from '../chat_detail_state';
+import { ChatDetailState } from '@/pages/chat/chat_detail_screen/chat_detail_state';
 import { RerollNoPauseUIModel } from './reroll_no_pause_ui_model';
 
 const standIn = withStandIn();

@@ -13,7 +13,7 @@ import {
 
 import { getContent } from '@/models/app/chat_detail_state_model';
 import type { ChatMessagesUIModel } from '@/models/app/chat_messages_ui_model';
-import type { RerollInfoModel } from '../chat_detail_collaborators';
+import type { RerollInfoModel } from '@/pages/chat/chat_detail_screen/chat_detail_collaborators';
 import type { ChatSetting } from '@/models/local/chat_setting';
 import type { StreamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../../../services/safety/state_notifier';
+import { StateNotifier } from '@/services/safety/state_notifier';
 
 interface ChatDetailScreenUIProviderFields {
   /** The chat-menu popover is open. */

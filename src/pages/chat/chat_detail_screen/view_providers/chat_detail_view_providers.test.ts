@@ -1,9 +1,9 @@
-import { NetworkModule } from '../../../../di/network_module';
-import { ServiceLocator } from '../../../../di/service_locator';
-import { ChatMessage } from '../../../../models/app/chat_message';
-import { ChatMessagesUIModel, Sender } from '../../../../models/app/chat_messages_ui_model';
-import { read, resetProviders } from '../../../../services/providers/provider_core';
-import { pChatDetailLiveProvider } from '../../../../services/providers/providers';
+import { NetworkModule } from '@/di/network_module';
+import { ServiceLocator } from '@/di/service_locator';
+import { ChatMessage } from '@/models/app/chat_message';
+import { ChatMessagesUIModel, Sender } from '@/models/app/chat_messages_ui_model';
+import { read, resetProviders } from '@/services/providers/provider_core';
+import { pChatDetailLiveProvider } from '@/services/providers/providers';
 import { ChatDetailScreenUIProvider } from './chat_detail_screen_ui_provider';
 import { pDeleteUserMessageViewProvider } from './chat_detail_view_providers';
 import { DeleteUserMessageViewProvider } from './delete_user_message_view_provider';

@@ -1,6 +1,6 @@
-import { stateNotifierProvider } from '../../../../services/providers/provider_core';
-import { pChatDetailLiveProvider } from '../../../../services/providers/providers';
-import { getMessagesModified } from '../../../../utils/list_extensions';
+import { stateNotifierProvider } from '@/services/providers/provider_core';
+import { pChatDetailLiveProvider } from '@/services/providers/providers';
+import { getMessagesModified } from '@/utils/list_extensions';
 import { ChatDetailScreenUIProvider } from './chat_detail_screen_ui_provider';
 import { DeleteUserMessageViewProvider } from './delete_user_message_view_provider';
 

@@ -1,6 +1,6 @@
-import type { ChatMessage } from '../../../../models/app/chat_message';
-import { Sender } from '../../../../models/app/chat_messages_ui_model';
-import { StateNotifier } from '../../../../services/safety/state_notifier';
+import type { ChatMessage } from '@/models/app/chat_message';
+import { Sender } from '@/models/app/chat_messages_ui_model';
+import { StateNotifier } from '@/services/safety/state_notifier';
 
 /** The sheet's offset from the bottom edge while hidden, slid below the screen. */
 export const HIDDEN_SHEET_OFFSET = -200;

@@ -7,7 +7,7 @@ import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { useSize } from '@/widgets/extensions/size_extension';
 
-import { pChatDetailUIStateProvider } from '../view_providers/chat_detail_view_providers';
+import { pChatDetailUIStateProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { outOfSightProps } from './out_of_sight';
 
 const DIM = '#00000061';

@@ -1,5 +1,5 @@
-import { describeError } from '../../../../commons/error_hooks';
-import { imageCropper } from '../../../../platform/image_cropper';
+import { describeError } from '@/commons/error_hooks';
+import { imageCropper } from '@/platform/image_cropper';
 import {
   cropFrameIn,
   cropRectOf,

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../widgets/commons/app_text';
-import { AppAssets } from '../../../../widgets/extensions/app_assets';
-import { CreateSorvelTexts } from '../../create_sorvel_texts';
+import { AppText } from '@/widgets/commons/app_text';
+import { AppAssets } from '@/widgets/extensions/app_assets';
+import { CreateSorvelTexts } from '@/pages/create_sorvel/create_sorvel_texts';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const useStyles = makeThemedStyles((palette, { H, W }) => ({

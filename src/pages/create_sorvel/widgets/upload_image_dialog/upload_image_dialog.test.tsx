@@ -13,7 +13,7 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
 
-import { dropOverlays, settle } from '../../create_sorvel_testing';
+import { dropOverlays, settle } from '@/pages/create_sorvel/create_sorvel_testing';
 
 import { CropController } from './crop_controller';
 import { ImageSource, UploadImageDialog, type UploadImageDialogProps } from './upload_image_dialog';

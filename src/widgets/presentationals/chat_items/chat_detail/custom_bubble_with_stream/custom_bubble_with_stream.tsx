@@ -9,9 +9,9 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/widgets/extensions/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { StyledRunsText } from '../styled_runs_text';
-import { useObservable } from '../use_observable';
-import { WaveDots } from '../wave_dots';
+import { StyledRunsText } from '@/widgets/presentationals/chat_items/chat_detail/styled_runs_text';
+import { useObservable } from '@/widgets/presentationals/chat_items/chat_detail/use_observable';
+import { WaveDots } from '@/widgets/presentationals/chat_items/chat_detail/wave_dots';
 import { customBubbleWithStreamRx } from './custom_bubble_with_stream_rx';
 import { ImageStreamLoader } from './image_stream_loader';
 import type { TextRun } from './text_classifier';
