@@ -14,4 +14,4 @@ beforeAll(() => {
 
 // Screens whose code loads on first use draw at once in tests, whatever the machine's speed: the
 // lazily loaded modules that a test file imported are loaded before its tests run.
-beforeAll(() => require('./src/widgets/__/lazy_module').loadLazyModules());
+beforeAll(() => require('./src/navigation/lazy_module').loadLazyModules());

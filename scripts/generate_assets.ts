@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { subCategoryIconPaths } from '../src/widgets/commons/sub_category_icon';
-import { appAssetPaths } from '../src/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '../src/theme/app_asset_paths';
 import { androidPackageRecipes } from './generate_assets_android';
 import { lottieRecipes } from './generate_assets_lottie';
 import { bitmapRecipes } from './generate_assets_png';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { segmentForStatus } from '../src/pages/onboarding/onboarding_animation';
-import { OnboardingScreenStatus } from '../src/pages/onboarding/onboarding_screen_config';
+import { OnboardingScreenStatus } from '../src/services/providers/onboarding/onboarding_screen_config';
 import { lottieRecipes } from './generate_assets_lottie';
 
 interface Keyframe {

@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { toArgbHex } from '../src/widgets/extensions/app_color';
-import type { AppCustomColor } from '../src/widgets/extensions/app_custom_color';
-import { customThemes } from '../src/widgets/extensions/custom_themes';
+import { toArgbHex } from '../src/theme/app_color';
+import type { AppCustomColor } from '../src/theme/app_custom_color';
+import { customThemes } from '../src/theme/custom_themes';
 import { subCategoryIconPath } from '../src/widgets/commons/sub_category_icon';
 
 const require = createRequire(import.meta.url);

@@ -3,8 +3,8 @@ import { Platform, View } from 'react-native';
 
 import { main } from './main';
 import { MyApp } from './my_app';
-import { loadLazyModules } from './widgets/__/lazy_module';
-import { loadAppFonts, loadFirstScreenFonts, loadOtherFonts } from './widgets/extensions/app_font';
+import { loadLazyModules } from './navigation/lazy_module';
+import { loadAppFonts, loadFirstScreenFonts, loadOtherFonts } from './theme/app_font';
 
 // The browser downloads every face (some 340 kB each), and draws text again once its face has
 // arrived: there the first frame waits only for the faces of the first screen, and the others

@@ -35,7 +35,7 @@ import {
   pSorvelCreationBannedWordProvider,
 } from './services/providers/providers';
 import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
-import { tabShellTestHooks } from './widgets/__/app_tab_navigator';
+import { tabShellTestHooks } from './navigation/app_tab_navigator';
 import { tutorialTestHooks } from './widgets/presentationals/app_tutorial_page/tutorial_overlay';
 
 export { AppConfig };

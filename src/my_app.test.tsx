@@ -5,7 +5,7 @@ import { KeyValueStore } from './data/local/key_value_store';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { MyApp } from './my_app';
-import { AppLaunchStatus } from './pages/onboarding/onboarding_provider_screen';
+import { AppLaunchStatus } from './services/providers/onboarding/onboarding_provider_screen';
 import { pcmPlayer, VOICE_PCM_SETTINGS } from './platform/pcm_player';
 import { RecordingPcmPlayer } from './platform/pcm_player_fake';
 import { AppHapticStatus } from './services/providers/app_settings_provider';

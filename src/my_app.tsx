@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from './generated/l10n';
 import { BlurTarget } from './platform/blur_backdrop';
 import { GestureRoot } from './platform/gesture_root';
-import { OverlayHost } from './services/app/overlay/overlay_host';
+import { OverlayHost } from './widgets/presentationals/overlay_host/overlay_host';
 import { read, useSelect, useWatch } from './services/providers/provider_core';
 import { unawaited } from './services/providers/unawaited';
 import {
@@ -19,10 +19,10 @@ import {
 } from './services/providers/providers';
 import { streamResponseHandler } from './services/stream_handing_response/stream_response_handler';
 import { registerStreamTestHooks } from './services/stream_handing_response/stream_test_hooks';
-import { AppNavigator } from './widgets/__/app_navigator';
-import type { AppCustomColor } from './widgets/extensions/app_custom_color';
+import { AppNavigator } from './navigation/app_navigator';
+import type { AppCustomColor } from './theme/app_custom_color';
 import { Theme } from './widgets/extensions/build_context_extensions';
-import { appColorSet } from './widgets/extensions/custom_themes';
+import { appColorSet } from './theme/custom_themes';
 import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
 
 /** How long the splash takes every touch before it fades out. */

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
-import type { FontWeight } from '@/widgets/extensions/app_font';
+import type { FontWeight } from '@/theme/app_font';
 
 /** Line height as a factor of the font size when the style sets none. */
 const DEFAULT_LINE_HEIGHT_FACTOR = 1.2;

@@ -11,7 +11,7 @@ import { ROUTE_CHAT_DETAIL, ROUTE_SORVEL_DETAIL } from '@/services/app/app_route
 import { appHelperShowToast } from '@/utils/app_helper';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { appColorSet, customThemes } from '@/widgets/extensions/custom_themes';
+import { appColorSet, customThemes } from '@/theme/custom_themes';
 
 import { renderApp } from './render_app';
 

@@ -24,16 +24,16 @@ import { type Locale, LocalizationScope } from '@/generated/l10n';
 import { AppRoute, type AppRouteParamList, navigatorReady } from '@/services/app/app_route';
 import { ROUTE_HOME, type RouteName } from '@/services/app/app_route_names';
 import { AppTheme } from '@/services/app/app_theme';
-import { OverlayHost } from '@/services/app/overlay/overlay_host';
+import { OverlayHost } from '@/widgets/presentationals/overlay_host/overlay_host';
 import {
   routedScreen,
   type RouteScreenComponent,
   useStackScreenOptions,
-} from '@/widgets/__/routed_screen';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+} from '@/navigation/routed_screen';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { Theme } from '@/widgets/extensions/build_context_extensions';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/widgets/extensions/size_extension';
+import { appColorSet } from '@/theme/custom_themes';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/theme/size_extension';
 
 /** The pages a rendered component may open, by route name. */
 export type RouteTable = { [N in RouteName]?: RouteScreenComponent<N> };

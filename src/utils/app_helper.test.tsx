@@ -5,10 +5,10 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { LocalizationScope } from '@/generated/l10n';
 import { AppTheme } from '@/services/app/app_theme';
-import { OverlayHost } from '@/services/app/overlay/overlay_host';
-import { argb } from '@/widgets/extensions/app_color';
+import { OverlayHost } from '@/widgets/presentationals/overlay_host/overlay_host';
+import { argb } from '@/theme/app_color';
 import { Theme } from '@/widgets/extensions/build_context_extensions';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 import {
   appHelperShowToast,
   concatenateViolationDescriptions,

@@ -5,7 +5,7 @@ import { describeError } from '@/commons/error_hooks';
 import { DeepLinkConfig } from '@/models/app/deep_link_payload';
 import { imageFiles } from '@/platform/image_file';
 import { type ToastGravity, toastSlot } from '@/services/app/overlay/toast';
-import { argb, type Color } from '@/widgets/extensions/app_color';
+import { argb, type Color } from '@/theme/app_color';
 import { AppEncrypt } from './app_encrypt';
 
 const TOAST_RED = argb('FFF44336');

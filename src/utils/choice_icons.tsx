@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
 import type { CreateSorvelCategoryType } from '@/models/app/create_sorvel_category_type';
-import { argb } from '@/widgets/extensions/app_color';
-import type { AppAssetName } from '@/widgets/extensions/app_asset_paths';
+import { argb } from '@/theme/app_color';
+import type { AppAssetName } from '@/theme/app_asset_paths';
 import { AppAssetBuilder, AppAssets } from '@/widgets/extensions/app_assets';
 
 const WHITE = argb('FFFFFFFF');

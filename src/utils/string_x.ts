@@ -1,8 +1,8 @@
 import { sha3_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { WEB_SITE_BASE_URL } from './web_site';
 
 const ELLIPSIS_AFTER = 10;

@@ -1,4 +1,4 @@
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { ChatAlignment, ChatSetting, ChatSettingLocal } from './chat_setting';
 
 const stored = (setting: ChatSetting) =>

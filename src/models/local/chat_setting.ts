@@ -6,7 +6,7 @@ import {
   optStr,
   reqInt,
 } from '@/utils/json_decode';
-import { AppChatThemeName, appChatThemeNames } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeName, appChatThemeNames } from '@/theme/app_chat_theme_name';
 
 /** Where the chat bubbles sit; the value is what `chatAlignment` holds. */
 export enum ChatAlignment {

@@ -4,7 +4,7 @@ import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { listen, read, resetProviders } from '@/services/providers/provider_core';
 import { pAppBottomNavProvider } from '@/services/providers/providers';
 import { withStandIn } from '@/testing/with_stand_in';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { saveProfileChanges } from './account_save';
 

@@ -2,7 +2,7 @@ import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { read } from '@/services/providers/provider_core';
 import { pAppBottomNavProvider } from '@/services/providers/providers';
 import { appHelperShowToast } from '@/utils/app_helper';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 
 /**
  * "Save Changes": sends the pending user name with the chosen picture under the tab shell's

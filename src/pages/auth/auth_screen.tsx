@@ -8,7 +8,7 @@ import { AppRoute, type RouteContext } from '@/services/app/app_route';
 import { ROUTE_AUTH, ROUTE_LOGIN, ROUTE_REGISTER } from '@/services/app/app_route_names';
 import { AppButton } from '@/widgets/commons/app_button';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { SplashScreen } from '@/pages/splash/splash_screen';

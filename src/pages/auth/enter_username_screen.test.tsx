@@ -15,7 +15,7 @@ import { pAppOnboardingProvider } from '@/services/providers/providers';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
 
-import { AuthProvider } from './auth_provider';
+import { AuthProvider } from '@/services/providers/auth/auth_provider';
 import { EnterUsernameScreen } from './enter_username_screen';
 
 withStandIn({ signedInAs: null });

@@ -4,9 +4,9 @@ import { GoogleSignInSingleton } from '@/services/google/google_sign_in_singleto
 import { read } from '@/services/providers/provider_core';
 import { pSocialAuthProvider } from '@/services/providers/providers';
 import { appHelperShowToast } from '@/utils/app_helper';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
-import { failureLine } from './failure_line';
-import { LoginResultState } from './login_result_state';
+import { appColorSet } from '@/theme/custom_themes';
+import { failureLine } from '@/services/providers/auth/failure_line';
+import { LoginResultState } from '@/services/providers/auth/login_result_state';
 
 /** What a screen does at each end of a Google sign-in. */
 export interface GoogleSignInSteps {

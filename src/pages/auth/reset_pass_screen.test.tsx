@@ -8,7 +8,7 @@ import { ROUTE_LOGIN, ROUTE_RESET_PASSWORD } from '@/services/app/app_route_name
 import { resetProviders } from '@/services/providers/provider_core';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { ResetPassScreen } from './reset_pass_screen';
 

@@ -18,10 +18,10 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from '@/widgets/commons/text_editing_controller';
-import { argb } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { argb } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { enterInCodeBox } from './reset_pass/code_entry';

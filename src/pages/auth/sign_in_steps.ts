@@ -3,8 +3,8 @@ import { ROUTE_HOME, ROUTE_ONBOARDING } from '@/services/app/app_route_names';
 import { read } from '@/services/providers/provider_core';
 import { pAppOnboardingProvider } from '@/services/providers/providers';
 import { toSHA3_256String } from '@/utils/string_x';
-import { AppLaunchStatus } from '@/pages/onboarding/onboarding_provider_screen';
-import { failureLine } from './failure_line';
+import { AppLaunchStatus } from '@/services/providers/onboarding/onboarding_provider_screen';
+import { failureLine } from '@/services/providers/auth/failure_line';
 
 /** Sends an account event with the hash of `text` as the user id; never fails. */
 export async function logAccountEvent(event: EventType, text: string): Promise<void> {

@@ -19,9 +19,9 @@ import { AppText } from '@/widgets/commons/app_text';
 import { AppTextWithRedirectLink } from '@/widgets/commons/app_text_with_redirect_link';
 import { AppTicker } from '@/widgets/commons/app_ticker';
 import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { runGoogleSignIn } from './google_sign_in_flow';

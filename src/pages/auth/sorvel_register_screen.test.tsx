@@ -8,8 +8,8 @@ import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { resetProviders } from '@/services/providers/provider_core';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
-import { withOpacity } from '@/widgets/extensions/app_color';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { withOpacity } from '@/theme/app_color';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { SorvelRegisterScreen } from './sorvel_register_screen';
 

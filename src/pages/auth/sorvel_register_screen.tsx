@@ -19,13 +19,13 @@ import { AppText } from '@/widgets/commons/app_text';
 import { AppTextWithRedirectLink } from '@/widgets/commons/app_text_with_redirect_link';
 import { AppTicker } from '@/widgets/commons/app_ticker';
 import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
-import { withOpacity } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { withOpacity } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { failureLine } from './failure_line';
+import { failureLine } from '@/services/providers/auth/failure_line';
 import { runGoogleSignIn } from './google_sign_in_flow';
 import { logLoginEvent, routeAfterSignIn } from './sign_in_steps';
 import { pLoginScreenProvider } from './view_providers/login_screen_provider';

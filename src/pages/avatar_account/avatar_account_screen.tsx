@@ -15,9 +15,9 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppTickCircle } from '@/widgets/commons/app_tick_circle';
 import { AppAssetBuilder, AppAssets } from '@/widgets/extensions/app_assets';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { appColorSet } from '@/theme/custom_themes';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_custom_navigator_bar';
 

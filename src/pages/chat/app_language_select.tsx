@@ -12,7 +12,7 @@ import { AppTickCircle } from '@/widgets/commons/app_tick_circle';
 import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_custom_navigator_bar';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { LanguageLineConfig } from './app_language_select/language_line_config';

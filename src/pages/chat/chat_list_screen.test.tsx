@@ -24,7 +24,7 @@ import { renderApp } from '@/testing/render_app';
 import { openTestStore } from '@/testing/testing_store';
 
 import { ChatListScreen } from './chat_list_screen';
-import { SEARCH_DEBOUNCE_MS } from './chat_list_screen/view_providers/chat_list_screen_provider';
+import { SEARCH_DEBOUNCE_MS } from '@/services/providers/chat_list/chat_list_screen_provider';
 
 const AVATAR = (id: string) => `https://img.test/${id}.png`;
 

@@ -21,7 +21,7 @@ import { useFade } from '@/services/app/overlay/use_fade';
 import { AppButton } from '@/widgets/commons/app_button';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
-import { AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeNameX } from '@/theme/app_chat_theme_name';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { PAnnotatedRegion } from '@/widgets/__/p_annotated_region';
@@ -38,7 +38,7 @@ import { SkeLoaderListChat } from './chat_list_screen/ske_loader_list_chat';
 import {
   ChatCategory,
   ListMessageState,
-} from './chat_list_screen/view_providers/chat_thumbnail_model';
+} from '@/services/providers/chat_list/chat_thumbnail_model';
 
 const PAGE_MOVE_MS = 300;
 const SKELETON_FADE_MS = 300;

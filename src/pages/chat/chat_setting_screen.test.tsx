@@ -19,7 +19,7 @@ import {
 import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
-import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
 import { ChatSettingScreen } from './chat_setting_screen';
 import { SETTING_NOT_SAVED_TEXT } from './chat_setting_screen/chat_settings_preferences';
 import { CHAT_THEME_TILES, gridRows, THEME_GRID } from './chat_setting_screen/chat_setting_layout';

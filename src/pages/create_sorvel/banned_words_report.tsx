@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AppDialog } from '@/services/app/overlay/app_dialog';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { H } from '@/widgets/extensions/size_extension';
+import { H } from '@/theme/size_extension';
 import { UnderageSorvelDetectedPopup } from '@/widgets/presentationals/dialogs/underage_sorvel_detected_popup';
 import type { BannedWordsDialog } from './banned_words_dialog';
 

@@ -16,8 +16,8 @@ import { read } from '@/services/providers/provider_core';
 import { pCreateSorvelScreenProvider } from '@/services/providers/providers';
 import { appHelperShowToast, removeSavedImage, saveImage } from '@/utils/app_helper';
 import type { AppImagePicker } from '@/utils/app_image_picker';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
-import { H, W } from '@/widgets/extensions/size_extension';
+import { appColorSet } from '@/theme/custom_themes';
+import { H, W } from '@/theme/size_extension';
 import { exceedsImageLimit, IMAGE_BOX_LIMITS, UploadImageType } from './create_sorvel_rules';
 import { CreateSorvelTexts } from './create_sorvel_texts';
 import {

@@ -17,7 +17,7 @@ import {
 } from '@/services/providers/providers';
 import { WAppBaseScaffold } from '@/widgets/__/w_app_base_scaffold';
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { AppHeaderView } from '@/widgets/presentationals/app_header/app_header_view';
 import { AppHeaderViewType } from '@/widgets/presentationals/app_header/app_header_view_type';
 import { CreateSorvelFirstStep } from './create_sorvel_first_step';

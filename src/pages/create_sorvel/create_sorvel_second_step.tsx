@@ -15,7 +15,7 @@ import {
   pSorvelCreationBannedWordProvider,
 } from '@/services/providers/providers';
 import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
-import { H } from '@/widgets/extensions/size_extension';
+import { H } from '@/theme/size_extension';
 import { bannedWordsDialogOf } from './banned_words_dialog';
 import { showBannedWordsReport } from './banned_words_report';
 import {

@@ -13,7 +13,7 @@ import { read } from '@/services/providers/provider_core';
 import { pCreateSorvelDataProvider } from '@/services/providers/providers';
 import { renderApp, type RouteTable } from '@/testing/render_app';
 import { left, right } from '@/utils/either';
-import { MyProfileScreenProvider } from '@/pages/my_profile/my_profile_screen_provider';
+import { MyProfileScreenProvider } from '@/services/providers/my_profile/my_profile_screen_provider';
 import { CreateSorvelScreen } from './create_sorvel_screen';
 import {
   pCreateSorvelFirstStepProvider,

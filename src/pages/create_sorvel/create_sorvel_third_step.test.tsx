@@ -18,7 +18,7 @@ import { sorvelOf } from '@/testing/create_sorvel_fixtures';
 import { buildSorvelUri } from '@/utils/app_helper';
 import { AppText } from '@/widgets/commons/app_text';
 
-import { MyProfileScreenProvider } from '@/pages/my_profile/my_profile_screen_provider';
+import { MyProfileScreenProvider } from '@/services/providers/my_profile/my_profile_screen_provider';
 import {
   answerSaves,
   continueOn,

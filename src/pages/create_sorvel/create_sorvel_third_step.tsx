@@ -21,7 +21,7 @@ import {
 import { unawaited } from '@/services/providers/unawaited';
 import { appHelperShowToast, buildSorvelUri } from '@/utils/app_helper';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { resetWizardPages } from './create_sorvel_reset';
 import { pSavedSorvelDetailProvider } from './view_providers/create_sorvel_view_providers';
 import { CreateSorvelBaseContainer } from './widgets/create_sorvel_base_container';

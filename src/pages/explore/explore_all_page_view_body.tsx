@@ -4,12 +4,12 @@ import { FlatList, type RefreshControlProps, View } from 'react-native';
 import type { SubCategoryModel } from '@/models/app/sub_category_model';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { AppItemSmallDescriptionShimmerLoading } from '@/widgets/presentationals/shimmer_loading/app_item_small_description_shimmer_loading';
 import { FeaturedShimmerLoading } from '@/widgets/presentationals/shimmer_loading/featured_shimmer_loading';
 
 import { featuredTitle, type HomeRow, homeRows } from './explore_home_layout';
-import type { TitledCollection } from './view_providers/list_of_sorvels_at_bottom';
+import type { TitledCollection } from '@/services/providers/explore/list_of_sorvels_at_bottom';
 import { AppHorizontalListInspect } from './widgets/app_horizontal_list_inspect';
 import { AppHorizontalListInspectBySubCategory } from './widgets/app_horizontal_list_inspect_by_sub_category';
 import { AppHorizontalThumbTopChart } from './widgets/app_horizontal_thumb_top_chart';

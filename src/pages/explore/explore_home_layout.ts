@@ -2,7 +2,7 @@ import type { SubCategoryModel } from '@/models/app/sub_category_model';
 import { SubCategoryTypeX } from '@/models/app/sub_category_type';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 
-import type { TitledCollection } from './view_providers/list_of_sorvels_at_bottom';
+import type { TitledCollection } from '@/services/providers/explore/list_of_sorvels_at_bottom';
 
 /** One row of the home's scrolling column. */
 export type HomeRow =

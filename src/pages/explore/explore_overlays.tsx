@@ -7,7 +7,7 @@ import { presentBottomSheet } from '@/widgets/presentationals/bottom_sheets/pres
 import { showAppDialog } from '@/widgets/presentationals/dialogs/show_app_dialog';
 
 import type { MaxRatedGate } from './catalogue_routes';
-import type { NotificationOffer } from './view_providers/explore_screen_provider';
+import type { NotificationOffer } from '@/services/providers/explore/explore_screen_provider';
 
 /** The 18+ question before a chat with a max-rated character, as a dialog over the app. */
 export const askMaxRatedConfirmation: MaxRatedGate = (onAccept) => {

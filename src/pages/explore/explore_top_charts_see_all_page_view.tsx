@@ -28,7 +28,7 @@ import { TopChartsVerticalShimmerLoading } from '@/widgets/presentationals/shimm
 
 import { PageHeaderBox } from './page_header_box';
 import { useCatalogueActions } from './use_catalogue_actions';
-import { TOP_CHARTS_PAGE_SIZE } from './view_providers/explore_top_sorvels_page_view_provider';
+import { TOP_CHARTS_PAGE_SIZE } from '@/services/providers/explore/explore_top_sorvels_page_view_provider';
 import { ChartItem } from './widgets/chart_item';
 import { SubCategoriesWidget } from './widgets/sub_categories_widget';
 

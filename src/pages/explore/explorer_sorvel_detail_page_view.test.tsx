@@ -23,7 +23,7 @@ import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 
 import * as overlays from './explore_overlays';
-import { creatorSubscriberCounts } from './view_providers/creator_subscriber_counts';
+import { creatorSubscriberCounts } from '@/services/providers/explore/creator_subscriber_counts';
 
 const standIn = withStandIn();
 captureConsoleLines('warn', '[ExplorerSorvelDetailPageView]');

@@ -22,8 +22,8 @@ import { IntX } from '@/utils/int_x';
 import { firstCharacter } from '@/utils/string_x';
 import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { SorvelDetailShimmerLoading } from '@/widgets/presentationals/shimmer_loading/sorvel_detail_shimmer_loading';
 
@@ -48,8 +48,8 @@ import {
 } from './explorer_sorvel_detail_page_view/sorvel_detail_rules';
 import { SorvelTextProfile } from './explorer_sorvel_detail_page_view/sorvel_text_profile';
 import { useVoicePreview } from './explorer_sorvel_detail_page_view/use_voice_preview';
-import { creatorSubscriberCounts } from './view_providers/creator_subscriber_counts';
-import { isCreatorOf } from './view_providers/sorvel_detail_page_view_provider';
+import { creatorSubscriberCounts } from '@/services/providers/explore/creator_subscriber_counts';
+import { isCreatorOf } from '@/services/providers/explore/sorvel_detail_page_view_provider';
 import { CustomIllustrationRow } from './widgets/custom_illustration_row';
 import { AppHorizontalListInspect } from './widgets/app_horizontal_list_inspect';
 

@@ -9,7 +9,7 @@ import { unawaited } from '@/services/providers/unawaited';
 import { describeFailure } from '@/services/apis/call_failure';
 import { appHelperShowToast } from '@/utils/app_helper';
 
-import type { NotificationOffer } from './view_providers/explore_screen_provider';
+import type { NotificationOffer } from '@/services/providers/explore/explore_screen_provider';
 
 /** The pause between a home start and its start-up tasks. */
 export const START_UP_TASKS_DELAY_MS = 300;

@@ -26,7 +26,7 @@ import { buildSorvelUri } from '@/utils/app_helper';
 import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/show_confirm_dialog';
 import { dialogColorSet } from '@/widgets/presentationals/dialogs/show_app_dialog';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 
 import { resetWizardPages } from '@/pages/create_sorvel/create_sorvel_reset';
 import { pSavedSorvelDetailProvider } from '@/pages/create_sorvel/view_providers/create_sorvel_view_providers';

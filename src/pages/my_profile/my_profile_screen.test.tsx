@@ -29,7 +29,7 @@ import {
   pSavedSorvelDetailProvider,
 } from '@/pages/create_sorvel/view_providers/create_sorvel_view_providers';
 import { MyProfileScreen } from './my_profile_screen';
-import { UserCreatedSorvelsStatus } from './my_profile_screen_provider';
+import { UserCreatedSorvelsStatus } from '@/services/providers/my_profile/my_profile_screen_provider';
 
 const standIn = withStandIn();
 beforeAll(async () => {

@@ -17,7 +17,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppHeaderView } from '@/widgets/presentationals/app_header/app_header_view';
 import { AppHeaderViewType } from '@/widgets/presentationals/app_header/app_header_view_type';
@@ -31,7 +31,7 @@ import {
   openSettings,
   toCreationTab,
 } from './my_profile_actions';
-import { DeleteMySorvelStatus, UserCreatedSorvelsStatus } from './my_profile_screen_provider';
+import { DeleteMySorvelStatus, UserCreatedSorvelsStatus } from '@/services/providers/my_profile/my_profile_screen_provider';
 import { menuItemsFor } from './my_sorvel_item_tooltip_type';
 import { MySorvelItem } from './widgets/my_sorvel_item';
 

@@ -1,6 +1,6 @@
 import type { S } from '@/generated/l10n';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 
 /** The entries of a character's menu on My profile, in their order. */
 export enum MySorvelItemTooltipType {

@@ -1,5 +1,5 @@
 import type { LottieSegment } from '@/platform/lottie_types';
-import { OnboardingScreenStatus } from './onboarding_screen_config';
+import { OnboardingScreenStatus } from '@/services/providers/onboarding/onboarding_screen_config';
 
 const CHATTING: LottieSegment = { from: 0, to: 0.3, periodMs: 4000 };
 const CREATE_AND_SHARE: LottieSegment = { from: 0.37, to: 0.49, periodMs: 1700 };

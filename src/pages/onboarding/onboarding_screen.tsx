@@ -18,14 +18,14 @@ import { read, useListen, useWatch } from '@/services/providers/provider_core';
 import { pAppOnboardingProvider } from '@/services/providers/providers';
 import { AppButton } from '@/widgets/commons/app_button';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { segmentForStatus } from './onboarding_animation';
-import { type OnboardingScreenConfig, OnboardingScreenStatus } from './onboarding_screen_config';
+import { type OnboardingScreenConfig, OnboardingScreenStatus } from '@/services/providers/onboarding/onboarding_screen_config';
 import { OnboardingThumbnailAnimation } from './onboarding_thumbnail_animation';
 
 /** How long Continue takes to bring the next page in. */

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { assetModules } from '@/generated/asset_modules';
 import { LottieAnimation } from '@/platform/lottie';
 import type { LottieSegment } from '@/platform/lottie_types';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
-import { OnboardingScreenStatus } from './onboarding_screen_config';
+import { OnboardingScreenStatus } from '@/services/providers/onboarding/onboarding_screen_config';
 
 /** The side of the animation on the pages after the first, in design units. */
 const CONTROLLED_SIDE = 300;

@@ -7,9 +7,9 @@ import { AppInputField } from '@/widgets/commons/app_input_field';
 import { AppText } from '@/widgets/commons/app_text';
 import type { FocusNode } from '@/widgets/commons/focus_node';
 import type { TextEditingController } from '@/widgets/commons/text_editing_controller';
-import type { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
-import { withOpacity } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import type { AppChatThemeName } from '@/theme/app_chat_theme_name';
+import { withOpacity } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

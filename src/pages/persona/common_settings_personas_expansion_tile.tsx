@@ -5,11 +5,11 @@ import { useS } from '@/generated/l10n';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { appFont } from '@/theme/app_font';
 import { Theme, usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -6,8 +6,8 @@ import type { PersonaItem } from '@/models/remote/persona_item';
 import { AppButton } from '@/widgets/commons/app_button';
 import { TitleButtonAlignment } from '@/widgets/commons/app_button_configuration';
 import { AppText } from '@/widgets/commons/app_text';
-import type { Color } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import type { Color } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

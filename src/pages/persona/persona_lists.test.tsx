@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { PersonaItem } from '@/models/remote/persona_item';
 import { renderApp } from '@/testing/render_app';
-import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { ChatSettingsPersonasExpansionTile } from './chat_settings_personas_expansion_tile';
 import { CommonSettingsPersonasExpansionTile } from './common_settings_personas_expansion_tile';

@@ -11,11 +11,11 @@ import {
   CustomPopupMenuConfigImpl,
   PopupMenuKind,
 } from '@/widgets/presentationals/popup_menu/custom_popup_menu_config';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { type Color, withOpacity } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { type Color, withOpacity } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The lines between rows: the secondary text colour at this alpha. */

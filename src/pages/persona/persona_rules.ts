@@ -1,7 +1,7 @@
 import { MAX_PERSONA_ENTRIES } from '@/services/providers/chat_settings_persona_provider';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 
 /** The longest persona name and description, in characters. */
 export const PERSONA_NAME_MAX_LENGTH = 30;

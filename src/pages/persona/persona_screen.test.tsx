@@ -9,8 +9,8 @@ import type { ChatSettingsPersonaProvider } from '@/services/providers/chat_sett
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatSettingsPersonaProvider } from '@/services/providers/providers';
 import { renderApp } from '@/testing/render_app';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { PersonaScreen } from './persona_screen';
 import { startEditingPersona } from './use_persona_list';

@@ -13,8 +13,8 @@ import { AppTicker } from '@/widgets/commons/app_ticker';
 import { useFocusNode } from '@/widgets/commons/focus_node';
 import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
-import type { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
-import { appFont } from '@/widgets/extensions/app_font';
+import type { AppChatThemeName } from '@/theme/app_chat_theme_name';
+import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

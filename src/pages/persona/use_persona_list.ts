@@ -9,7 +9,7 @@ import {
   pUserAccountDetailProvider,
 } from '@/services/providers/providers';
 import { unawaited } from '@/services/providers/unawaited';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/show_confirm_dialog';
 

@@ -20,7 +20,7 @@ import { withStandIn } from '@/testing/with_stand_in';
 import { AppEncrypt } from '@/utils/app_encrypt';
 import { DeepLinkConfig } from '@/models/app/deep_link_payload';
 
-import { PublicUserProfileStatus } from './public_user_profile_screen_provider';
+import { PublicUserProfileStatus } from '@/services/providers/public_user_profile/public_user_profile_screen_provider';
 import { PublicUserProfileScreen } from './public_user_profile_screen';
 
 const standIn = withStandIn();

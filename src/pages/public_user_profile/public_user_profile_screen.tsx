@@ -25,7 +25,7 @@ import {
 } from '@/services/providers/providers';
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { useSingleFlight } from '@/widgets/commons/use_single_flight';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppBarCreator } from '@/widgets/presentationals/app_header/app_bar_creator';
@@ -43,7 +43,7 @@ import {
   openCreatorSorvel,
   shareCreator,
 } from './public_user_profile_actions';
-import { PublicUserProfileStatus } from './public_user_profile_screen_provider';
+import { PublicUserProfileStatus } from '@/services/providers/public_user_profile/public_user_profile_screen_provider';
 import { PublicUserProfileCollectionItem } from './widgets/public_user_profile_collection_item';
 import { TitleAnimateSwitcher } from './widgets/title_animate_switcher';
 

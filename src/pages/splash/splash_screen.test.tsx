@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderApp } from '@/testing/render_app';
-import { firstScreenFontFamilies } from '@/widgets/extensions/app_font';
+import { firstScreenFontFamilies } from '@/theme/app_font';
 
 import { SplashScreen } from './splash_screen';
 

@@ -8,7 +8,7 @@ import { useWatch } from '@/services/providers/provider_core';
 import { pManageAppThemeProvider } from '@/services/providers/providers';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const useStyles = makeThemedStyles((_palette, { H }) => ({

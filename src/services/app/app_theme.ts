@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { argb, type Color } from '@/widgets/extensions/app_color';
-import { appFont, type FontWeight } from '@/widgets/extensions/app_font';
-import { currentSizeScale, type SizeScale } from '@/widgets/extensions/size_extension';
+import { argb, type Color } from '@/theme/app_color';
+import { appFont, type FontWeight } from '@/theme/app_font';
+import { currentSizeScale, type SizeScale } from '@/theme/size_extension';
 
 export type TextThemeRole =
   | 'displayLarge'

@@ -8,7 +8,7 @@ import { NO_PERSONA_NAME } from '@/models/remote/persona_item';
 import { UserAccountDetail } from '@/models/remote/user_account_detail';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { withStandIn } from '@/testing/with_stand_in';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { ApiCreatorImpl } from '@/services/apis/api_creator';
 import { currentPersonaName as requestPersonaName } from '@/services/apis/chat_request_inputs';
 import { globalCacheAuth } from '@/services/cache/cache_auth';

@@ -2,8 +2,8 @@ import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type
 import { LoginApiSorvelResponse } from '@/models/remote/login_api_sorvel_response';
 import { UserResponse } from '@/models/remote/user_response';
 import { MyApp } from '@/my_app';
-import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import { appColorSet } from '@/theme/custom_themes';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { AppBottomNavState } from './app_bottom_nav_provider';
 import { read, resetProviders } from './provider_core';

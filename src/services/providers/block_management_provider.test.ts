@@ -6,7 +6,7 @@ import { SorvelContentIssue } from '@/models/app/sorvel_content_issue';
 import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
 import { MessageResponse } from '@/models/remote/message_response';
 import { withStandIn } from '@/testing/with_stand_in';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { ApiBlockSorvel } from '@/services/apis/api_block_sorvel';
 import { ApiCreatorImpl } from '@/services/apis/api_creator';
 import { toastSlot } from '@/services/app/overlay/toast';

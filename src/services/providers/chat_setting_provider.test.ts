@@ -4,7 +4,7 @@ import { KeyValueStore } from '@/data/local/key_value_store';
 import { installLayerHooks } from '@/di/layer_hooks';
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
 import { ChatSetting, ChatSettingLocal } from '@/models/local/chat_setting';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { currentChatSetting } from '@/services/apis/chat_request_inputs';
 import { ChatSettingProvider, installBubbleSettingUpdater } from './chat_setting_provider';
 import { read, resetProviders } from './provider_core';

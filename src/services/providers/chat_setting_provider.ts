@@ -5,7 +5,7 @@ import {
   type ChatSettingChanges,
   ChatSettingLocal,
 } from '@/models/local/chat_setting';
-import type { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import type { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { StateNotifier } from '@/services/safety/state_notifier';
 
 const KEY_SAVE_SETTING = 'key_save_setting_normal';

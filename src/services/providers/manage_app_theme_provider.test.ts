@@ -1,6 +1,6 @@
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
-import { customThemes } from '@/widgets/extensions/custom_themes';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
+import { customThemes } from '@/theme/custom_themes';
 import { ManageAppThemeProvider } from './manage_app_theme_provider';
 import { read, resetProviders } from './provider_core';
 import { pManageAppThemeProvider } from './providers';

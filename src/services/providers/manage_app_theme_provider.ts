@@ -2,9 +2,9 @@ import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type
 import {
   type AppChatThemeName,
   AppChatThemeNameX,
-} from '@/widgets/extensions/app_chat_theme_name';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+} from '@/theme/app_chat_theme_name';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { appColorSet } from '@/theme/custom_themes';
 import { StateNotifier } from '@/services/safety/state_notifier';
 
 /** The colour set of a tab: the chat theme's on the messages tab, the app's own elsewhere. */

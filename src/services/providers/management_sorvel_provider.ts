@@ -4,7 +4,7 @@ import { APOLOGY_TEXT } from '@/models/remote/data_source_error';
 import type { MessageResponse } from '@/models/remote/message_response';
 import type { ReportSorvelResponse } from '@/models/remote/report_sorvel_response';
 import { appHelperShowToast, concatenateViolationDescriptions } from '@/utils/app_helper';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { ApiBlockSorvel } from '@/services/apis/api_block_sorvel';
 import { ApiDeleteSorvelChat } from '@/services/apis/api_delete_sorvel_chat';
 import { ApiGetBlockedSorvels } from '@/services/apis/api_get_blocked_sorvels';

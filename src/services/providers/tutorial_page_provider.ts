@@ -1,6 +1,6 @@
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
-import { H, W } from '@/widgets/extensions/size_extension';
+import { H, W } from '@/theme/size_extension';
 import { ViewKey } from './view_key';
 
 /** The step reached, kept in the key-value store; it survives sign-out. */

@@ -21,7 +21,7 @@ import { AppInputFieldForAuth } from '@/widgets/commons/app_input_field_for_auth
 import { AppText } from '@/widgets/commons/app_text';
 import { useTextEditingController } from '@/widgets/commons/text_editing_controller';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { AllowNotifiedBottomSheet } from '@/widgets/presentationals/bottom_sheets/allow_notified_bottom_sheet';
 import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';

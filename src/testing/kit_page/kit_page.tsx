@@ -24,7 +24,7 @@ import { DotsButton } from '@/widgets/commons/dots_button';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { BlockedCollectionWidget } from '@/widgets/presentationals/blocked/blocked_collection_widget';
 import { EmptyBlockedView } from '@/widgets/presentationals/blocked/empty_blocked_view';
 import { AppItemFullLayout } from '@/widgets/presentationals/cards/app_item_full_layout';

@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
 import { useSelect } from '@/services/providers/provider_core';
 import { pManageAppThemeProvider } from '@/services/providers/providers';
-import { AppChatThemeNameX, type AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeNameX, type AppChatThemeName } from '@/theme/app_chat_theme_name';
 
 /** Dark status-bar icons over a light chat theme on the messages tab, light ones otherwise. */
 export function statusBarStyleFor(

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import { useSelect } from '@/services/providers/provider_core';
 import { pManageAppThemeProvider } from '@/services/providers/providers';
-import { AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeNameX } from '@/theme/app_chat_theme_name';
 import { Theme } from '@/widgets/extensions/build_context_extensions';
 import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
 

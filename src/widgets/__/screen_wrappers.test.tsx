@@ -5,9 +5,9 @@ import { AppText } from '@/widgets/commons/app_text';
 
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
 import { AppTheme } from '@/services/app/app_theme';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { Theme, usePalette } from '@/widgets/extensions/build_context_extensions';
-import { appColorSet, customThemes } from '@/widgets/extensions/custom_themes';
+import { appColorSet, customThemes } from '@/theme/custom_themes';
 import { statusBarStyleFor } from './p_annotated_region';
 import { PTheme } from './p_theme';
 import { WAppBaseScaffold } from './w_app_base_scaffold';

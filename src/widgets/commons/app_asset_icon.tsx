@@ -1,7 +1,7 @@
 import React from 'react';
 import { type DimensionValue, View } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 import { AssetBuilder, type BoxFit } from '@/widgets/extensions/asset_builder';
 
 interface AppAssetIconProps {

@@ -4,9 +4,9 @@ import React from 'react';
 
 import { AppTheme } from '@/services/app/app_theme';
 import { renderApp } from '@/testing/render_app';
-import { argb } from '@/widgets/extensions/app_color';
-import { fontFamilyOf } from '@/widgets/extensions/app_font';
-import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
+import { argb } from '@/theme/app_color';
+import { fontFamilyOf } from '@/theme/app_font';
+import { appColorSet as palette } from '@/theme/custom_themes';
 
 import { AppButton } from './app_button';
 import {

@@ -15,7 +15,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { AppTapTarget } from './app_tap_target';
 import { AppText } from './app_text';

@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import type { FontWeight } from '@/widgets/extensions/app_font';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import type { FontWeight } from '@/theme/app_font';
 import type { TextTheme } from '@/services/app/app_theme';
 
 import type { AppLinearGradient } from './linear_gradient_box';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** The standard horizontal gap: W(10 × factor) (factor 1 when absent). */
 export function AppDefaultPaddingHorizontal({ factor = 1 }: { factor?: number }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** The standard vertical gap: H(10) times the factor (1 when absent). */
 export function AppDefaultPaddingVertical({ factor = 1 }: { factor?: number }) {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderApp } from '@/testing/render_app';
-import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
+import { appColorSet as palette } from '@/theme/custom_themes';
 
 import { AppDivider } from './app_divider';
 import { AppTextWithSplitter } from './app_text_with_splitter';

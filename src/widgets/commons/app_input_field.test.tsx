@@ -4,7 +4,7 @@ import React from 'react';
 
 import { countWrappedLines } from '@/platform/line_wrap';
 import { renderApp } from '@/testing/render_app';
-import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
+import { appColorSet as palette } from '@/theme/custom_themes';
 
 import { AppInputField, AppVerifiedType } from './app_input_field';
 import { AppInputFieldForAuth } from './app_input_field_for_auth';

@@ -39,10 +39,10 @@ import {
 } from 'react-native';
 
 import { lineMeasurer } from '@/platform/line_measure';
-import type { Color } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import type { Color } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 import { FocusNode, useFocusNode } from './focus_node';

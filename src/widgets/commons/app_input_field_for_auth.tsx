@@ -25,10 +25,10 @@ import {
   View,
 } from 'react-native';
 
-import { argb } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import { argb } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { FIELD_INPUT_STYLE, FieldHint, TrailingSquare } from './app_input_field_parts';

@@ -5,10 +5,10 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import type { TrailingIcon } from './app_input_field_rules';
 import { AppTapTarget } from './app_tap_target';

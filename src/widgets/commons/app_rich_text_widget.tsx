@@ -8,10 +8,10 @@
  */
 import React, { type ReactElement, type ReactNode } from 'react';
 
-import type { Color } from '@/widgets/extensions/app_color';
-import type { FontWeight } from '@/widgets/extensions/app_font';
+import type { Color } from '@/theme/app_color';
+import type { FontWeight } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { AppText } from './app_text';
 import { type EdgeInsets, insetsStyle } from './edge_insets';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
-import { argb, withOpacity } from '@/widgets/extensions/app_color';
+import { argb, withOpacity } from '@/theme/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

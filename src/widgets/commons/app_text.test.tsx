@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { fontFamilyOf, type FontWeight } from '@/widgets/extensions/app_font';
+import { fontFamilyOf, type FontWeight } from '@/theme/app_font';
 import { AppText, appTextStyle } from './app_text';
 import { AppTextInput } from './app_text_input';
 

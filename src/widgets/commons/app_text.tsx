@@ -14,7 +14,7 @@
 import React, { createContext, useContext } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { fontFamilyOf, type FontWeight } from '@/widgets/extensions/app_font';
+import { fontFamilyOf, type FontWeight } from '@/theme/app_font';
 
 export type AppTextProps = React.ComponentPropsWithRef<typeof Text> & {
   /** The face to draw in; a family or weight in `style` is used when this is absent. */

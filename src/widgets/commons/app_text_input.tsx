@@ -14,7 +14,7 @@
 import React from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import type { FontWeight } from '@/widgets/extensions/app_font';
+import type { FontWeight } from '@/theme/app_font';
 import { appTextStyle } from './app_text';
 
 /**

@@ -4,9 +4,9 @@ import React from 'react';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
 import { renderApp } from '@/testing/render_app';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { AppChatThemeName, appChatThemeNames } from '@/widgets/extensions/app_chat_theme_name';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { AppChatThemeName, appChatThemeNames } from '@/theme/app_chat_theme_name';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { AppTickCircle } from './app_tick_circle';
 

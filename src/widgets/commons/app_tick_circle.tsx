@@ -4,10 +4,10 @@ import { type DimensionValue, View, type ViewStyle } from 'react-native';
 import { useSelect } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { argb, type Color } from '@/widgets/extensions/app_color';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { argb, type Color } from '@/theme/app_color';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const DEFAULT_BORDER: ViewStyle = { borderWidth: 1, borderColor: argb('FF31333C') };

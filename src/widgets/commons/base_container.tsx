@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { type DimensionValue, View, type ViewStyle } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 

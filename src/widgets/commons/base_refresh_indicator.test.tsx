@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 import { triggerRefresh } from '@/platform/refresh_trigger';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { BaseRefreshIndicator } from './base_refresh_indicator';
 

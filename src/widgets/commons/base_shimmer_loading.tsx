@@ -2,7 +2,7 @@ import React, { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { endlessLoopsRun } from '@/platform/animations';
-import { type Color, lerpColor, withOpacity } from '@/widgets/extensions/app_color';
+import { type Color, lerpColor, withOpacity } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 /** One sweep from the base colour to the highlight and back. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { withOpacity } from '@/widgets/extensions/app_color';
+import { withOpacity } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 import { BaseContainer, type BaseContainerProps } from './base_container';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import type { Color } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { AssetBuilder, type BoxFit } from '@/widgets/extensions/asset_builder';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { BaseShimmerLoading } from './base_shimmer_loading';
 

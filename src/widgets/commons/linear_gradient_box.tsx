@@ -9,7 +9,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 
 /** A point of the box as fractions of its width and height, from its top left corner. */
 export interface GradientPoint {

@@ -5,8 +5,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
-import { argb } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
+import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 
 const STARS = [1, 2, 3, 4, 5] as const;

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
-import { APP_FONT_FAMILY } from './app_font';
-import { type AppAssetName, appAssetPaths } from './app_asset_paths';
+import { APP_FONT_FAMILY } from '@/theme/app_font';
+import { type AppAssetName, appAssetPaths } from '@/theme/app_asset_paths';
 import { AssetBuilder, type AssetBuilderProps } from './asset_builder';
 import { ServerPicture } from './server_picture';
 

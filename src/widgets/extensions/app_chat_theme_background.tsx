@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AppChatThemeName } from './app_chat_theme_name';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { type AppAssetBuilder, AppAssets } from './app_assets';
 
 const assets = AppAssets.init;

@@ -3,14 +3,14 @@ import React, { type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppTheme } from '@/services/app/app_theme';
-import { toArgbHex } from './app_color';
-import { AppChatThemeName, AppChatThemeNameX } from './app_chat_theme_name';
-import type { AppCustomColor } from './app_custom_color';
-import { fontFamilyOf } from './app_font';
+import { toArgbHex } from '@/theme/app_color';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { fontFamilyOf } from '@/theme/app_font';
 import { AppStyle, useAppStyle } from './app_style';
 import { Theme, usePalette, useTextTheme } from './build_context_extensions';
-import { appColorSet } from './custom_themes';
-import { H, sizeScaleFor, useSize, W } from './size_extension';
+import { appColorSet } from '@/theme/custom_themes';
+import { H, sizeScaleFor, useSize, W } from '@/theme/size_extension';
 import { StringCasingExtension } from './string_casing_extension';
 
 const design = sizeScaleFor({ width: 428, height: 926 });

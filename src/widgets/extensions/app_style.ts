@@ -12,11 +12,11 @@
 import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { Color } from './app_color';
-import type { AppCustomColor } from './app_custom_color';
-import { appFont, type FontWeight } from './app_font';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { appFont, type FontWeight } from '@/theme/app_font';
 import { usePalette } from './build_context_extensions';
-import { type SizeScale, useSize } from './size_extension';
+import { type SizeScale, useSize } from '@/theme/size_extension';
 
 /** The font size a line-height factor applies to when a style sets none. */
 const DEFAULT_FONT_SIZE = 14;

@@ -8,10 +8,10 @@ import { assetModules } from '@/generated/asset_modules';
 import { LottieAnimation } from '@/platform/lottie';
 import { AppTheme } from '@/services/app/app_theme';
 import { AppAssetBuilder, AppAssets } from './app_assets';
-import { appAssetPaths } from './app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { assetKindOf, AssetBuilder } from './asset_builder';
 import { Theme } from './build_context_extensions';
-import { appColorSet } from './custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 import { blankProfileUrl } from './server_picture';
 
 const ROOT = path.resolve(__dirname, '../../..');

@@ -4,7 +4,7 @@ import { type DimensionValue, View } from 'react-native';
 
 import { assetModules, type PackagedAsset } from '@/generated/asset_modules';
 import { LottieAnimation } from '@/platform/lottie';
-import type { Color } from './app_color';
+import type { Color } from '@/theme/app_color';
 
 /** How a picture fills its box. */
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'scaleDown' | 'none';

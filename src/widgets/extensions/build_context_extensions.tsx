@@ -14,8 +14,8 @@
 import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import type { AppTheme, TextTheme, ThemeData } from '@/services/app/app_theme';
-import type { AppCustomColor } from './app_custom_color';
-import { useSize } from './size_extension';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { useSize } from '@/theme/size_extension';
 
 interface ThemeInForce {
   data: ThemeData;

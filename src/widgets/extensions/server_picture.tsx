@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appAssetPaths } from './app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { AssetBuilder } from './asset_builder';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { usePalette } from './build_context_extensions';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
-import { useSize } from './size_extension';
+import { useSize } from '@/theme/size_extension';
 import { WEB_SITE_BASE_URL } from '@/utils/web_site';
 import { makeThemedStyles } from './themed_styles';
 

@@ -5,9 +5,9 @@ import { Dimensions, View } from 'react-native';
 import { AppTheme } from '@/services/app/app_theme';
 import { renderApp } from '@/testing/render_app';
 
-import type { AppCustomColor } from './app_custom_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { Theme } from './build_context_extensions';
-import { appColorSet, customThemes } from './custom_themes';
+import { appColorSet, customThemes } from '@/theme/custom_themes';
 import { makeThemedStyles } from './themed_styles';
 
 const build = jest.fn((palette: AppCustomColor, { H }: { H(units: number): number }) => ({

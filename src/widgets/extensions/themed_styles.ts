@@ -17,9 +17,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { AppCustomColor } from './app_custom_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { usePalette } from './build_context_extensions';
-import { type SizeScale, sizeScaleFor } from './size_extension';
+import { type SizeScale, sizeScaleFor } from '@/theme/size_extension';
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 

@@ -7,7 +7,7 @@ import {
   type TextEditingController,
   useControllerText,
 } from '@/widgets/commons/text_editing_controller';
-import { withOpacity } from '@/widgets/extensions/app_color';
+import { withOpacity } from '@/theme/app_color';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The side of a code box, in design units. */

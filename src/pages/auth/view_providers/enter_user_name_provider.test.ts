@@ -7,7 +7,7 @@ import { AppRoute } from '@/services/app/app_route';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { withStandIn } from '@/testing/with_stand_in';
 import { toSHA3_256String } from '@/utils/string_x';
-import { AuthProvider } from '@/pages/auth/auth_provider';
+import { AuthProvider } from '@/services/providers/auth/auth_provider';
 import { EnterUserNameProvider } from './enter_user_name_provider';
 
 const EMAIL = 'fresh.google@sorvel.test';

@@ -6,7 +6,7 @@ import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { stateNotifierProvider } from '@/services/providers/provider_core';
 import { StateNotifier } from '@/services/safety/state_notifier';
 import { appHelperShowToast } from '@/utils/app_helper';
-import { failureLine } from '@/pages/auth/failure_line';
+import { failureLine } from '@/services/providers/auth/failure_line';
 import { logAccountEvent } from '@/pages/auth/sign_in_steps';
 
 /** The user-name step. */

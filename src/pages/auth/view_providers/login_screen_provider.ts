@@ -7,7 +7,7 @@ import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { stateNotifierProvider } from '@/services/providers/provider_core';
 import { StateNotifier } from '@/services/safety/state_notifier';
 import { appHelperShowToast } from '@/utils/app_helper';
-import { failureLine } from '@/pages/auth/failure_line';
+import { failureLine } from '@/services/providers/auth/failure_line';
 
 /** How long a log-in may take before the form gives up on it. */
 export const LOGIN_TIMEOUT_MS = 30_000;

@@ -5,7 +5,7 @@ import { StateNotifier } from '@/services/safety/state_notifier';
 import { AppExtension } from '@/utils/app_extension';
 import { appHelperShowToast } from '@/utils/app_helper';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
-import { failureLine } from '@/pages/auth/failure_line';
+import { failureLine } from '@/services/providers/auth/failure_line';
 import { logLoginEvent } from '@/pages/auth/sign_in_steps';
 import type { LoginScreenProvider } from './login_screen_provider';
 

@@ -4,10 +4,10 @@ import { describeFailure } from '@/services/apis/call_failure';
 import { stateNotifierProvider } from '@/services/providers/provider_core';
 import { StateNotifier } from '@/services/safety/state_notifier';
 import { appHelperShowToast } from '@/utils/app_helper';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { MIN_PASSWORD_LENGTH } from './register_screen_provider';
 import { ResetPassStatus } from './reset_pass_status';
-import { failureLine } from '@/pages/auth/failure_line';
+import { failureLine } from '@/services/providers/auth/failure_line';
 
 export { ResetPassStatus };
 

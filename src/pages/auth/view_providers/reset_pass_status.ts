@@ -1,4 +1,4 @@
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 
 /** The steps of a password reset; the screen picks the step's view by this order. */
 export enum ResetPassStatus {

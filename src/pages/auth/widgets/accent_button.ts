@@ -1,5 +1,5 @@
 import type { AppButtonConfiguration } from '@/widgets/commons/app_button_configuration';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 
 /** The look of the sign-in screens' main buttons: bold white title on the accent colour. */
 export function accentButton(title: string, palette: AppCustomColor): AppButtonConfiguration {

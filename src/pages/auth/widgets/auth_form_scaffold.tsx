@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/l10n';
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
 import { AppTextWithSplitter } from '@/widgets/commons/app_text_with_splitter';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AuthHeaderTile } from './auth_header_tile';

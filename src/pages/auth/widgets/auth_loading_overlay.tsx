@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useFade } from '@/services/app/overlay/use_fade';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 
 const FADE_MS = 300;

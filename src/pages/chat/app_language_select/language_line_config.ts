@@ -1,5 +1,5 @@
 import type { S } from '@/generated/l10n';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 
 /** One row of the language list. */
 export class LanguageLineConfig {

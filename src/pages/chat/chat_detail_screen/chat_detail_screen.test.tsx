@@ -25,7 +25,7 @@ import { renderApp } from '@/testing/render_app';
 import { openTestStore } from '@/testing/testing_store';
 import { withStandIn } from '@/testing/with_stand_in';
 
-import { ListMessageState } from '@/pages/chat/chat_list_screen/view_providers/chat_thumbnail_model';
+import { ListMessageState } from '@/services/providers/chat_list/chat_thumbnail_model';
 import { ChatDetailScreen } from './chat_detail_screen';
 import {
   pChatDetailUIStateProvider,

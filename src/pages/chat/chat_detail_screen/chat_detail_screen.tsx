@@ -14,7 +14,7 @@ import { appHelperShowToast } from '@/utils/app_helper';
 import { AppText } from '@/widgets/commons/app_text';
 import { PTheme } from '@/widgets/__/p_theme';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { AppTutorialPage } from '@/widgets/presentationals/app_tutorial_page/app_tutorial_page';
 import { DeleteUserMessageBottomSheet } from '@/widgets/presentationals/bottom_sheets/delete_user_message_bottom_sheet';
 import { BlockingInput } from '@/widgets/presentationals/chat_items/blocking_input';

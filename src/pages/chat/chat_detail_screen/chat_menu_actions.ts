@@ -25,8 +25,8 @@ import {
 } from '@/services/providers/providers';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { appHelperShowToast } from '@/utils/app_helper';
-import { AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/show_confirm_dialog';

@@ -28,7 +28,7 @@ import { withStandIn } from '@/testing/with_stand_in';
 
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 
-import { ListMessageState } from '@/pages/chat/chat_list_screen/view_providers/chat_thumbnail_model';
+import { ListMessageState } from '@/services/providers/chat_list/chat_thumbnail_model';
 import { onChatMenuSelect, onDeleteSheetDelete } from './chat_menu_actions';
 import {
   pChatDetailUIStateProvider,

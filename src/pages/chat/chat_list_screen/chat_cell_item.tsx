@@ -6,14 +6,14 @@ import { AppLabelCustom } from '@/widgets/commons/app_label_custom';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { ChatListTexts, chatTimeLabel } from './chat_list_rules';
-import { ChatCellItemType } from './view_providers/chat_thumbnail_model';
+import { ChatCellItemType } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 /** Corner radius of the picture square. */
 const PICTURE_RADIUS = 5;

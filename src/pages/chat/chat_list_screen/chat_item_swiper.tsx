@@ -20,9 +20,9 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { useSingleFlight } from '@/widgets/commons/use_single_flight';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/show_confirm_dialog';
@@ -34,7 +34,7 @@ import {
   type SwipePane,
   swipePanes,
 } from './chat_list_rules';
-import { ChatCellItemType, type ChatThumbnailModel } from './view_providers/chat_thumbnail_model';
+import { ChatCellItemType, type ChatThumbnailModel } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 const ICON_SIZE = 24;
 /** A tap this soon after a drag let go belongs to the drag, not to the row. */

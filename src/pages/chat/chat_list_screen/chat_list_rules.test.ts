@@ -1,5 +1,5 @@
 import { chatTimeLabel, savedChatsSubtitle, swipePanes } from './chat_list_rules';
-import { ChatThumbnailModel } from './view_providers/chat_thumbnail_model';
+import { ChatThumbnailModel } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 const NOW = new Date(2026, 4, 12, 15, 30, 0);
 const offset = (seconds: number) => new Date(NOW.getTime() + seconds * 1000);

@@ -1,11 +1,11 @@
 /** What the Messages tab shows, decided without drawing: texts, labels and the swipe panes. */
 import { toHmaa } from '@/utils/date_time_extension';
-import { argb, type Color } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import { argb, type Color } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 
-import type { ChatThumbnailModel } from './view_providers/chat_thumbnail_model';
+import type { ChatThumbnailModel } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 /** The tab's own texts. */
 export const ChatListTexts = {

@@ -12,10 +12,10 @@ import {
   useTextEditingController,
 } from '@/widgets/commons/text_editing_controller';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appFont } from '@/theme/app_font';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** The field's corner radius, in design units (width-scaled). */
 const FIELD_RADIUS = 5;

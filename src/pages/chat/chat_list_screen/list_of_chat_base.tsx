@@ -18,7 +18,7 @@ import {
   characterIdFor,
   type ChatThumbnailModel,
   folderOf,
-} from './view_providers/chat_thumbnail_model';
+} from '@/services/providers/chat_list/chat_thumbnail_model';
 
 interface ListOfChatBaseProps {
   /** Active rows offer every swipe action, saved ones pin and delete. */

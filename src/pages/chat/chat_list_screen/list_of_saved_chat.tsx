@@ -8,7 +8,7 @@ import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_
 
 import { ChatListTexts } from './chat_list_rules';
 import { ListOfChatBase } from './list_of_chat_base';
-import { ChatCategory } from './view_providers/chat_thumbnail_model';
+import { ChatCategory } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 const useStyles = makeThemedStyles((palette) => ({
   chatsPage: { backgroundColor: palette.dialogBackground },

@@ -9,7 +9,7 @@ import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { ChatListTexts } from './chat_list_rules';
 import { ListOfChatBase } from './list_of_chat_base';
-import { ChatCategory } from './view_providers/chat_thumbnail_model';
+import { ChatCategory } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 const useStyles = makeThemedStyles((palette, { H, W }) => ({
   searchResults: { backgroundColor: palette.chatBackground },

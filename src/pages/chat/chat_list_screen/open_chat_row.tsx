@@ -9,7 +9,7 @@ import { pChatDetailLiveProvider, pChatListProvider } from '@/services/providers
 import { ChatListPopupMax } from '@/widgets/presentationals/dialogs/chat_list_popup_max';
 import { showAppDialog } from '@/widgets/presentationals/dialogs/show_app_dialog';
 
-import type { ChatThumbnailModel } from './view_providers/chat_thumbnail_model';
+import type { ChatThumbnailModel } from '@/services/providers/chat_list/chat_thumbnail_model';
 
 /** Opens the row's chat above the tab bar; the conversation takes the row's character. */
 function openChat(row: ChatThumbnailModel, navigation: RouteContext): void {

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ContainerLoading } from '@/widgets/commons/container_loading';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { LoadingSweep } from '@/widgets/presentationals/shimmer_loading/loading_sweep';
 import { LogoWatermark } from '@/widgets/presentationals/shimmer_loading/logo_watermark';

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AppLinearGradient, LinearGradientBox } from '@/widgets/commons/linear_gradient_box';
-import { type AppAssetName } from '@/widgets/extensions/app_asset_paths';
+import { type AppAssetName } from '@/theme/app_asset_paths';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import type { ChatAlignmentConfig } from '@/widgets/extensions/app_chat_theme_name';
-import type { Color } from '@/widgets/extensions/app_color';
+import type { ChatAlignmentConfig } from '@/theme/app_chat_theme_name';
+import type { Color } from '@/theme/app_color';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { ChatAlignmentDirection } from './chat_setting_layout';

@@ -6,7 +6,7 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { TextButtonViewThemes } from '@/widgets/presentationals/chat_items/chat_detail/setting_items/text_button_view_themes';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { gridRows, THEME_GRID } from './chat_setting_layout';
 

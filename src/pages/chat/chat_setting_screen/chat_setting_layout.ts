@@ -1,7 +1,7 @@
 import type { S } from '@/generated/l10n';
 import type { ChatSetting } from '@/models/local/chat_setting';
-import type { AppAssetName } from '@/widgets/extensions/app_asset_paths';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import type { AppAssetName } from '@/theme/app_asset_paths';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 
 /** The rows of the preferences card, top to bottom. */
 export type PreferenceRow =

@@ -6,8 +6,8 @@ import { ChatAlignment } from '@/models/local/chat_setting';
 import { read, useSelect } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
 import { SelectableSettingItem } from '@/widgets/presentationals/chat_items/chat_detail/setting_items/selectable_setting_item';
-import { AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import { useSize } from '@/theme/size_extension';
 
 import { ChatAlignmentItem } from './chat_alignment_item';
 import { ChatSettingsSection } from './chat_settings_section';

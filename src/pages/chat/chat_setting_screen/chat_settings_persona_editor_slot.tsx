@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PersonaScreen } from '@/pages/persona/persona_screen';
-import type { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
+import type { AppChatThemeName } from '@/theme/app_chat_theme_name';
 
 /** What the second page gives the persona editor. */
 export interface ChatSettingsPersonaEditorSlotProps {

@@ -20,8 +20,8 @@ import {
 import { unawaited } from '@/services/providers/unawaited';
 import { appHelperShowToast } from '@/utils/app_helper';
 import { SettingLineWithSwitch } from '@/widgets/presentationals/chat_items/chat_detail/setting_items/setting_line_with_switch';
-import { withOpacity } from '@/widgets/extensions/app_color';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { withOpacity } from '@/theme/app_color';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { ChatSettingsSection } from './chat_settings_section';

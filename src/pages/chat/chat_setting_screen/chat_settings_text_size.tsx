@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
-import { withOpacity } from '@/widgets/extensions/app_color';
+import { withOpacity } from '@/theme/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { ChatSettingsSection } from './chat_settings_section';

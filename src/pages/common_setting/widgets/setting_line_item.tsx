@@ -5,10 +5,10 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppDivider } from '@/widgets/commons/app_divider';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The gap right of every row icon and every badge. */

@@ -10,7 +10,7 @@ import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -3,11 +3,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/widgets/commons/app_button';
 import { AppText } from '@/widgets/commons/app_text';
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 
 /** The page with a Back button beside its main one; the result page's button has no arrow. */

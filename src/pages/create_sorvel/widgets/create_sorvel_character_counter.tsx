@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '@/testing/render_app';
-import { argb, contrastRatio, READABLE_CONTRAST } from '@/widgets/extensions/app_color';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { argb, contrastRatio, READABLE_CONTRAST } from '@/theme/app_color';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { ChatConversationViewProviderState } from '@/pages/create_sorvel/view_providers/chat_conversation_view_provider';
 import { DropdownsViewProviderState } from '@/pages/create_sorvel/view_providers/dropdowns_view_provider';

@@ -21,11 +21,11 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { AppTextInput } from '@/widgets/commons/app_text_input';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import {
   AddChatConversationItem,
   SAMPLE_CONVERSATION_MAX_CHARACTERS,

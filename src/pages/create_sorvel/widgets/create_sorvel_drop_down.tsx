@@ -8,7 +8,7 @@ import type { LockVisibility } from '@/services/providers/sorvel_creation_banned
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import {
   CreateSorvelDropDownType,
   dropDownValueOf,

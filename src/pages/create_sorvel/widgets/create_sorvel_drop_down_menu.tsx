@@ -11,7 +11,7 @@ import type { ViewBox } from '@/platform/measure_view';
 import { overlayEntries, useOverlayEntry } from '@/services/app/overlay/overlay_entries';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const MENU_MAX_HEIGHT = 300;

@@ -4,10 +4,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { useFade } from '@/services/app/overlay/use_fade';
 import { AppText } from '@/widgets/commons/app_text';
-import { withOpacity } from '@/widgets/extensions/app_color';
+import { withOpacity } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

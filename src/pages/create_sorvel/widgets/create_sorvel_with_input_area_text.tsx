@@ -7,7 +7,7 @@ import { AppInputField } from '@/widgets/commons/app_input_field';
 import { AppText } from '@/widgets/commons/app_text';
 import type { TextEditingController } from '@/widgets/commons/text_editing_controller';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { CharacterCounter } from './create_sorvel_character_counter';
 import { BoxCorner, RequiredTitle, SensitiveWordNote } from './create_sorvel_field_parts';
 import { CreateSorvelSensitiveWarning } from './create_sorvel_sensitive_warning';

@@ -7,7 +7,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { type AppAssetBuilder, AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { UploadImageType } from '@/pages/create_sorvel/create_sorvel_rules';
 import { CreateSorvelTexts } from '@/pages/create_sorvel/create_sorvel_texts';
 import { RequiredTitle } from './create_sorvel_field_parts';

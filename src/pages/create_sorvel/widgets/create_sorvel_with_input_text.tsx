@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppInputField } from '@/widgets/commons/app_input_field';
 import type { TextEditingController } from '@/widgets/commons/text_editing_controller';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { CharacterCounter } from './create_sorvel_character_counter';
 import { BoxCorner, FieldHeader, SensitiveWordNote } from './create_sorvel_field_parts';
 import { CreateSorvelSensitiveWarning } from './create_sorvel_sensitive_warning';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { S } from '@/generated/l10n';
 import { renderApp } from '@/testing/render_app';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { CreateSorvelFirstStepProviderState } from '@/pages/create_sorvel/view_providers/create_sorvel_first_step_provider';
 import {

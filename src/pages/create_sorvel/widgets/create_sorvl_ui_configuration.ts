@@ -14,8 +14,8 @@ import type { SampleConversationItemModel } from '@/models/remote/sample_convers
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import type { LockVisibility } from '@/services/providers/sorvel_creation_banned_word_provider';
 import { TextEditingController } from '@/widgets/commons/text_editing_controller';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import { H } from '@/widgets/extensions/size_extension';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { H } from '@/theme/size_extension';
 import { CreateSorvelDropDownType, UploadImageType } from '@/pages/create_sorvel/create_sorvel_rules';
 import {
   DESCRIPTION_MAX_CHARACTERS,

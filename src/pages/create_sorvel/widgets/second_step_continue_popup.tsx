@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import { AppButtonCloseDialog } from '@/widgets/commons/app_button_close_dialog';
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { endlessLoopsRun } from '@/platform/animations';
-import { withOpacity } from '@/widgets/extensions/app_color';
+import { withOpacity } from '@/theme/app_color';
 
 const STROKE = 1.4;
 const TRACK_OPACITY = 0.15;

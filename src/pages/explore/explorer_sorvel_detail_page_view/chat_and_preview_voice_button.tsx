@@ -5,10 +5,10 @@ import { useS } from '@/generated/l10n';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
-import { withOpacity } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { withOpacity } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface ChatAndPreviewVoiceButtonProps {

@@ -7,9 +7,9 @@ import { firstCharacter } from '@/utils/string_x';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { SorvelDetailBackButton } from './sorvel_detail_back_button';

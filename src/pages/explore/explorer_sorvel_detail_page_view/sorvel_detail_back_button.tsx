@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { useSize } from '@/theme/size_extension';
 
 import { ROUND_BUTTON_ICON, SorvelDetailRoundButton } from './sorvel_detail_round_button';
 

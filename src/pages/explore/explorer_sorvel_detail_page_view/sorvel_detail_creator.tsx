@@ -10,7 +10,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { capitalized, type CreatorInterface, titleCased } from './sorvel_detail_rules';

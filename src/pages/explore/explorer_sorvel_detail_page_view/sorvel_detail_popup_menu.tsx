@@ -8,7 +8,7 @@ import {
   CustomPopupMenuConfigImpl,
   PopupMenuKind,
 } from '@/widgets/presentationals/popup_menu/custom_popup_menu_config';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { onSorvelDetailMenuPicked } from './sorvel_detail_menu_actions';

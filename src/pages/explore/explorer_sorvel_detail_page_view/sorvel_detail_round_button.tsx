@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
-import { argb } from '@/widgets/extensions/app_color';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { argb } from '@/theme/app_color';
+import { useSize } from '@/theme/size_extension';
 
 /** The banner's round buttons: a half-transparent disc under the icon. */
 const BUTTON_DISC = argb('80000000');

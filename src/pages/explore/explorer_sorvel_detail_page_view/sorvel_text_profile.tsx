@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** A longer bio is cut after this many lines. */

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppDivider } from '@/widgets/commons/app_divider';
 import { AppTitleSection } from '@/widgets/commons/app_title_section';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { TopChartsHorizontalShimmerLoading } from '@/widgets/presentationals/shimmer_loading/top_charts_horizontal_shimmer_loading';
 

@@ -11,8 +11,8 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { subCategoryIconPath, subCategoryIconPaths } from '@/widgets/commons/sub_category_icon';
-import { argb } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import { argb } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The body of a chip that is not selected. */

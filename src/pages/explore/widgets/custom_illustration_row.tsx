@@ -7,10 +7,10 @@ import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { ContentRatingX } from '@/utils/choice_icons';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { subCategoryIconPaths } from '@/widgets/commons/sub_category_icon';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { cardSubCategory } from '@/widgets/presentationals/cards/card_sub_category';
 

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppTitleSection } from '@/widgets/commons/app_title_section';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppItemFullLayout } from '@/widgets/presentationals/cards/app_item_full_layout';
 import { AppItemSmallDescription } from '@/widgets/presentationals/cards/app_item_small_description';

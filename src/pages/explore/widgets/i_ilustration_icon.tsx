@@ -3,7 +3,7 @@ import { type TextStyle, View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 interface IIlustrationIconProps {
   icon: ReactNode;

@@ -13,7 +13,7 @@ import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

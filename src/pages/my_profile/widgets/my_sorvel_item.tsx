@@ -11,9 +11,9 @@ import { AppText } from '@/widgets/commons/app_text';
 import { DotsButton } from '@/widgets/commons/dots_button';
 import { type AppLinearGradient, LinearGradientBox } from '@/widgets/commons/linear_gradient_box';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { argb } from '@/widgets/extensions/app_color';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { argb } from '@/theme/app_color';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { MySorvelItemTooltipType } from '@/pages/my_profile/my_sorvel_item_tooltip_type';

@@ -6,7 +6,7 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { MySorvelItemTooltipType, MySorvelItemTooltipTypeX } from '@/pages/my_profile/my_sorvel_item_tooltip_type';
 

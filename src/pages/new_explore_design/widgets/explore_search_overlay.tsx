@@ -7,7 +7,7 @@ import { useWatch } from '@/services/providers/provider_core';
 import { pExploreScreenProvider } from '@/services/providers/providers';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { searchOverlayRows } from '@/pages/new_explore_design/new_explore_design_layout';
+import { searchOverlayRows } from '@/services/providers/new_explore/new_explore_design_layout';
 
 interface ExploreSearchOverlayProps {
   searchText: string;

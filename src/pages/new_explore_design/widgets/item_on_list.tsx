@@ -7,14 +7,14 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appFont } from '@/theme/app_font';
 import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
-import { GetIcon } from '@/pages/new_explore_design/new_explore_design_layout';
+import { GetIcon } from '@/services/providers/new_explore/new_explore_design_layout';
 
 const WHITE = argb('FFFFFFFF');
 /** The black line between cells. */

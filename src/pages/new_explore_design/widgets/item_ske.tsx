@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { ContainerLoading } from '@/widgets/commons/container_loading';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { LoadingSweep } from '@/widgets/presentationals/shimmer_loading/loading_sweep';
 

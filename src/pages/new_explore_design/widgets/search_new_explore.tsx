@@ -12,10 +12,10 @@ import {
   useTextEditingController,
 } from '@/widgets/commons/text_editing_controller';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appFont } from '@/theme/app_font';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** How the field and the Cancel button move between the idle and the active search. */
 const MOVE = { duration: 400, easing: Easing.inOut(Easing.cubic), useNativeDriver: false };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppDivider } from '@/widgets/commons/app_divider';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { ChartItem } from '@/pages/explore/widgets/chart_item';
 

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { AppText } from '@/widgets/commons/app_text';
 
 import { LocalizationScope } from '@/generated/l10n';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 import { Theme } from '@/widgets/extensions/build_context_extensions';
 import { read } from '@/services/providers/provider_core';
 import { pAppDialogProvider } from '@/services/providers/providers';
@@ -13,7 +13,7 @@ import { AppTheme } from '@/services/app/app_theme';
 import { AppAnimatedRoute } from './app_animated_route';
 import { AppDialog } from './app_dialog';
 import { overlayEntries, useOverlayEntry } from './overlay_entries';
-import { OverlayHost } from './overlay_host';
+import { OverlayHost } from '@/widgets/presentationals/overlay_host/overlay_host';
 
 function renderHost() {
   render(

@@ -1,9 +1,9 @@
-import { argb, contrastRatio, READABLE_CONTRAST } from '@/widgets/extensions/app_color';
+import { argb, contrastRatio, READABLE_CONTRAST } from '@/theme/app_color';
 import {
   appChatThemeNames,
   AppChatThemeName,
-} from '@/widgets/extensions/app_chat_theme_name';
-import { appColorSet, customThemes } from '@/widgets/extensions/custom_themes';
+} from '@/theme/app_chat_theme_name';
+import { appColorSet, customThemes } from '@/theme/custom_themes';
 import { toastTextOn } from './toast';
 
 const WHITE = argb('FFFFFFFF');

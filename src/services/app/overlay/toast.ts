@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { type Color, readableOn } from '@/widgets/extensions/app_color';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { type Color, readableOn } from '@/theme/app_color';
+import { appColorSet } from '@/theme/custom_themes';
 import { ChangeNotifier } from '@/services/safety/change_notifier';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export const LOGO_HEIGHT = 32;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AppRoute } from '@/services/app/app_route';
 import { ROUTE_CHAT_LANGUAGE, ROUTE_CHAT_SETTING } from '@/services/app/app_route_names';
 import { renderApp } from '@/testing/render_app';
-import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
+import { appColorSet as palette } from '@/theme/custom_themes';
 
 import { AppCustomNavigatorBar } from './app_custom_navigator_bar';
 import { AppHeaderContainer } from './app_header_container';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** Height and width of the headers' back arrow, in design units (height-scaled). */
 export const BACK_ARROW = { height: 17, width: 14 } as const;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { TutorialRect } from '@/services/providers/tutorial_page_provider';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 
 const DARK = argb('DD000000');
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 
 import { POINTER_SIZE } from './tutorial_layout';
 

@@ -7,9 +7,9 @@ import { read, useWatch } from '@/services/providers/provider_core';
 import { pTutorialPageProvider } from '@/services/providers/providers';
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssetBuilder } from '@/widgets/extensions/app_assets';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { HoleOnDarkBackgroundPainter } from './hole_on_dark_background_painter';

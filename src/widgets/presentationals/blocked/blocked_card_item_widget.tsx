@@ -6,7 +6,7 @@ import { AppButton } from '@/widgets/commons/app_button';
 import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { AppText } from '@/widgets/commons/app_text';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 

@@ -4,9 +4,9 @@
  * delete mode rather than deleting); Edit whenever it may be edited, and when no flag is set.
  */
 import { S } from '@/generated/l10n';
-import { argb, type Color } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { argb, type Color } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 
 import type { DialogIcon } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 

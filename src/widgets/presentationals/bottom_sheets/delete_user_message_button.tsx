@@ -6,8 +6,8 @@
 import React from 'react';
 
 import { AppButton } from '@/widgets/commons/app_button';
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 import {

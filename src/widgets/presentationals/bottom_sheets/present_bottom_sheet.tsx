@@ -10,11 +10,11 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlayEntries, useOverlayEntry } from '@/services/app/overlay/overlay_entries';
-import { argb, type Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { argb, type Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { Theme } from '@/widgets/extensions/build_context_extensions';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { appColorSet } from '@/theme/custom_themes';
+import { useSize } from '@/theme/size_extension';
 import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
 
 const RISE_MS = 250;

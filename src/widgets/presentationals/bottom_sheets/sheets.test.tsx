@@ -4,7 +4,7 @@ import { BackHandler, View } from 'react-native';
 
 import { overlayEntries } from '@/services/app/overlay/overlay_entries';
 import { renderApp } from '@/testing/render_app';
-import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
+import { appColorSet as palette } from '@/theme/custom_themes';
 
 import { AllowNotifiedBottomSheet } from './allow_notified_bottom_sheet';
 import { ChatEditBottomSheet } from './chat_edit_bottom_sheet';

@@ -8,8 +8,8 @@ import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { LinearGradientBox } from '@/widgets/commons/linear_gradient_box';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { argb, withOpacity } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import { argb, withOpacity } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { CARD_RADIUS } from './card_look';

@@ -4,8 +4,8 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { IntX } from '@/utils/int_x';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CardMessageCountProps {

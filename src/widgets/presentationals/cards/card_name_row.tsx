@@ -7,9 +7,9 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppLabelCustom } from '@/widgets/commons/app_label_custom';
 import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CardNameRowProps {

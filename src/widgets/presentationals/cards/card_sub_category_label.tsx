@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import type { CardSubCategory } from './card_sub_category';
 

@@ -6,7 +6,7 @@ import { useSelect } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
 import { useFade } from '@/services/app/overlay/use_fade';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
-import { withOpacity } from '@/widgets/extensions/app_color';
+import { withOpacity } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 const FADE_MS = 300;

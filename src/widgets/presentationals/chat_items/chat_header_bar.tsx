@@ -11,10 +11,10 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { appFont } from '@/widgets/extensions/app_font';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BlockingInput } from './blocking_input';

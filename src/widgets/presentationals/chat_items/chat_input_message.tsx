@@ -12,10 +12,10 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/widgets/commons/text_editing_controller';
-import { AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { useChatKeyboardVisible } from './chat_keyboard_context';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

@@ -12,7 +12,7 @@ import { AppDefaultPaddingVertical } from '@/widgets/commons/app_default_padding
 import { AppText } from '@/widgets/commons/app_text';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { DialogIcon } from './dialog_config';

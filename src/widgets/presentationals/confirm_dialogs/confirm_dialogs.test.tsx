@@ -6,7 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { overlayEntries } from '@/services/app/overlay/overlay_entries';
 import { renderApp } from '@/testing/render_app';
 import { AppButton } from '@/widgets/commons/app_button';
-import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
+import { appColorSet as palette } from '@/theme/custom_themes';
 
 import { ChatQuestionConfirmPopup } from './chat_question_confirm_popup';
 import { DESTRUCTIVE_RED, DialogConfig, withDisplayName } from './dialog_config';

@@ -6,10 +6,10 @@
  *     const config = DialogConfig.getDialogDelete(palette);
  *     showConfirmDialog({ config, imageUrl, displayName, onConfirm: … });
  */
-import type { Color } from '@/widgets/extensions/app_color';
-import { argb } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { Color } from '@/theme/app_color';
+import { argb } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 
 /** The colour of an action that destroys or blocks something. */
 export const DESTRUCTIVE_RED = argb('FFE93131');

@@ -22,8 +22,8 @@ import type { Observable } from 'rxjs';
 import { useS } from '@/generated/l10n';
 import { type OverlayEntry, useOverlayEntry } from '@/services/app/overlay/overlay_entries';
 import { AppButton } from '@/widgets/commons/app_button';
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 import { ChatQuestionConfirmPopup } from './chat_question_confirm_popup';

@@ -20,7 +20,7 @@ import { useSingleFlight } from '@/widgets/commons/use_single_flight';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { DialogLoading, dialogLoadingStyles, hiddenWhile } from './dialog_loading';
 import { DialogButtonRow, DialogPanel } from './dialog_panel';

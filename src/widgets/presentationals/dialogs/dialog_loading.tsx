@@ -7,9 +7,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endlessLoopsRun } from '@/platform/animations';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 const LOADER_BOX = { width: 100, height: 50 };
 const LOADER_HEIGHT = 50;

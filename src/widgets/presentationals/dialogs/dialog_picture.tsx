@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** The side of a dialog's picture, in design units. */
 const PICTURE_SIZE = 75;

@@ -19,7 +19,7 @@ import { RatingStars } from '@/widgets/commons/rating_stars';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { presentTransparentSheet } from '@/widgets/presentationals/bottom_sheets/present_bottom_sheet';
 

@@ -12,8 +12,8 @@
 import React, { type ReactNode } from 'react';
 
 import { overlayEntries } from '@/services/app/overlay/overlay_entries';
-import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { Theme } from '@/widgets/extensions/build_context_extensions';
 import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
 

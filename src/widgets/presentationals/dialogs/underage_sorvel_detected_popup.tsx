@@ -19,7 +19,7 @@ import { useSingleFlight } from '@/widgets/commons/use_single_flight';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { AppCustomDialog } from './app_custom_dialog';
 import { DialogButtonRow, DialogPanel, useDialogPanelStyles } from './dialog_panel';

@@ -4,8 +4,8 @@ import React from 'react';
 import { CreatorFeedbackType } from '@/models/app/creator_feedback_type';
 import { PersonaBehavior } from '@/models/remote/persona_behavior';
 import { renderApp } from '@/testing/render_app';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 import { CustomPopupMenu } from './custom_popup_menu';

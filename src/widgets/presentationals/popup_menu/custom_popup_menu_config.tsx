@@ -11,7 +11,7 @@ import type { S } from '@/generated/l10n';
 import { CreatorFeedbackType } from '@/models/app/creator_feedback_type';
 import { PersonaBehavior } from '@/models/remote/persona_behavior';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { argb, type Color } from '@/widgets/extensions/app_color';
+import { argb, type Color } from '@/theme/app_color';
 
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 

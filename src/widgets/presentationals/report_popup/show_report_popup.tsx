@@ -26,7 +26,7 @@ import {
   pManagementSorvelDataProvider,
   pPublicUserProfileViewProvider,
 } from '@/services/providers/providers';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 
 import { AppReportPopup } from './app_report_popup';
 import {

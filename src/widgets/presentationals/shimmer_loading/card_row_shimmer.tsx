@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ContainerLoading } from '@/widgets/commons/container_loading';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { LoadingSweep } from './loading_sweep';

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { withOpacity } from '@/widgets/extensions/app_color';
+import { withOpacity } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** The app logo, faint, centred in the block it stands in. */
 export function LogoWatermark({ logoHeight = 60 }: { logoHeight?: number }) {

@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { ContainerLoading } from '@/widgets/commons/container_loading';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { LoadingSweep } from './loading_sweep';

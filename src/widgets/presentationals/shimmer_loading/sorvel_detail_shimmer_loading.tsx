@@ -6,7 +6,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { ContainerLoading } from '@/widgets/commons/container_loading';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { LoadingSweep } from './loading_sweep';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { ContainerLoading } from '@/widgets/commons/container_loading';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 const COLUMNS = 6;
 /** How many of the six columns each of the 19 tag blocks spans, row after row. */

@@ -2,10 +2,10 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
-import { withOpacity } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { withOpacity } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 /** The shadow's alpha, out of 255. */
 const SHADOW_ALPHA = 62;

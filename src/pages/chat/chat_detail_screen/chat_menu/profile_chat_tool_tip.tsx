@@ -12,9 +12,9 @@ import { AppDefaultPaddingVertical } from '@/widgets/commons/app_default_padding
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { pChatDetailUIStateProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { PopoverCard } from './popover_card';

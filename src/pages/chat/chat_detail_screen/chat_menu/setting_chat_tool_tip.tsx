@@ -5,7 +5,7 @@ import { useSelect } from '@/services/providers/provider_core';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { buildAvatarThumbnailByTypeImage } from '@/utils/avatar_thumbnail';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
-import type { Color } from '@/widgets/extensions/app_color';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import type { Color } from '@/theme/app_color';
+import { appAssetPaths } from '@/theme/app_asset_paths';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { DESTRUCTIVE_RED } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { ChatSettingType } from '@/widgets/presentationals/chat_items/chat_detail/chat_setting_type';
 

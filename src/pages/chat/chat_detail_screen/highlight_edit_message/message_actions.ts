@@ -6,7 +6,7 @@ import { clipboard } from '@/platform/clipboard';
 import { read } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
 import { appHelperShowToast } from '@/utils/app_helper';
-import type { Color } from '@/widgets/extensions/app_color';
+import type { Color } from '@/theme/app_color';
 
 import type { ChatBubbleDataModel } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
 import type { MessageActionRequest } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_slots';

@@ -8,7 +8,7 @@ import { useSelect } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
 import { PTheme } from '@/widgets/__/p_theme';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { ChatEditBottomSheet } from '@/widgets/presentationals/bottom_sheets/chat_edit_bottom_sheet';
 
 import { BubbleLeading } from '@/widgets/presentationals/chat_items/chat_detail/bubble_leading';

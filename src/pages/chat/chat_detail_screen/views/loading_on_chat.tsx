@@ -3,9 +3,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { useFade } from '@/services/app/overlay/use_fade';
 import { useSelect } from '@/services/providers/provider_core';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 
 import { pChatDetailUIStateProvider } from '@/pages/chat/chat_detail_screen/view_providers/chat_detail_view_providers';
 import { outOfSightProps } from './out_of_sight';

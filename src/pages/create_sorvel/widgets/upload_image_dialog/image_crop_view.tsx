@@ -11,9 +11,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { describeError } from '@/commons/error_hooks';
 import { imageCropper } from '@/platform/image_cropper';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import type { CropRatio } from '@/pages/create_sorvel/create_sorvel_rules';
 import { type CropController, startingFraming } from './crop_controller';
 import { clampScale, type CropTransform, type Rect, type Size } from './crop_geometry';

@@ -22,7 +22,7 @@ import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_di
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { type CropRatio, DEFAULT_CROP_RATIO } from '@/pages/create_sorvel/create_sorvel_rules';
 import { CreateSorvelTexts } from '@/pages/create_sorvel/create_sorvel_texts';
 import type { CropController } from './crop_controller';

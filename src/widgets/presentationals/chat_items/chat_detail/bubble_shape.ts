@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import type { SizeScale } from '@/widgets/extensions/size_extension';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import type { SizeScale } from '@/theme/size_extension';
 
 /** Corner radii of a message box: the speaker's bottom corner is square. */
 export function bubbleCorners(isLeft: boolean, { H }: SizeScale): ViewStyle {

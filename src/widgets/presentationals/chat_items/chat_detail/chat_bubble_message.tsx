@@ -12,7 +12,7 @@ import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';

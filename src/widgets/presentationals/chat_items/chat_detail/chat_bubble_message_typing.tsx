@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { bubbleCorners } from './bubble_shape';

@@ -10,7 +10,7 @@ import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/provid
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { getBackgroundChatDetail } from '@/widgets/extensions/app_chat_theme_background';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLookContext, useCurrentBubbleLook } from './bubble_look';

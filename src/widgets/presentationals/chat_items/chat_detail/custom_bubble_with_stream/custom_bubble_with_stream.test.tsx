@@ -7,8 +7,8 @@ import { networkImages } from '@/platform/network_image';
 import { read, resetProviders } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
 import { renderApp } from '@/testing/render_app';
-import { AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import { fontFamilyOf } from '@/widgets/extensions/app_font';
+import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import { fontFamilyOf } from '@/theme/app_font';
 
 import { CustomBubbleWithStream } from './custom_bubble_with_stream';
 import { customBubbleWithStreamRx as reveal } from './custom_bubble_with_stream_rx';

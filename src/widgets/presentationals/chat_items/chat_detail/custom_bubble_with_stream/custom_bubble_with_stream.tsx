@@ -6,7 +6,7 @@ import { ViewKey } from '@/services/providers/view_key';
 import { pChatSettingProvider } from '@/services/providers/providers';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { StyledRunsText } from '@/widgets/presentationals/chat_items/chat_detail/styled_runs_text';

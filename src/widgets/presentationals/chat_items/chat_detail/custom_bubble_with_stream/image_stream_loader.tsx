@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSelect } from '@/services/providers/provider_core';
 import { pChatSettingProvider } from '@/services/providers/providers';
-import { AppChatThemeName } from '@/widgets/extensions/app_chat_theme_name';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { AppChatThemeName } from '@/theme/app_chat_theme_name';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const LOGO_OPACITY = 0.15;

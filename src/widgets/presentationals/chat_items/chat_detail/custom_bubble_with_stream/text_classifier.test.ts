@@ -1,10 +1,10 @@
-import { argb, contrastRatio, READABLE_CONTRAST } from '@/widgets/extensions/app_color';
+import { argb, contrastRatio, READABLE_CONTRAST } from '@/theme/app_color';
 import {
   AppChatThemeName,
   AppChatThemeNameX,
   appChatThemeNames,
-} from '@/widgets/extensions/app_chat_theme_name';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+} from '@/theme/app_chat_theme_name';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 
 import { EMOTIONAL_TEXT_COLOR, TypeOfText, TypeOfTextX, textRunStyle } from './text_classifier';
 

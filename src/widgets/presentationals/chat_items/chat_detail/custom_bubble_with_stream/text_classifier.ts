@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import { appFont } from '@/widgets/extensions/app_font';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { appFont } from '@/theme/app_font';
 
 /** How a run of a message's text is drawn. */
 export enum TypeOfText {
@@ -14,7 +14,7 @@ export enum TypeOfText {
   emotionalSelf = 'emotionalSelf',
 }
 
-export { EMOTIONAL_TEXT_COLOR } from '@/widgets/extensions/app_custom_color';
+export { EMOTIONAL_TEXT_COLOR } from '@/theme/app_custom_color';
 
 /** One run of a message's text with the way it is drawn. */
 export interface TextRun {

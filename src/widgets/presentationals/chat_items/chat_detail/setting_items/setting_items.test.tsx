@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { renderApp } from '@/testing/render_app';
-import { appColorSet } from '@/widgets/extensions/custom_themes';
+import { appColorSet } from '@/theme/custom_themes';
 
 import { SelectableSettingItem } from './selectable_setting_item';
 import { SettingLineWithSwitch } from './setting_line_with_switch';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { withOpacity } from '@/widgets/extensions/app_color';
-import { useSize } from '@/widgets/extensions/size_extension';
+import { withOpacity } from '@/theme/app_color';
+import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The track's sizes in design units. */

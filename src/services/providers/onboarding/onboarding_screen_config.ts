@@ -1,4 +1,4 @@
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 
 /** The onboarding's pages, in the order they are shown. */
 export enum OnboardingScreenStatus {

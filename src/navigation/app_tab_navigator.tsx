@@ -28,7 +28,7 @@ import {
   sorvelPersistentTabTypes,
 } from '@/models/app/sorvel_persistent_tab_type';
 import { routedPages } from './app_route_screens';
-import type { PersistentTabController } from './persistent_tab_controller';
+import type { PersistentTabController } from '@/services/app/persistent_tab_controller';
 import { useStackScreenOptions } from './routed_screen';
 
 /** The name of a tab in the tab navigator: "tab-home", "tab-explore", … */

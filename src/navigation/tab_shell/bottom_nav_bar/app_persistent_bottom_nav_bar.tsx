@@ -9,11 +9,11 @@ import {
 import { useWatch } from '@/services/providers/provider_core';
 import { pManageAppThemeProvider } from '@/services/providers/providers';
 import { truncateWithEllipsis } from '@/utils/string_x';
-import { AppTabNavigator } from '@/widgets/__/app_tab_navigator';
-import type { PersistentTabController } from '@/widgets/__/persistent_tab_controller';
-import type { Color } from '@/widgets/extensions/app_color';
-import { useSize } from '@/widgets/extensions/size_extension';
-import { SorvelPersistentTabTypeX } from '@/widgets/extensions/sorvel_persistent_tab_type_x';
+import { AppTabNavigator } from '@/navigation/app_tab_navigator';
+import type { PersistentTabController } from '@/services/app/persistent_tab_controller';
+import type { Color } from '@/theme/app_color';
+import { useSize } from '@/theme/size_extension';
+import { SorvelPersistentTabTypeX } from '@/navigation/tab_shell/sorvel_persistent_tab_type_x';
 
 import { type SorvelPersistentTab, sorvelPersistentTab } from './sorvel_persistent_tab';
 import { type NavBarDecoration, StyleCustomNavBar } from './style_custom_nav_bar';

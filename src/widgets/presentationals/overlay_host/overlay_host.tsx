@@ -7,19 +7,19 @@ import { AppText } from '@/widgets/commons/app_text';
 import { TutorialSlot } from '@/widgets/presentationals/app_tutorial_page/tutorial_overlay';
 import { MaintenancePopup } from '@/widgets/presentationals/maintenance_popup/maintenance_popup';
 
-import { argb } from '@/widgets/extensions/app_color';
-import { appFont } from '@/widgets/extensions/app_font';
-import { useSize } from '@/widgets/extensions/size_extension';
-import { SplashScreen } from '@/widgets/__/app_route_screens';
+import { argb } from '@/theme/app_color';
+import { appFont } from '@/theme/app_font';
+import { useSize } from '@/theme/size_extension';
+import { SplashScreen } from '@/navigation/app_route_screens';
 import {
   OverlayBackdropContext,
   type OverlayEntry,
   OverlayEntryContext,
   overlayEntries,
   useOverlayEntries,
-} from './overlay_entries';
-import { toastTextOn, useToast } from './toast';
-import { useFade } from './use_fade';
+} from '@/services/app/overlay/overlay_entries';
+import { toastTextOn, useToast } from '@/services/app/overlay/toast';
+import { useFade } from '@/services/app/overlay/use_fade';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** How long an overlay page and a dialog take to fade in or out. */

@@ -1,5 +1,5 @@
 import { seedSorvel } from '@/testing/kit_fixtures';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 
 import {
   blockLayoutOf,

@@ -24,7 +24,7 @@ import {
   pUserAccountDetailProvider,
 } from '@/services/providers/providers';
 import { unawaited } from '@/services/providers/unawaited';
-import type { PersistentTabController } from '@/widgets/__/persistent_tab_controller';
+import type { PersistentTabController } from '@/services/app/persistent_tab_controller';
 
 import { describeError } from '@/commons/error_hooks';
 

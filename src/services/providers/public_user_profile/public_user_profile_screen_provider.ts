@@ -9,9 +9,9 @@ import { answerFailure, describeFailure } from '@/services/apis/call_failure';
 import type { CreatorDataProvider } from '@/services/providers/creator_data_provider';
 import { ChangeNotifierSafety } from '@/services/safety/change_notifier_safety';
 import { appHelperShowToast, concatenateViolationDescriptions } from '@/utils/app_helper';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 
-import { creatorSubscriberCounts } from '@/pages/explore/view_providers/creator_subscriber_counts';
+import { creatorSubscriberCounts } from '@/services/providers/explore/creator_subscriber_counts';
 
 export enum PublicUserProfileStatus {
   loading,

@@ -6,11 +6,11 @@ import { read } from '@/services/providers/provider_core';
 import { pManageAppThemeProvider } from '@/services/providers/providers';
 import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
 import { ViewKey } from '@/services/providers/view_key';
-import { tabRootScreen } from '@/widgets/__/app_route_screens';
-import { AppAssetBuilder, AppAssets } from './app_assets';
-import type { AppCustomColor } from './app_custom_color';
+import { tabRootScreen } from '@/navigation/app_route_screens';
+import { AppAssetBuilder, AppAssets } from '@/widgets/extensions/app_assets';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
-import { H } from './size_extension';
+import { H } from '@/theme/size_extension';
 
 const ICON_SIZE = 24;
 const AVATAR_SIZE = 21;

@@ -1,5 +1,5 @@
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
-import { appAssetPaths } from '@/widgets/extensions/app_asset_paths';
+import { appAssetPaths } from '@/theme/app_asset_paths';
 
 /** Characters in one block of the grid: one big cell and eight small ones. */
 export const BLOCK_SIZE = 9;

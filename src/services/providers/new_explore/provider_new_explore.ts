@@ -8,7 +8,7 @@ import { describeFailure } from '@/services/apis/call_failure';
 import { StateNotifier } from '@/services/safety/state_notifier';
 import { appHelperShowToast } from '@/utils/app_helper';
 
-import { splitIntoRows } from '@/pages/new_explore_design/new_explore_design_layout';
+import { splitIntoRows } from './new_explore_design_layout';
 
 const SEARCH_DEBOUNCE_MS = 250;
 /** The whole catalogue: no category filter. */

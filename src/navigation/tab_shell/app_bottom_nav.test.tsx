@@ -19,7 +19,7 @@ import {
   pCreateSorvelScreenProvider,
   pPersistentTabController,
 } from '@/services/providers/providers';
-import { globalNSFWChecker } from '@/pages/chat/chat_list_screen/view_providers/chat_list_screen_provider';
+import { globalNSFWChecker } from '@/services/providers/chat_list/chat_list_screen_provider';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { withStandIn } from '@/testing/with_stand_in';
 import { AppEncrypt } from '@/utils/app_encrypt';

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
 import { FittingText } from '@/platform/fitting_text';
 import { PRESSED_OPACITY } from '@/widgets/commons/app_tap_target';
-import type { Color } from '@/widgets/extensions/app_color';
-import { useSize } from '@/widgets/extensions/size_extension';
-import { SorvelPersistentTabTypeX } from '@/widgets/extensions/sorvel_persistent_tab_type_x';
+import type { Color } from '@/theme/app_color';
+import { useSize } from '@/theme/size_extension';
+import { SorvelPersistentTabTypeX } from '@/navigation/tab_shell/sorvel_persistent_tab_type_x';
 
 import type { SorvelPersistentTab } from './sorvel_persistent_tab';
 

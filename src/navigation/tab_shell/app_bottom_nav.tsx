@@ -19,9 +19,9 @@ import {
   pManageAppThemeProvider,
   pPersistentTabController,
 } from '@/services/providers/providers';
-import { useSize } from '@/widgets/extensions/size_extension';
-import { globalNSFWChecker } from '@/pages/chat/chat_list_screen/view_providers/chat_list_screen_provider';
-import { AppPersistentBottomNavBar } from '@/widgets/presentationals/app_persistent_bottom_nav_bar/app_persistent_bottom_nav_bar';
+import { useSize } from '@/theme/size_extension';
+import { globalNSFWChecker } from '@/services/providers/chat_list/chat_list_screen_provider';
+import { AppPersistentBottomNavBar } from './bottom_nav_bar/app_persistent_bottom_nav_bar';
 import { AppTutorialPage } from '@/widgets/presentationals/app_tutorial_page/app_tutorial_page';
 import { installRatePopup } from '@/widgets/presentationals/dialogs/popup_rate';
 

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSelect } from '@/services/providers/provider_core';
 import { pAppBottomNavProvider } from '@/services/providers/providers';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
-import { argb } from '@/widgets/extensions/app_color';
+import { argb } from '@/theme/app_color';
 
 const FADE_MS = 300;
 /** Black at 54 %. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { toArgbHex } from './app_color';
-import { getBackgroundChatDetail } from './app_chat_theme_background';
+import { getBackgroundChatDetail } from '@/widgets/extensions/app_chat_theme_background';
 import { AppChatThemeName, AppChatThemeNameX, appChatThemeNames } from './app_chat_theme_name';
 import { type AppCustomColorSlot, appCustomColorSlots } from './app_custom_color';
 import { customThemes } from './custom_themes';

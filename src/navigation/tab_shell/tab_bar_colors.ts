@@ -1,6 +1,6 @@
-import { type AppChatThemeName, AppChatThemeNameX } from '@/widgets/extensions/app_chat_theme_name';
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
+import { type AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
 
 /**
  * The fill behind the selected messages icon: on a light chat theme (the themes that open the

@@ -6,11 +6,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useMemo, useState } from 'react';
 
-import { AppBottomNav } from '@/pages/app_bottom_nav/app_bottom_nav';
+import { AppBottomNav } from './tab_shell/app_bottom_nav';
 import { AppRoute, type AppRouteParamList, navigatorReady } from '@/services/app/app_route';
 import { ROUTE_AUTH, ROUTE_HOME } from '@/services/app/app_route_names';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
-import { fontFamilyOf, type FontWeight } from '@/widgets/extensions/app_font';
+import { fontFamilyOf, type FontWeight } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { routedPages } from './app_route_screens';
 import { routedScreen, useStackScreenOptions } from './routed_screen';

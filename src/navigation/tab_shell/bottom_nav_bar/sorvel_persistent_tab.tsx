@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
-import { appFont } from '@/widgets/extensions/app_font';
-import type { Color } from '@/widgets/extensions/app_color';
-import type { AppCustomColor } from '@/widgets/extensions/app_custom_color';
-import { SorvelPersistentTabTypeX } from '@/widgets/extensions/sorvel_persistent_tab_type_x';
+import { appFont } from '@/theme/app_font';
+import type { Color } from '@/theme/app_color';
+import type { AppCustomColor } from '@/theme/app_custom_color';
+import { SorvelPersistentTabTypeX } from '@/navigation/tab_shell/sorvel_persistent_tab_type_x';
 
 /** Size of the items' titles, in design units. */
 export const ITEM_TITLE_SIZE = 12;

@@ -7,8 +7,8 @@ import { AppRoute, type RouteContext } from '@/services/app/app_route';
 import { ROUTE_ACCOUNT, ROUTE_HOME } from '@/services/app/app_route_names';
 import { resetProviders } from '@/services/providers/provider_core';
 import { renderApp } from '@/testing/render_app';
-import { PersistentTabController } from '@/widgets/__/persistent_tab_controller';
-import { appColorSet as palette } from '@/widgets/extensions/custom_themes';
+import { PersistentTabController } from '@/services/app/persistent_tab_controller';
+import { appColorSet as palette } from '@/theme/custom_themes';
 
 import { AppPersistentBottomNavBar } from './app_persistent_bottom_nav_bar';
 

@@ -12,7 +12,7 @@ import { type Either, left, right } from '@/utils/either';
 import {
   creatorSubscriberCounts,
   type CreatorSubscriberCount,
-} from '@/pages/explore/view_providers/creator_subscriber_counts';
+} from '@/services/providers/explore/creator_subscriber_counts';
 import {
   PublicUserProfileScreenProvider,
   PublicUserProfileStatus,
