@@ -1,8 +1,5 @@
 /** Jest fixtures of the creation wizard: a save body and a stored character to edit. */
-import {
-  BannedWordInfoResponse,
-  BannedWordsResponse,
-} from '@/models/remote/banned_words_response';
+import { BannedWordInfoResponse, BannedWordsResponse } from '@/models/remote/banned_words_response';
 import { type CreateSorvelFields, CreateSorvelModel } from '@/models/remote/create_sorvel_model';
 import {
   SampleConversationItemModel,

@@ -1,11 +1,4 @@
-import {
-  decodeJsonMap,
-  type JsonMap,
-  optBool,
-  optInt,
-  optStr,
-  reqInt,
-} from '@/utils/json_decode';
+import { decodeJsonMap, type JsonMap, optBool, optInt, optStr, reqInt } from '@/utils/json_decode';
 import { AppChatThemeName, appChatThemeNames } from '@/theme/app_chat_theme_name';
 
 /** Where the chat bubbles sit; the value is what `chatAlignment` holds. */

@@ -1,11 +1,4 @@
-import {
-  decodeJsonMap,
-  type JsonMap,
-  optBool,
-  optInt,
-  optMap,
-  optStr,
-} from '@/utils/json_decode';
+import { decodeJsonMap, type JsonMap, optBool, optInt, optMap, optStr } from '@/utils/json_decode';
 import {
   type OptionalSorvelRecordHead,
   sorvelRecordHeadFromJson,

@@ -1,11 +1,4 @@
-import {
-  decodeJsonMap,
-  type JsonMap,
-  listOr,
-  optBool,
-  optInt,
-  optStr,
-} from '@/utils/json_decode';
+import { decodeJsonMap, type JsonMap, listOr, optBool, optInt, optStr } from '@/utils/json_decode';
 import { type SorvelInfoResponse, sorvelInfoListOf } from './sorvel_info_response';
 
 /** One page of a creator's public characters, with the creator's figures. */

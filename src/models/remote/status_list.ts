@@ -1,12 +1,4 @@
-import {
-  asMap,
-  type JsonMap,
-  listOr,
-  mapList,
-  optInt,
-  reqInt,
-  reqList,
-} from '@/utils/json_decode';
+import { asMap, type JsonMap, listOr, mapList, optInt, reqInt, reqList } from '@/utils/json_decode';
 
 /**
  * The answers that are a "status_code" and one list. Each decodes to its status and its items,

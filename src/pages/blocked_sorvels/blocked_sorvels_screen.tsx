@@ -4,7 +4,10 @@ import { S } from '@/generated/l10n';
 import { ROUTE_BLOCK_SORVELS } from '@/services/app/app_route_names';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 
-import { type BlockedListKind, BlockedListScreen } from '@/pages/blocked_creators/blocked_list_screen';
+import {
+  type BlockedListKind,
+  BlockedListScreen,
+} from '@/pages/blocked_creators/blocked_list_screen';
 
 const sorvels = (): BlockedListKind => ({
   route: ROUTE_BLOCK_SORVELS,

@@ -31,7 +31,10 @@ import {
   openSettings,
   toCreationTab,
 } from './my_profile_actions';
-import { DeleteMySorvelStatus, UserCreatedSorvelsStatus } from '@/services/providers/my_profile/my_profile_screen_provider';
+import {
+  DeleteMySorvelStatus,
+  UserCreatedSorvelsStatus,
+} from '@/services/providers/my_profile/my_profile_screen_provider';
 import { menuItemsFor } from './my_sorvel_item_tooltip_type';
 import { MySorvelItem } from './widgets/my_sorvel_item';
 

@@ -24,7 +24,11 @@ import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppHeaderContainer } from '@/widgets/presentationals/app_header/app_header_container';
 
-import { blockLayoutOf, extentAfter, NEXT_PAGE_DISTANCE } from '@/services/providers/new_explore/new_explore_design_layout';
+import {
+  blockLayoutOf,
+  extentAfter,
+  NEXT_PAGE_DISTANCE,
+} from '@/services/providers/new_explore/new_explore_design_layout';
 import { BigItemOnLeft } from './widgets/big_item_on_left';
 import { BigItemOnRight } from './widgets/big_item_on_right';
 import { ExploreSearchOverlay } from './widgets/explore_search_overlay';

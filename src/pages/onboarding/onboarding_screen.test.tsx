@@ -9,7 +9,10 @@ import { pAppOnboardingProvider } from '@/services/providers/providers';
 import { renderApp } from '@/testing/render_app';
 import { openTestStore } from '@/testing/testing_store';
 
-import { AppLaunchStatus, OnboardingScreenStatus } from '@/services/providers/onboarding/onboarding_provider_screen';
+import {
+  AppLaunchStatus,
+  OnboardingScreenStatus,
+} from '@/services/providers/onboarding/onboarding_provider_screen';
 import { OnboardingScreen } from './onboarding_screen';
 
 beforeEach(() => jest.useFakeTimers());

@@ -25,7 +25,10 @@ import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { segmentForStatus } from './onboarding_animation';
-import { type OnboardingScreenConfig, OnboardingScreenStatus } from '@/services/providers/onboarding/onboarding_screen_config';
+import {
+  type OnboardingScreenConfig,
+  OnboardingScreenStatus,
+} from '@/services/providers/onboarding/onboarding_screen_config';
 import { OnboardingThumbnailAnimation } from './onboarding_thumbnail_animation';
 
 /** How long Continue takes to bring the next page in. */

@@ -1,7 +1,4 @@
-import {
-  type MessageResponse,
-  messageResponseFromJson,
-} from '@/models/remote/message_response';
+import { type MessageResponse, messageResponseFromJson } from '@/models/remote/message_response';
 import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 

@@ -4,10 +4,7 @@ import {
   blockedCreatorsResponseFromJson,
 } from '@/models/remote/blocked_creators_response';
 import type { DataSourceError } from '@/models/remote/data_source_error';
-import {
-  type MessageResponse,
-  messageResponseFromJson,
-} from '@/models/remote/message_response';
+import { type MessageResponse, messageResponseFromJson } from '@/models/remote/message_response';
 import {
   type PublicUserCreatedSorvelsResponse,
   publicUserCreatedSorvelsResponseFromJson,

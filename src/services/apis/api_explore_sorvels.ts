@@ -2,10 +2,7 @@ import {
   type SorvelsSimilarResponse,
   sorvelsSimilarResponseFromJson,
 } from '@/models/remote/sorvels_similar_response';
-import {
-  type SorvelsResponse,
-  sorvelsResponseFromJson,
-} from '@/models/remote/sorvels_response';
+import { type SorvelsResponse, sorvelsResponseFromJson } from '@/models/remote/sorvels_response';
 import { AppApiEndpoint } from '@/services/app/app_api_endpoint';
 import { Api } from './api';
 

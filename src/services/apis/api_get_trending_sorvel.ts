@@ -1,8 +1,5 @@
 import type { SubCategoryType } from '@/models/app/sub_category_type';
-import {
-  type SorvelsResponse,
-  sorvelsResponseFromJson,
-} from '@/models/remote/sorvels_response';
+import { type SorvelsResponse, sorvelsResponseFromJson } from '@/models/remote/sorvels_response';
 import { Api } from './api';
 import { withChipKeys } from './chip_keys';
 

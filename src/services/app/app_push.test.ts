@@ -33,9 +33,9 @@ async function startRun(permission: NotificationPermission, seed: Record<string,
     const { LocalModeNotifications } = jest.requireActual<
       typeof import('@/platform/local_notifications')
     >('../../platform/local_notifications');
-    const { ApiStoreDeviceId } = jest.requireActual<typeof import('@/services/apis/api_store_device_id')>(
-      '../apis/api_store_device_id',
-    );
+    const { ApiStoreDeviceId } = jest.requireActual<
+      typeof import('@/services/apis/api_store_device_id')
+    >('../apis/api_store_device_id');
     jest.spyOn(ApiStoreDeviceId.prototype, 'storeDeviceId').mockResolvedValue(undefined);
     const push = new RecordingPushClient();
     pushClient.set(push);
@@ -43,7 +43,9 @@ async function startRun(permission: NotificationPermission, seed: Record<string,
     attributionClient.set(analytics);
     const notifications = new LocalModeNotifications(permission);
     jest
-      .requireActual<typeof import('@/services/ably/ably_push_service')>('../ably/ably_push_service')
+      .requireActual<typeof import('@/services/ably/ably_push_service')>(
+        '../ably/ably_push_service',
+      )
       .AblyPushService.instance.ensureInitialized();
     const { AppPush } = jest.requireActual<typeof import('./app_push')>('./app_push');
     const { CachePush } =

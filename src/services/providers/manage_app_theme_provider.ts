@@ -1,8 +1,5 @@
 import { SorvelPersistentTabType } from '@/models/app/sorvel_persistent_tab_type';
-import {
-  type AppChatThemeName,
-  AppChatThemeNameX,
-} from '@/theme/app_chat_theme_name';
+import { type AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
 import type { AppCustomColor } from '@/theme/app_custom_color';
 import { appColorSet } from '@/theme/custom_themes';
 import { StateNotifier } from '@/services/safety/state_notifier';

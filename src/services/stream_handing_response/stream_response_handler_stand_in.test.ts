@@ -5,7 +5,10 @@ import { withStandIn } from '@/testing/with_stand_in';
 import { setAnswerStreamReceiver } from '@/services/apis/answer_stream_request';
 import { ApiGetChatMessages } from '@/services/apis/api_get_chat_messages';
 import { ApiSorvelAnswerChatByStream } from '@/services/apis/api_sorvel_answer_chat_by_stream';
-import { defaultChatRequestInputs, installChatRequestInputs } from '@/services/apis/chat_request_inputs';
+import {
+  defaultChatRequestInputs,
+  installChatRequestInputs,
+} from '@/services/apis/chat_request_inputs';
 import { parseVeryLongResponse } from './parse_very_long_response';
 import {
   MessageState,

@@ -1,7 +1,4 @@
-import {
-  attributionClient,
-  type LocalAttributionClient,
-} from '@/platform/attribution_client';
+import { attributionClient, type LocalAttributionClient } from '@/platform/attribution_client';
 import { LocalGoogleSignIn } from '@/platform/google_sign_in';
 import { AppRoute } from '@/services/app/app_route';
 import { globalCacheAuth } from '@/services/cache/cache_auth';

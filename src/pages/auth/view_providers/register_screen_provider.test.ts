@@ -1,7 +1,4 @@
-import {
-  attributionClient,
-  type LocalAttributionClient,
-} from '@/platform/attribution_client';
+import { attributionClient, type LocalAttributionClient } from '@/platform/attribution_client';
 import type { ApiCreateAccount } from '@/services/apis/api_create_account';
 import { HttpError } from '@/services/apis/http_client';
 import { AppRoute } from '@/services/app/app_route';

@@ -30,11 +30,7 @@ import { ApiGetChatMessages } from '@/services/apis/api_get_chat_messages';
 import { ApiGetSorvlProfile } from '@/services/apis/api_get_sorvl_profile';
 import { ApiSorvelAnswerChat } from '@/services/apis/api_sorvel_answer_chat';
 import { ApiSorvelAnswerChatByStream } from '@/services/apis/api_sorvel_answer_chat_by_stream';
-import {
-  answerFailure,
-  type CallFailure,
-  describeFailure,
-} from '@/services/apis/call_failure';
+import { answerFailure, type CallFailure, describeFailure } from '@/services/apis/call_failure';
 import { AppAnalytics } from '@/services/app/app_analytics';
 import { EventType } from '@/services/app/event_type';
 import { InAppRatingManager } from '@/services/app/in_app_rating_manager';

@@ -34,7 +34,10 @@ import {
   type SwipePane,
   swipePanes,
 } from './chat_list_rules';
-import { ChatCellItemType, type ChatThumbnailModel } from '@/services/providers/chat_list/chat_thumbnail_model';
+import {
+  ChatCellItemType,
+  type ChatThumbnailModel,
+} from '@/services/providers/chat_list/chat_thumbnail_model';
 
 const ICON_SIZE = 24;
 /** A tap this soon after a drag let go belongs to the drag, not to the row. */

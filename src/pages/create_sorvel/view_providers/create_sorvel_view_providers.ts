@@ -2,10 +2,7 @@
  * The creation wizard's page states. Like the wizard's shared holder they live for the signed-in
  * account: the creation tab and the edit route share them, and sign-out makes them afresh.
  */
-import {
-  changeNotifierProvider,
-  stateNotifierProvider,
-} from '@/services/providers/provider_core';
+import { changeNotifierProvider, stateNotifierProvider } from '@/services/providers/provider_core';
 import { SorvelDetailApi } from '@/services/apis/sorvel_detail_api';
 import { CancelTokenProvider } from '@/services/providers/cancel_token_provider';
 import {

@@ -16,7 +16,10 @@ import type { LockVisibility } from '@/services/providers/sorvel_creation_banned
 import { TextEditingController } from '@/widgets/commons/text_editing_controller';
 import type { AppCustomColor } from '@/theme/app_custom_color';
 import { H } from '@/theme/size_extension';
-import { CreateSorvelDropDownType, UploadImageType } from '@/pages/create_sorvel/create_sorvel_rules';
+import {
+  CreateSorvelDropDownType,
+  UploadImageType,
+} from '@/pages/create_sorvel/create_sorvel_rules';
 import {
   DESCRIPTION_MAX_CHARACTERS,
   GREETING_MAX_CHARACTERS,

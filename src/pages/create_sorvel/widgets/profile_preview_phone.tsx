@@ -18,7 +18,11 @@ import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { type SizeScale, useSize } from '@/theme/size_extension';
 import { CreateSorvelCategoryTypeX } from '@/utils/choice_icons';
-import { type PreviewPicture, previewPictureOf, type PreviewTexts } from '@/pages/create_sorvel/create_sorvel_rules';
+import {
+  type PreviewPicture,
+  previewPictureOf,
+  type PreviewTexts,
+} from '@/pages/create_sorvel/create_sorvel_rules';
 import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelThumbnailCharacter } from './create_sorvel_thumbnail_character';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';

@@ -8,7 +8,10 @@ import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 
-import { MySorvelItemTooltipType, MySorvelItemTooltipTypeX } from '@/pages/my_profile/my_sorvel_item_tooltip_type';
+import {
+  MySorvelItemTooltipType,
+  MySorvelItemTooltipTypeX,
+} from '@/pages/my_profile/my_sorvel_item_tooltip_type';
 
 const MENU_WIDTH = 169;
 const ROW_HEIGHT = 44;

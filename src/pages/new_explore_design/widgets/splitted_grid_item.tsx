@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 
-import { BLOCK_HEIGHT_PER_WIDTH, type BlockLayout, cellFrames } from '@/services/providers/new_explore/new_explore_design_layout';
+import {
+  BLOCK_HEIGHT_PER_WIDTH,
+  type BlockLayout,
+  cellFrames,
+} from '@/services/providers/new_explore/new_explore_design_layout';
 import { ItemOnList } from './item_on_list';
 import { ItemSke } from './item_ske';
 

@@ -1,8 +1,5 @@
 import { argb, contrastRatio, READABLE_CONTRAST } from '@/theme/app_color';
-import {
-  appChatThemeNames,
-  AppChatThemeName,
-} from '@/theme/app_chat_theme_name';
+import { appChatThemeNames, AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { appColorSet, customThemes } from '@/theme/custom_themes';
 import { toastTextOn } from './toast';
 
