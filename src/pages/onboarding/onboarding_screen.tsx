@@ -54,11 +54,6 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
     width: '80%',
   },
   continue: { color: palette.textPrimary, fontSize: H(18) },
-  columnBottom: { bottom: H(COLUMN_BOTTOM) },
-  vGap20: { height: H(20) },
-  vGap69: { height: H(69) },
-  continueGap: { gap: W(10) },
-  vGap34: { height: H(34) },
 }));
 
 function OnboardingPage({
@@ -76,7 +71,7 @@ function OnboardingPage({
 }) {
   const styles = useStyles();
   const palette = usePalette();
-  const { H } = useSize();
+  const { H, W } = useSize();
   const s = useS();
   return (
     <View testID={`onboarding-page-${index}`} style={{ width, height: '100%' }}>
@@ -92,20 +87,20 @@ function OnboardingPage({
           controller={controller}
         />
       </View>
-      <View style={[fixed.column, styles.columnBottom]}>
+      <View style={[fixed.column, { bottom: H(COLUMN_BOTTOM) }]}>
         <AppText weight={700} style={styles.title}>
           {page.title}
         </AppText>
-        <View style={styles.vGap20} />
+        <View style={{ height: H(20) }} />
         <AppText style={styles.description}>{page.description}</AppText>
-        <View style={styles.vGap69} />
+        <View style={{ height: H(69) }} />
         <View style={{ width: '90%' }}>
           <AppButton
             testID={`onboarding-continue-${index}`}
             configuration={{
               backgroundColor: palette.accent,
               child: (
-                <View style={[fixed.continueRow, styles.continueGap]}>
+                <View style={[fixed.continueRow, { gap: W(10) }]}>
                   <AppText weight={700} style={styles.continue}>
                     {s.labelContinue}
                   </AppText>
@@ -118,7 +113,7 @@ function OnboardingPage({
             onPressed={onContinue}
           />
         </View>
-        <View style={styles.vGap34} />
+        <View style={{ height: H(34) }} />
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 
@@ -15,20 +15,15 @@ interface AppDividerProps {
   testID?: string;
 }
 
-const useStyles = makeThemedStyles((palette) => ({
-  line: { backgroundColor: palette.surface },
-}));
-
 /** A thin line in the surface colour. */
 export function AppDivider({ margin, visible = true, testID }: AppDividerProps) {
-  const styles = useStyles();
+  const palette = usePalette();
   const { H } = useSize();
   return (
     <View
       testID={testID}
       style={[
-        styles.line,
-        { height: visible ? H(DIVIDER_THICKNESS) : 0 },
+        { height: visible ? H(DIVIDER_THICKNESS) : 0, backgroundColor: palette.surface },
         insetsStyle(margin, 'margin'),
       ]}
     />

@@ -29,7 +29,6 @@ import { argb } from '@/theme/app_color';
 import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { FIELD_INPUT_STYLE, FieldHint, TrailingSquare } from './app_input_field_parts';
 import { authTrailingIcon, fieldKind } from './app_input_field_rules';
@@ -56,10 +55,6 @@ export interface AppInputFieldForAuthProps {
   testID?: string;
 }
 
-const useStyles = makeThemedStyles((palette) => ({
-  inputFill: { backgroundColor: palette.inputFill },
-}));
-
 export function AppInputFieldForAuth({
   hintText,
   controller,
@@ -71,7 +66,6 @@ export function AppInputFieldForAuth({
   kind,
   testID,
 }: AppInputFieldForAuthProps) {
-  const themed = useStyles();
   const palette = usePalette();
   const { bodyLarge } = useTextTheme();
   const { H } = useSize();
@@ -97,8 +91,10 @@ export function AppInputFieldForAuth({
       style={[
         styles.frame,
         PADDING,
-        themed.inputFill,
-        { borderColor: hasError ? palette.error : palette.inputBorder },
+        {
+          backgroundColor: palette.inputFill,
+          borderColor: hasError ? palette.error : palette.inputBorder,
+        },
       ]}
     >
       <View style={{ minHeight: bodyLarge.lineHeight }}>

@@ -36,7 +36,6 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   },
   icon: { width: H(ICON_SIZE), height: H(ICON_SIZE) },
   field: { marginHorizontal: W(10) },
-  hint: { color: palette.textSecondary },
 }));
 
 interface AppSearchFieldProps {
@@ -103,7 +102,7 @@ export function AppSearchField({
           focusNode={focusNode}
           hintText={hintText}
           maxLines={1}
-          hintStyle={{ ...bodyLarge, ...appFont(400), ...styles.hint }}
+          hintStyle={{ ...bodyLarge, ...appFont(400), color: palette.textSecondary }}
           textStyle={style.mediumTitleSemiBoldTextStyle()}
           contentPadding={NO_INSETS}
           keyboardAppearance={keyboardAppearance}

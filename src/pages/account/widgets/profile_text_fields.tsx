@@ -11,7 +11,6 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const FIELD_RADIUS = 4;
 
@@ -30,10 +29,6 @@ interface ProfileTextFieldWidgetProps {
   testID?: string;
 }
 
-const useStyles = makeThemedStyles((_palette, { H }) => ({
-  fields: { gap: H(8) },
-}));
-
 /**
  * A labelled one-line profile field, with "You can change this at any time" below it.
  *
@@ -49,10 +44,10 @@ export function ProfileTextFieldWidget({
 }: ProfileTextFieldWidgetProps) {
   const s = useS();
   const style = useAppStyle();
-  const styles = useStyles();
+  const { H } = useSize();
   const controller = useTextEditingController(initialText);
   return (
-    <View style={styles.fields}>
+    <View style={{ gap: H(8) }}>
       <FieldLabel text={label} />
       <AppInputField
         testID={testID}
@@ -85,12 +80,11 @@ export function MyEmailTextFieldWidget({
   testID?: string;
 }) {
   const s = useS();
-  const styles = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   const controller = useTextEditingController(email);
   return (
-    <View style={styles.fields}>
+    <View style={{ gap: H(8) }}>
       <FieldLabel text={s.my_email} />
       <AppInputField
         testID={testID}

@@ -20,7 +20,6 @@ import type { DropdownsViewProviderState } from '@/pages/create_sorvel/view_prov
 import { RequiredTitle } from './create_sorvel_field_parts';
 import { showDropDownMenu, sizedIcon } from './create_sorvel_drop_down_menu';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The rows a drop-down offers. */
 export class CreateSorvelDropDownDataConfig {
@@ -62,25 +61,10 @@ function handlerOf(fields: CreateSorvelDropDownFields): ((label: string) => void
   }
 }
 
-const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
-  infoIcon: { marginLeft: W(4) },
-  vGap10: { height: H(10) },
-  face: {
-    height: H(FACE_HEIGHT),
-    paddingHorizontal: W(15),
-    backgroundColor: palette.inactive,
-    borderTopLeftRadius: FACE_RADIUS,
-    borderTopRightRadius: FACE_RADIUS,
-  },
-  chosenValue: { color: palette.textPrimary, fontSize: SP(14), marginLeft: W(10) },
-  placeholder: { color: palette.textSecondary, fontSize: SP(14) },
-}));
-
 function DropDown(fields: CreateSorvelDropDownFields) {
   const s = useS();
-  const themed = useStyles();
   const palette = usePalette();
-  const { H } = useSize();
+  const { H, W, SP } = useSize();
   const face = useRef<View>(null);
   const [isOpen, setOpen] = useState(false);
   const { type, lockVisibility, testID } = fields;
@@ -118,12 +102,12 @@ function DropDown(fields: CreateSorvelDropDownFields) {
       <View style={styles.label}>
         <RequiredTitle title={fields.title} isRequired={fields.isRequired} />
         {fields.showInfoIcon ? (
-          <View style={themed.infoIcon}>
+          <View style={{ marginLeft: W(4) }}>
             {AppAssets.init.infoIcon.widget({ width: H(16), height: H(16) })}
           </View>
         ) : null}
       </View>
-      <View style={themed.vGap10} />
+      <View style={{ height: H(10) }} />
       <Pressable
         ref={face}
         testID={`${testID}-face`}
@@ -131,18 +115,36 @@ function DropDown(fields: CreateSorvelDropDownFields) {
         accessibilityState={{ disabled: !openable, expanded: isOpen }}
         disabled={!openable}
         onPress={() => void open()}
-        style={[styles.face, themed.face, { borderColor }]}
+        style={[
+          styles.face,
+          {
+            height: H(FACE_HEIGHT),
+            paddingHorizontal: W(15),
+            backgroundColor: palette.inactive,
+            borderColor,
+            borderTopLeftRadius: FACE_RADIUS,
+            borderTopRightRadius: FACE_RADIUS,
+          },
+        ]}
       >
         <View style={styles.value}>
           {chosen ? (
             <>
               {sizedIcon(chosen.selectedIcon, H(20))}
-              <AppText testID={`${testID}-value`} weight={700} style={themed.chosenValue}>
+              <AppText
+                testID={`${testID}-value`}
+                weight={700}
+                style={{ color: palette.textPrimary, fontSize: SP(14), marginLeft: W(10) }}
+              >
                 {chosen.title}
               </AppText>
             </>
           ) : (
-            <AppText testID={`${testID}-value`} weight={400} style={themed.placeholder}>
+            <AppText
+              testID={`${testID}-value`}
+              weight={400}
+              style={{ color: palette.textSecondary, fontSize: SP(14) }}
+            >
               {`${s.select}${fields.hint}`}
             </AppText>
           )}

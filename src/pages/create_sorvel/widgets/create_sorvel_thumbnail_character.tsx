@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
 interface CreateSorvelThumbnailCharacterProps {
   text: string;
@@ -10,20 +10,16 @@ interface CreateSorvelThumbnailCharacterProps {
   testID?: string;
 }
 
-const useStyles = makeThemedStyles((palette) => ({
-  textPrimary: { color: palette.textPrimary, textAlign: 'center' },
-}));
-
 /** A letter standing in for a picture not uploaded yet: upper case, white, centred. */
 export function CreateSorvelThumbnailCharacter({
   text,
   fontSize,
   testID,
 }: CreateSorvelThumbnailCharacterProps) {
-  const themed = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.centre} testID={testID}>
-      <AppText weight={600} style={[themed.textPrimary, { fontSize }]}>
+      <AppText weight={600} style={{ color: palette.textPrimary, fontSize, textAlign: 'center' }}>
         {text.toUpperCase()}
       </AppText>
     </View>

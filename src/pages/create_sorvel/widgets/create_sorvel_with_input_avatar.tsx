@@ -14,7 +14,6 @@ import { RequiredTitle } from './create_sorvel_field_parts';
 import { CreateSorvelThumbnailImage } from './create_sorvel_thumbnail_image';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { UploadingSpinner } from './uploading_spinner';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export interface CreateSorvelWithInputAvatarFields {
   readonly title: string;
@@ -33,22 +32,7 @@ export interface CreateSorvelWithInputAvatarFields {
   readonly testID: string;
 }
 
-const useStyles = makeThemedStyles((palette, { H, W }) => ({
-  missing: { width: H(150), backgroundColor: palette.black, borderRadius: W(9.75) },
-  buttonLabel: { fontSize: H(14), marginLeft: W(6) },
-  hGap10: { width: W(10) },
-  uploadingLabel: { color: palette.textPrimary, fontSize: H(14) },
-  sideInset: { paddingHorizontal: W(20), height: H(113) },
-  description: {
-    color: palette.textSecondary,
-    fontSize: H(12),
-    marginTop: H(5),
-    marginBottom: H(10),
-  },
-}));
-
 function Picture({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
-  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const { imageUrl, type, testID } = fields;
@@ -82,8 +66,12 @@ function Picture({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
     <View
       style={[
         styles.picture,
-        themed.missing,
-        { borderColor: fields.isMissing ? palette.error : palette.surface },
+        {
+          width: H(150),
+          backgroundColor: palette.black,
+          borderRadius: W(9.75),
+          borderColor: fields.isMissing ? palette.error : palette.surface,
+        },
       ]}
       testID={fields.isMissing ? `${testID}-missing` : undefined}
     >
@@ -94,7 +82,6 @@ function Picture({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
 
 function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
   const s = useS();
-  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const { imageUrl, testID } = fields;
@@ -114,7 +101,7 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
           child: (
             <View style={styles.content}>
               {asset.widget(icon)}
-              <AppText weight={600} style={[themed.buttonLabel, { color }]}>
+              <AppText weight={600} style={{ color, fontSize: H(14), marginLeft: W(6) }}>
                 {text}
               </AppText>
             </View>
@@ -128,7 +115,7 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
     return (
       <View style={styles.row}>
         {button('edit', AppAssets.init.editIcon, s.edit, palette.textPrimary, fields.onEdit)}
-        <View style={themed.hGap10} />
+        <View style={{ width: W(10) }} />
         {button('delete', AppAssets.init.deleteImageIcon, s.delete, palette.error, fields.onDelete)}
       </View>
     );
@@ -143,8 +130,8 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
         child: (
           <View style={styles.content}>
             <UploadingSpinner size={W(12.5)} color={palette.textPrimary} />
-            <View style={themed.hGap10} />
-            <AppText weight={600} style={themed.uploadingLabel}>
+            <View style={{ width: W(10) }} />
+            <AppText weight={600} style={{ color: palette.textPrimary, fontSize: H(14) }}>
               {CreateSorvelTexts.uploading}
             </AppText>
           </View>
@@ -159,13 +146,22 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
 }
 
 function InputAvatar(fields: CreateSorvelWithInputAvatarFields) {
-  const themed = useStyles();
+  const palette = usePalette();
+  const { H, W } = useSize();
   return (
     <View style={[styles.row, { height: fields.height }]} testID={fields.testID}>
       <Picture fields={fields} />
-      <View style={[styles.side, themed.sideInset]}>
+      <View style={[styles.side, { paddingHorizontal: W(20), height: H(113) }]}>
         <RequiredTitle title={fields.title} />
-        <AppText weight={400} style={themed.description}>
+        <AppText
+          weight={400}
+          style={{
+            color: palette.textSecondary,
+            fontSize: H(12),
+            marginTop: H(5),
+            marginBottom: H(10),
+          }}
+        >
           {fields.note}
         </AppText>
         <Actions fields={fields} />

@@ -25,7 +25,6 @@ import {
 } from '@/pages/create_sorvel/create_sorvel_rules';
 import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelThumbnailCharacter } from './create_sorvel_thumbnail_character';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export const PHONE_WIDTH = 225.93;
 const PHONE_RADIUS = 37.1;
@@ -39,91 +38,6 @@ const CLOCK = '9:41';
 const MESSAGES_FIGURE = '6M ';
 const ALL_AGES = 'All Ages';
 
-const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
-  readMoreFill: { backgroundColor: palette.pageBackground },
-  readMoreLink: { color: palette.accent },
-  factIcon: { width: H(13), height: H(13), alignItems: 'center', justifyContent: 'center' },
-  vGap2_5: { height: H(2.5) },
-  factLabel: { color: palette.textPrimary, fontSize: SP(4.8) },
-  lineDown: { backgroundColor: palette.surface },
-  lineAcross: { alignSelf: 'stretch', backgroundColor: palette.surface },
-  factsBand: { marginVertical: H(5) },
-  factsRowHeight: { height: H(36) },
-  hGap1_14: { width: W(1.14) },
-  statusAndAppBar: {
-    backgroundColor: palette.dialogBackground,
-    borderTopLeftRadius: W(PHONE_RADIUS),
-    borderTopRightRadius: W(PHONE_RADIUS),
-    paddingHorizontal: W(20),
-    paddingTop: H(14),
-  },
-  clock: { color: palette.textPrimary, fontSize: 8.27 },
-  wifi: { marginHorizontal: W(2.75) },
-  appBarGap: { marginVertical: H(12) },
-  searchButton: {
-    width: W(21.77),
-    height: W(21.77),
-    padding: W(4.84),
-    borderRadius: W(2.42),
-    backgroundColor: palette.surface,
-  },
-  tabStrip: {
-    backgroundColor: palette.dialogBackground,
-    borderBottomLeftRadius: W(PHONE_RADIUS),
-    borderBottomRightRadius: W(PHONE_RADIUS),
-    paddingHorizontal: W(20),
-    paddingTop: H(8),
-    marginBottom: H(8),
-  },
-  vGap6: { height: H(6) },
-  homeIndicator: {
-    alignSelf: 'center',
-    width: W(73),
-    height: H(2.4),
-    marginVertical: H(6),
-    borderRadius: H(1.2),
-    backgroundColor: palette.textPrimary,
-  },
-  previewPhone: {
-    width: W(PHONE_WIDTH),
-    marginTop: H(30),
-    marginBottom: H(31),
-    alignSelf: 'center',
-    backgroundColor: palette.pageBackground,
-    borderWidth: PHONE_EDGE_WIDTH,
-    borderColor: PHONE_EDGE,
-  },
-  previewBanner: { height: H(121), backgroundColor: palette.inactive },
-  details: { backgroundColor: palette.pageBackground, paddingHorizontal: W(20) },
-  vGap40: { height: H(40) },
-  previewTagline: {
-    color: palette.textSecondary,
-    fontSize: SP(7.74),
-    marginTop: H(2.5),
-    marginBottom: H(7.3),
-  },
-  chatNow: {
-    marginTop: H(7.3),
-    height: H(24.2),
-    borderRadius: W(2.42),
-    backgroundColor: palette.accent,
-  },
-  chatNowText: { color: palette.textPrimary, fontSize: SP(6.63) },
-  vGap5: { height: H(5) },
-  previewAvatar: {
-    position: 'absolute',
-    left: W(20),
-    top: H(88),
-    width: H(55.64),
-    height: H(55.64),
-    borderRadius: W(7.26),
-    backgroundColor: palette.surface,
-  },
-  bezel: { borderWidth: BEZEL_WIDTH, borderColor: palette.black },
-  avatarClip: { borderRadius: W(7.26), overflow: 'hidden' },
-  previewName: { color: palette.textPrimary, fontSize: SP(11.6) },
-}));
-
 /** The banner strip's or the avatar box's content. */
 function PreviewPictureView({
   picture,
@@ -134,7 +48,6 @@ function PreviewPictureView({
   which: 'banner' | 'avatar';
   size: SizeScale;
 }) {
-  const themed = useStyles();
   const palette = usePalette();
   const { SP, W } = size;
   const testID = `preview-${which}`;
@@ -167,7 +80,7 @@ function PreviewPictureView({
           fit="cover"
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, themed.avatarClip]}>
+        <View style={[StyleSheet.absoluteFill, { borderRadius: W(7.26), overflow: 'hidden' }]}>
           <BaseCachedNetworkImage
             testID={`${testID}-image`}
             url={picture.url}
@@ -183,7 +96,6 @@ function PreviewPictureView({
 /** The bio cut after five lines with "… Read more"; once opened it shows whole. */
 function ExpandableBio({ bio, width }: { bio: string; width: number }) {
   const s = useS();
-  const themed = useStyles();
   const palette = usePalette();
   const { SP } = useSize();
   const [lines, setLines] = useState(0);
@@ -197,10 +109,10 @@ function ExpandableBio({ bio, width }: { bio: string; width: number }) {
         {bio}
       </AppText>
       {cut ? (
-        <View style={[styles.readMore, themed.readMoreFill]}>
+        <View style={[styles.readMore, { backgroundColor: palette.pageBackground }]}>
           <AppText style={style}>{'… '}</AppText>
           <Pressable testID="preview-read-more" onPress={() => setExpanded(true)}>
-            <AppText style={[style, themed.readMoreLink]}>{s.read_more}</AppText>
+            <AppText style={[style, { color: palette.accent }]}>{s.read_more}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -213,12 +125,15 @@ function ExpandableBio({ bio, width }: { bio: string; width: number }) {
 
 /** One column of the facts row: an icon over a small white label. */
 function Fact({ icon, label, testID }: { icon: ReactElement; label: string; testID: string }) {
-  const themed = useStyles();
+  const palette = usePalette();
+  const { H, SP } = useSize();
   return (
     <View style={styles.fact} testID={testID}>
-      <View style={themed.factIcon}>{icon}</View>
-      <View style={themed.vGap2_5} />
-      <AppText weight={400} style={themed.factLabel}>
+      <View style={{ width: H(13), height: H(13), alignItems: 'center', justifyContent: 'center' }}>
+        {icon}
+      </View>
+      <View style={{ height: H(2.5) }} />
+      <AppText weight={400} style={{ color: palette.textPrimary, fontSize: SP(4.8) }}>
         {label}
       </AppText>
     </View>
@@ -237,13 +152,13 @@ function categoryIcon(label: string, size: number): ReactElement {
 }
 
 function Line({ vertical, size }: { vertical?: boolean; size: SizeScale }) {
-  const themed = useStyles();
+  const palette = usePalette();
   return (
     <View
       style={
         vertical
-          ? [themed.lineDown, { width: size.W(1.14), height: size.H(17) }]
-          : [themed.lineAcross, { height: size.W(1.14) }]
+          ? { width: size.W(1.14), height: size.H(17), backgroundColor: palette.surface }
+          : { height: size.W(1.14), alignSelf: 'stretch', backgroundColor: palette.surface }
       }
     />
   );
@@ -251,10 +166,9 @@ function Line({ vertical, size }: { vertical?: boolean; size: SizeScale }) {
 
 function FactsRow({ category }: { category: string }) {
   const s = useS();
-  const themed = useStyles();
   const palette = usePalette();
   const size = useSize();
-  const { H } = size;
+  const { H, W } = size;
   const icon = (asset: ReactNode) => asset as ReactElement;
   const iconBox = { width: H(13), height: H(13) };
   // The dark-drawn icons take the text colour, as on the character page.
@@ -293,14 +207,14 @@ function FactsRow({ category }: { category: string }) {
     />,
   ];
   return (
-    <View style={themed.factsBand}>
+    <View style={{ marginVertical: H(5) }}>
       <Line size={size} />
-      <View style={[styles.factsRow, themed.factsRowHeight]}>
-        <View style={themed.hGap1_14} />
+      <View style={[styles.factsRow, { height: H(36) }]}>
+        <View style={{ width: W(1.14) }} />
         {columns.flatMap((column, i) =>
           i === 0 ? [column] : [<Line key={`line-${i}`} vertical size={size} />, column],
         )}
-        <View style={themed.hGap1_14} />
+        <View style={{ width: W(1.14) }} />
       </View>
       <Line size={size} />
     </View>
@@ -308,28 +222,43 @@ function FactsRow({ category }: { category: string }) {
 }
 
 function StatusAndAppBar() {
-  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const assets = AppAssets.init;
   return (
-    <View style={themed.statusAndAppBar}>
+    <View
+      style={{
+        backgroundColor: palette.dialogBackground,
+        borderTopLeftRadius: W(PHONE_RADIUS),
+        borderTopRightRadius: W(PHONE_RADIUS),
+        paddingHorizontal: W(20),
+        paddingTop: H(14),
+      }}
+    >
       <View style={[styles.statusBar, { height: 19.06 }]}>
-        <AppText weight={600} style={themed.clock}>
+        <AppText weight={600} style={{ color: palette.textPrimary, fontSize: 8.27 }}>
           {CLOCK}
         </AppText>
         <View style={styles.statusIcons}>
           {assets.phoneSignalIcon.widget({ height: 7 })}
-          <View style={themed.wifi}>{assets.wifiIcon.widget({ height: 7 })}</View>
+          <View style={{ marginHorizontal: W(2.75) }}>{assets.wifiIcon.widget({ height: 7 })}</View>
           {assets.batteryIcon.widget({ height: 7 })}
         </View>
         <View style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
           {assets.dynamicIslandIcon.widget({ height: 17 })}
         </View>
       </View>
-      <View style={[styles.appBar, themed.appBarGap]}>
+      <View style={[styles.appBar, { marginVertical: H(12) }]}>
         {assets.icAppIcon.widget({ height: H(16), alignment: 'left' })}
-        <View style={themed.searchButton}>
+        <View
+          style={{
+            width: W(21.77),
+            height: W(21.77),
+            padding: W(4.84),
+            borderRadius: W(2.42),
+            backgroundColor: palette.surface,
+          }}
+        >
           {assets.searchIcon.widget({ width: W(12.1), height: W(12.1), color: palette.accent })}
         </View>
       </View>
@@ -338,8 +267,8 @@ function StatusAndAppBar() {
 }
 
 function TabStrip() {
-  const themed = useStyles();
-  const { H } = useSize();
+  const palette = usePalette();
+  const { H, W } = useSize();
   const assets = AppAssets.init;
   const tabs = [
     assets.navbarItemExploreIcon,
@@ -349,14 +278,32 @@ function TabStrip() {
     assets.navbarItemAccountIcon,
   ];
   return (
-    <View style={themed.tabStrip}>
+    <View
+      style={{
+        backgroundColor: palette.dialogBackground,
+        borderBottomLeftRadius: W(PHONE_RADIUS),
+        borderBottomRightRadius: W(PHONE_RADIUS),
+        paddingHorizontal: W(20),
+        paddingTop: H(8),
+        marginBottom: H(8),
+      }}
+    >
       <View style={styles.tabs}>
         {tabs.map((tab) => (
           <View key={tab.path}>{tab.widget({ height: H(14) })}</View>
         ))}
       </View>
-      <View style={themed.vGap6} />
-      <View style={themed.homeIndicator} />
+      <View style={{ height: H(6) }} />
+      <View
+        style={{
+          alignSelf: 'center',
+          width: W(73),
+          height: H(2.4),
+          marginVertical: H(6),
+          borderRadius: H(1.2),
+          backgroundColor: palette.textPrimary,
+        }}
+      />
     </View>
   );
 }
@@ -368,49 +315,97 @@ interface ProfilePreviewPhoneProps {
 
 export function ProfilePreviewPhone({ state, texts }: ProfilePreviewPhoneProps) {
   const s = useS();
-  const themed = useStyles();
+  const palette = usePalette();
   const size = useSize();
   const { H, W, SP } = size;
   const [bioWidth, setBioWidth] = useState(0);
   const radius = W(PHONE_RADIUS);
   return (
-    <View testID="profile-preview-phone" style={[themed.previewPhone, { borderRadius: radius }]}>
+    <View
+      testID="profile-preview-phone"
+      style={{
+        width: W(PHONE_WIDTH),
+        marginTop: H(30),
+        marginBottom: H(31),
+        alignSelf: 'center',
+        backgroundColor: palette.pageBackground,
+        borderWidth: PHONE_EDGE_WIDTH,
+        borderColor: PHONE_EDGE,
+        borderRadius: radius,
+      }}
+    >
       <StatusAndAppBar />
       <View>
-        <View style={[styles.centre, themed.previewBanner]} testID="preview-banner">
+        <View
+          style={[styles.centre, { height: H(121), backgroundColor: palette.inactive }]}
+          testID="preview-banner"
+        >
           <PreviewPictureView
             picture={previewPictureOf(state, 'banner')}
             which="banner"
             size={size}
           />
         </View>
-        <View style={themed.details}>
-          <View style={themed.vGap40} />
+        <View style={{ backgroundColor: palette.pageBackground, paddingHorizontal: W(20) }}>
+          <View style={{ height: H(40) }} />
           <AppLabelCustom
             testID="preview-name"
             text={texts.name}
             maxLines={2}
             overflow="clip"
             gapFactor={0.3}
-            textStyle={{ ...appFont(700), ...themed.previewName }}
+            textStyle={{ ...appFont(700), color: palette.textPrimary, fontSize: SP(11.6) }}
             trailing={AppAssets.init.verifiedSmallIcon.widget({ width: SP(9), height: SP(9) })}
           />
-          <AppText testID="preview-tagline" weight={400} style={themed.previewTagline}>
+          <AppText
+            testID="preview-tagline"
+            weight={400}
+            style={{
+              color: palette.textSecondary,
+              fontSize: SP(7.74),
+              marginTop: H(2.5),
+              marginBottom: H(7.3),
+            }}
+          >
             {texts.tagline}
           </AppText>
           <View onLayout={(event) => setBioWidth(event.nativeEvent.layout.width)}>
             <ExpandableBio bio={texts.bio} width={bioWidth} />
           </View>
-          <View style={[styles.chatNow, themed.chatNow]}>
+          <View
+            style={[
+              styles.chatNow,
+              {
+                marginTop: H(7.3),
+                height: H(24.2),
+                borderRadius: W(2.42),
+                backgroundColor: palette.accent,
+              },
+            ]}
+          >
             {AppAssets.init.messageIcon.widget({ width: W(20), height: H(10) })}
-            <AppText weight={600} style={themed.chatNowText}>
+            <AppText weight={600} style={{ color: palette.textPrimary, fontSize: SP(6.63) }}>
               {s.chat_now}
             </AppText>
           </View>
           <FactsRow category={texts.category} />
-          <View style={themed.vGap5} />
+          <View style={{ height: H(5) }} />
         </View>
-        <View testID="preview-avatar" style={[styles.centre, themed.previewAvatar]}>
+        <View
+          testID="preview-avatar"
+          style={[
+            styles.centre,
+            {
+              position: 'absolute',
+              left: W(20),
+              top: H(88),
+              width: H(55.64),
+              height: H(55.64),
+              borderRadius: W(7.26),
+              backgroundColor: palette.surface,
+            },
+          ]}
+        >
           <PreviewPictureView
             picture={previewPictureOf(state, 'avatar')}
             which="avatar"
@@ -423,8 +418,7 @@ export function ProfilePreviewPhone({ state, texts }: ProfilePreviewPhoneProps) 
         style={[
           StyleSheet.absoluteFill,
           styles.passThrough,
-          themed.bezel,
-          { borderRadius: radius - 4 },
+          { borderWidth: BEZEL_WIDTH, borderColor: palette.black, borderRadius: radius - 4 },
         ]}
       />
     </View>

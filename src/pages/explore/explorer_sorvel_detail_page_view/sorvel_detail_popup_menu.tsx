@@ -9,7 +9,6 @@ import {
   PopupMenuKind,
 } from '@/widgets/presentationals/popup_menu/custom_popup_menu_config';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { onSorvelDetailMenuPicked } from './sorvel_detail_menu_actions';
 
@@ -18,10 +17,6 @@ interface SorvelDetailPopupMenuProps {
   sorvel: SorvelInfoResponse;
 }
 
-const useStyles = makeThemedStyles((_palette, { H, W }) => ({
-  anchor: { position: 'absolute', top: H(110), right: W(20) },
-}));
-
 /**
  * The character page's menu: report the character, block it, block its creator; drawn under
  * the banner's menu button while open.
@@ -29,12 +24,11 @@ const useStyles = makeThemedStyles((_palette, { H, W }) => ({
  * Test hooks: `sorvel-detail-menu`, its items `sorvel-detail-menu-item-<0|1|2>`.
  */
 export function SorvelDetailPopupMenu({ isShowTooltip, sorvel }: SorvelDetailPopupMenuProps) {
-  const styles = useStyles();
-  const { W } = useSize();
+  const { H, W } = useSize();
   const [items] = useState(() => new CustomPopupMenuConfigImpl(PopupMenuKind.chatSetting));
   if (!isShowTooltip) return null;
   return (
-    <View style={styles.anchor}>
+    <View style={{ position: 'absolute', top: H(110), right: W(20) }}>
       <CustomPopupMenu<ChatSettingType>
         testID="sorvel-detail-menu"
         itemSource={items}

@@ -11,7 +11,6 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { cardSubCategory } from '@/widgets/presentationals/cards/card_sub_category';
 
 import { contentRatingLabel } from '@/pages/explore/content_rating';
@@ -30,11 +29,6 @@ interface CustomIllustrationRowProps {
   subCategories: readonly SubCategoryModel[];
 }
 
-const useStyles = makeThemedStyles((palette) => ({
-  sorvelFacts: { borderColor: palette.surface, height: ROW_HEIGHT },
-  surfaceFill: { backgroundColor: palette.surface },
-}));
-
 /**
  * A character's four facts between two lines: rating, category, messages and creator, in
  * equal columns parted by thin lines.
@@ -44,7 +38,6 @@ const useStyles = makeThemedStyles((palette) => ({
  */
 export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrationRowProps) {
   const s = useS();
-  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
   const { W } = useSize();
@@ -113,10 +106,13 @@ export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrat
     />,
   ];
   return (
-    <View testID="sorvel-facts" style={[styles.block, themed.sorvelFacts]}>
+    <View
+      testID="sorvel-facts"
+      style={[styles.block, { borderColor: palette.surface, height: ROW_HEIGHT }]}
+    >
       {columns.map((column, i) => (
         <React.Fragment key={i}>
-          {i > 0 ? <View style={[styles.divider, themed.surfaceFill]} /> : null}
+          {i > 0 ? <View style={[styles.divider, { backgroundColor: palette.surface }]} /> : null}
           <View style={styles.column}>{column}</View>
         </React.Fragment>
       ))}

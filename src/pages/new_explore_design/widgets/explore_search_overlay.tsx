@@ -5,7 +5,8 @@ import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { SorvelSearchItem } from '@/pages/explore/widgets/sorvel_search_item';
 import { useWatch } from '@/services/providers/provider_core';
 import { pExploreScreenProvider } from '@/services/providers/providers';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { useSize } from '@/theme/size_extension';
 
 import { searchOverlayRows } from '@/services/providers/new_explore/new_explore_design_layout';
 
@@ -15,12 +16,6 @@ interface ExploreSearchOverlayProps {
   onTap: (sorvel: SorvelInfoResponse) => void;
   onDelete: (sorvel: SorvelInfoResponse) => void;
 }
-
-const useStyles = makeThemedStyles((palette, { H, W }) => ({
-  searchOverlay: { backgroundColor: palette.pageBackground },
-  searchListContentContainerStyle: { paddingBottom: H(100) },
-  titleInset: { marginTop: H(17), marginBottom: H(20), paddingLeft: W(20) },
-}));
 
 /**
  * What covers the grid while the search is open: the answers to the search text, or the recent
@@ -35,12 +30,16 @@ export function ExploreSearchOverlay({
   onTap,
   onDelete,
 }: ExploreSearchOverlayProps) {
-  const styles = useStyles();
+  const palette = usePalette();
+  const { H, W } = useSize();
   // The recent searches are read again whenever the home's catalogue state notifies.
   const recents = useWatch(pExploreScreenProvider).searchesRecentSaved;
   const { rows, deletable } = searchOverlayRows(resultOfSearch, recents, searchText);
   return (
-    <View testID="explore-search-overlay" style={[StyleSheet.absoluteFill, styles.searchOverlay]}>
+    <View
+      testID="explore-search-overlay"
+      style={[StyleSheet.absoluteFill, { backgroundColor: palette.pageBackground }]}
+    >
       <FlatList
         testID="explore-search-list"
         data={rows}
@@ -48,9 +47,9 @@ export function ExploreSearchOverlay({
         alwaysBounceVertical
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.searchListContentContainerStyle}
+        contentContainerStyle={{ paddingBottom: H(100) }}
         renderItem={({ item }) => (
-          <View style={styles.titleInset}>
+          <View style={{ marginTop: H(17), marginBottom: H(20), paddingLeft: W(20) }}>
             <SorvelSearchItem
               sorvel={item}
               query={searchText}

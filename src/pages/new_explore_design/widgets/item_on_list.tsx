@@ -10,9 +10,8 @@ import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { appFont } from '@/theme/app_font';
-import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { GetIcon } from '@/services/providers/new_explore/new_explore_design_layout';
 
@@ -26,12 +25,6 @@ interface ItemOnListProps {
   isBigItem: boolean;
 }
 
-const useStyles = makeThemedStyles((palette, { H, W }) => ({
-  blackFill: { backgroundColor: palette.black },
-  captionPlace: { left: H(5), right: H(5), bottom: H(5), gap: W(5) },
-  name: { color: palette.textPrimary },
-}));
-
 /**
  * One square cell of the explore grid: the character's picture over black, a shade, and its
  * name with the rating icon along the bottom. A tap gives the character to `onTap`.
@@ -39,9 +32,9 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
  * Test hooks: `explore-item-<id>`, its `-image`, `-shade`, `-name` and `-rating`.
  */
 export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
-  const themed = useStyles();
+  const palette = usePalette();
   const { bodyLarge, bodyMedium } = useTextTheme();
-  const { H } = useSize();
+  const { H, W } = useSize();
   const id = `explore-item-${sorvel.id}`;
   const ratingIcon = GetIcon.getIconForRating(sorvel);
   const iconSize = H(isBigItem ? 22 : 17);
@@ -49,7 +42,7 @@ export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
     <AppTapTarget
       testID={id}
       accessibilityLabel={sorvel.display_name}
-      style={[styles.cell, themed.blackFill]}
+      style={[styles.cell, { backgroundColor: palette.black }]}
       onPress={() => onTap(sorvel)}
     >
       <View style={styles.picture}>
@@ -71,11 +64,16 @@ export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
           testID: `${id}-shade`,
         })}
       </View>
-      <View style={[styles.caption, themed.captionPlace]}>
+      <View style={[styles.caption, { left: H(5), right: H(5), bottom: H(5), gap: W(5) }]}>
         <AppText
           testID={`${id}-name`}
           numberOfLines={1}
-          style={[isBigItem ? bodyLarge : bodyMedium, appFont(700), styles.name, themed.name]}
+          style={[
+            isBigItem ? bodyLarge : bodyMedium,
+            appFont(700),
+            styles.name,
+            { color: palette.textPrimary },
+          ]}
         >
           {sorvel.display_name}
         </AppText>

@@ -7,7 +7,6 @@ import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { HeaderBackArrow } from './header_back_arrow';
 
@@ -24,20 +23,12 @@ interface AppBarCreatorProps {
   testID?: string;
 }
 
-const useStyles = makeThemedStyles((palette, { H, W }) => ({
-  textPrimary: { color: palette.textPrimary, fontSize: H(18) },
-  titleGap: { marginLeft: H(10) },
-  share: { width: H(BUTTON_BOX), height: H(BUTTON_BOX) },
-  menu: { width: W(BUTTON_BOX), height: W(BUTTON_BOX), marginLeft: H(10) },
-}));
-
 /** The bar of a creator's public profile: "Back" at the left, share and menu at the right. */
 export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: AppBarCreatorProps) {
   const s = useS();
-  const themed = useStyles();
   const palette = usePalette();
   const textTheme = useTextTheme();
-  const { H } = useSize();
+  const { H, W } = useSize();
   const assets = AppAssets.init;
   const box = { backgroundColor: palette.card, borderRadius: BUTTON_RADIUS };
   return (
@@ -48,9 +39,8 @@ export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: A
           weight={700}
           style={[
             textTheme.titleMedium,
-            themed.textPrimary,
-            { lineHeight: undefined },
-            themed.titleGap,
+            { color: palette.textPrimary, fontSize: H(18), lineHeight: undefined },
+            { marginLeft: H(10) },
           ]}
         >
           {s.back}
@@ -60,7 +50,7 @@ export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: A
         <AppTapTarget
           testID={testID && `${testID}-share`}
           onPress={onShare}
-          style={[box, styles.centre, themed.share]}
+          style={[box, styles.centre, { width: H(BUTTON_BOX), height: H(BUTTON_BOX) }]}
         >
           {assets.shareIosIcon.widget({ height: H(20), width: H(20) })}
         </AppTapTarget>
@@ -68,7 +58,11 @@ export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: A
           <AppTapTarget
             testID={testID && `${testID}-menu`}
             onPress={onMenu}
-            style={[box, styles.centre, themed.menu]}
+            style={[
+              box,
+              styles.centre,
+              { width: W(BUTTON_BOX), height: W(BUTTON_BOX), marginLeft: H(10) },
+            ]}
           >
             {assets.threeDotsIcon.widget({
               height: H(20),

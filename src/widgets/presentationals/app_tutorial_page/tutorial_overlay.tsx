@@ -10,7 +10,6 @@ import { AppAssetBuilder } from '@/widgets/extensions/app_assets';
 import { argb } from '@/theme/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { HoleOnDarkBackgroundPainter } from './hole_on_dark_background_painter';
 import { TrianglePainter } from './triangle_painter';
@@ -43,14 +42,8 @@ export const tutorialTestHooks = {
   updateUI: () => read(pTutorialPageProvider).updateUI(),
 };
 
-const useStyles = makeThemedStyles((palette) => ({
-  tutorialCard: { backgroundColor: palette.accent },
-  tutorialTitle: { color: palette.textPrimary },
-}));
-
 function TutorialOverlay({ imageUrl, showAllSteps }: { imageUrl: string; showAllSteps: boolean }) {
   const tutorial = useWatch(pTutorialPageProvider);
-  const themed = useStyles();
   const palette = usePalette();
   const textTheme = useTextTheme();
   const { W } = useSize();
@@ -82,11 +75,14 @@ function TutorialOverlay({ imageUrl, showAllSteps }: { imageUrl: string; showAll
           {AppAssetBuilder.loadAssetImage(imageUrl)}
         </View>
       )}
-      <View testID="tutorial-card" style={[styles.card, place.card, themed.tutorialCard]}>
+      <View
+        testID="tutorial-card"
+        style={[styles.card, place.card, { backgroundColor: palette.accent }]}
+      >
         <AppText
           testID="tutorial-title"
           weight={600}
-          style={[textTheme.labelMedium, styles.centred, themed.tutorialTitle]}
+          style={[textTheme.labelMedium, styles.centred, { color: palette.textPrimary }]}
         >
           {text.title}
         </AppText>
@@ -97,8 +93,8 @@ function TutorialOverlay({ imageUrl, showAllSteps }: { imageUrl: string; showAll
           style={[
             textTheme.bodyLarge,
             styles.centred,
-            themed.tutorialTitle,
             {
+              color: palette.textPrimary,
               fontSize: descriptionSize,
               lineHeight: descriptionSize * lineHeightFactor(textTheme.bodyLarge),
             },

@@ -4,19 +4,12 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';
 import { ChatBubbleMessage } from './chat_bubble_message';
 import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
 import { useObservable } from './use_observable';
-
-const useStyles = makeThemedStyles((_palette, { W }) => ({
-  row: { paddingLeft: W(20) },
-  hGap10: { width: W(10) },
-  hGap50: { width: W(50) },
-}));
 
 /** A character's row, or any row of a left-aligned chat: avatar, bubble, room at the right. */
 export function LeftBubbleTextsItem({
@@ -29,12 +22,12 @@ export function LeftBubbleTextsItem({
   welcomeText,
   onSelect,
 }: BubbleRowProps) {
-  const themed = useStyles();
+  const { W } = useSize();
   const text = data.messagesGroup[0] ?? '';
   return (
     <Pressable
       onPress={() => Keyboard.dismiss()}
-      style={[styles.row, themed.row]}
+      style={[styles.row, { paddingLeft: W(20) }]}
       testID={`row-${data.index}`}
     >
       <View>
@@ -52,7 +45,7 @@ export function LeftBubbleTextsItem({
           <Gap units={5} />
         )}
       </View>
-      <View style={themed.hGap10} />
+      <View style={{ width: W(10) }} />
       <View style={styles.bubble}>
         {data.isLoadingPlaceholder ? (
           <ChatBubbleMessageTyping isLeft />
@@ -67,7 +60,7 @@ export function LeftBubbleTextsItem({
           />
         )}
       </View>
-      <View style={themed.hGap50} />
+      <View style={{ width: W(50) }} />
     </Pressable>
   );
 }
