@@ -54,7 +54,7 @@ function useBarResize(height: number, paddingBottom: number, marginBottom: numbe
  * The message bar: the field, which grows to five lines, and the send button. A send hands the
  * field's text on as it is and empties the field. Entering edit mode puts the text being edited
  * into the field, leaving it empties the field, and a message that got no answer comes back
- * into it.
+ * into it, as does the chat's draft kept when a session ended on a send.
  */
 export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProps) {
   const palette = usePalette();
@@ -87,6 +87,8 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
 
   useEffect(() => {
     const conversation = read(pChatDetailLiveProvider.notifier);
+    const draft = conversation.takeDraft();
+    if (draft !== null) controller.text = draft;
     const subscription = conversation.failures.subscribe(() => {
       const typed = conversation.takeHandedBackText();
       if (typed === null) return;
