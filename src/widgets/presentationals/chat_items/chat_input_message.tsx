@@ -88,7 +88,7 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
   useEffect(() => {
     const conversation = read(pChatDetailLiveProvider.notifier);
     const draft = conversation.takeDraft();
-    if (draft !== null) controller.text = draft;
+    if (draft !== null) controller.setText(draft);
     const subscription = conversation.failures.subscribe(() => {
       const typed = conversation.takeHandedBackText();
       if (typed === null) return;
