@@ -87,14 +87,26 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
 
   useEffect(() => {
     const conversation = read(pChatDetailLiveProvider.notifier);
-    const draft = conversation.takeDraft();
-    if (draft !== null) controller.setText(draft);
+    const showDraft = () => {
+      const draft = conversation.takeDraft();
+      if (draft !== null) controller.setText(draft);
+    };
+    showDraft();
+    // The screen opens its chat after its first frame.
+    const opened = listen(
+      pChatDetailLiveProvider,
+      (model) => model.currentCharacter.chatId,
+      showDraft,
+    );
     const subscription = conversation.failures.subscribe(() => {
       const typed = conversation.takeHandedBackText();
       if (typed === null) return;
       controller.text = controller.text === '' ? typed : `${typed} ${controller.text}`;
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      opened();
+      subscription.unsubscribe();
+    };
   }, [controller]);
 
   const resize = useBarResize(
