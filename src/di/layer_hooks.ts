@@ -8,6 +8,7 @@ import {
   installBubbleSettingUpdater,
 } from '@/services/providers/chat_setting_provider';
 import { currentPersonaName } from '@/services/providers/chat_settings_persona_provider';
+import { chatDrafts } from '@/services/providers/chat_detail/chat_drafts';
 import { customBubbleWithStreamRx } from '@/services/providers/chat_detail/reveal/custom_bubble_with_stream_rx';
 
 /**
@@ -16,8 +17,12 @@ import { customBubbleWithStreamRx } from '@/services/providers/chat_detail/revea
  * these callbacks. Start-up installs them before anything else; tests of these paths do too.
  */
 export function installLayerHooks(): void {
-  // A 401 or 404 from the app's own services sends the user back to log-in.
-  Api.onSessionExpired = () => AppRoute.onSessionExpired();
+  // A 401 or 404 from the app's own services sends the user back to log-in; the chat messages
+  // being sent are kept as their chats' drafts.
+  Api.onSessionExpired = () => {
+    chatDrafts.keepUnsent();
+    AppRoute.onSessionExpired();
+  };
   // Pending profile edits are saved through the profile call.
   globalCacheAuth.saveProfile = (username, picture, options) =>
     new ApiUpdatedProfile().updatedSelectProfile(username, picture, options);

@@ -23,6 +23,9 @@ import { RETRY_STATUSES } from './retry_interceptor';
 export const CONNECTION_FAILURE_TEXT =
   'Please check your connection and try again in a few minutes';
 
+/** What the user is told when the session ended and the app returns to log-in. */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
+
 export type CallFailureKind =
   /** No answer: the device could not reach the service. */
   | 'offline'

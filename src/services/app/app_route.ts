@@ -42,7 +42,9 @@ import {
 import { DeepLinkConfig, type DeepLinkPayload } from '@/models/app/deep_link_payload';
 import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppEncrypt } from '@/utils/app_encrypt';
+import { appHelperShowToast } from '@/utils/app_helper';
 import { ApiTrackEngagement } from '@/services/apis/api';
+import { SESSION_ENDED_TEXT } from '@/services/apis/call_failure';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import {
   ROUTE_ACCOUNT,
@@ -421,11 +423,13 @@ export class AppRoute {
   }
 
   /**
-   * An expired session: back to log-in, unless a signed-out screen shows (log-in, registration,
+   * An expired session: a toast says so and the app goes back to log-in, unless a signed-out screen shows (log-in, registration,
    * password reset), where a 401 or 404 answers the screen's own request.
    */
   static onSessionExpired(): void {
-    if (!SIGNED_OUT_ROUTES.has(AppRoute.currentRoute)) AppRoute.resetToLogin();
+    if (SIGNED_OUT_ROUTES.has(AppRoute.currentRoute)) return;
+    appHelperShowToast(SESSION_ENDED_TEXT);
+    AppRoute.resetToLogin();
   }
 
   /**

@@ -5,6 +5,7 @@ import { ApiChatRerollWithStream } from '@/services/apis/api_chat_reroll_with_st
 import { ApiSorvelAnswerChat } from '@/services/apis/api_sorvel_answer_chat';
 import { ApiSorvelAnswerChatByStream } from '@/services/apis/api_sorvel_answer_chat_by_stream';
 import { describeFailure } from '@/services/apis/call_failure';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { CurrentStreamMesageType } from '@/services/stream_handing_response/stream_response_handler';
 
 import {
@@ -21,6 +22,7 @@ import {
   TODAY_LABEL,
 } from './chat_detail_rows';
 import { type ChatDetailSession, withNewest } from './chat_detail_session';
+import { chatDrafts } from './chat_drafts';
 
 /**
  * The requests of an opened chat: the user's message and its answer, a new alternative of the
@@ -75,6 +77,8 @@ export async function sendMyMessage(session: ChatDetailSession, text: string): P
   lastAnswer.updateStreaming(placeholder);
 
   let operation: ChatDetailOperation = 'commit';
+  // Kept as the chat's draft should the session end before the send settles.
+  const unsent = chatDrafts.begin(globalCacheAuth.email, chat.chatId, text);
   try {
     if (toCommit !== '') {
       const status = await apis.commitReroll.commitReroll(chat.chatId, chat.characterKey, toCommit);
@@ -112,6 +116,8 @@ export async function sendMyMessage(session: ChatDetailSession, text: string): P
     const restore = operation === 'commit' ? beforeSend : afterChoice;
     session.settleWithoutAnswer(operation, failureOf(error), restore, text);
     return;
+  } finally {
+    chatDrafts.sent(unsent);
   }
   session.messageEvent(chat);
 }

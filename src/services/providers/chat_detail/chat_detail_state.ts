@@ -10,6 +10,7 @@ import { SorvelCharacterDetailChat } from '@/models/app/sorvel_character_detail_
 import { haptics } from '@/platform/haptics';
 import type { CallFailure } from '@/services/apis/call_failure';
 import { AppAnalytics } from '@/services/app/app_analytics';
+import { globalCacheAuth } from '@/services/cache/cache_auth';
 import type { EventType } from '@/services/app/event_type';
 import type { ChatSettingProvider } from '@/services/providers/chat_setting_provider';
 import type { UserAccountDetailProvider } from '@/services/providers/user_account_detail_provider';
@@ -47,6 +48,7 @@ import {
   ChatDetailSession,
   type ChatDetailSessionContext,
 } from './chat_detail_session';
+import { chatDrafts } from './chat_drafts';
 
 export type { ChatDetailFailure, ChatDetailOperation, ChatDetailTimings, ConversationReceiver };
 export { CHAT_DETAIL_TIMINGS };
@@ -178,6 +180,11 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
     const text = this.handedBack;
     this.handedBack = null;
     return text;
+  }
+
+  /** The open chat's draft kept for the signed-in account, once; null when there is none. */
+  takeDraft(): string | null {
+    return chatDrafts.take(globalCacheAuth.email, this.state.currentCharacter.chatId);
   }
 
   // ---- opening and history ------------------------------------------------------------------

@@ -54,7 +54,7 @@ function useBarResize(height: number, paddingBottom: number, marginBottom: numbe
  * The message bar: the field, which grows to five lines, and the send button. A send hands the
  * field's text on as it is and empties the field. Entering edit mode puts the text being edited
  * into the field, leaving it empties the field, and a message that got no answer comes back
- * into it.
+ * into it, as does the chat's draft kept when a session ended on a send.
  */
 export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProps) {
   const palette = usePalette();
@@ -87,12 +87,26 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
 
   useEffect(() => {
     const conversation = read(pChatDetailLiveProvider.notifier);
+    const showDraft = () => {
+      const draft = conversation.takeDraft();
+      if (draft !== null) controller.setText(draft);
+    };
+    showDraft();
+    // The screen opens its chat after its first frame.
+    const opened = listen(
+      pChatDetailLiveProvider,
+      (model) => model.currentCharacter.chatId,
+      showDraft,
+    );
     const subscription = conversation.failures.subscribe(() => {
       const typed = conversation.takeHandedBackText();
       if (typed === null) return;
       controller.text = controller.text === '' ? typed : `${typed} ${controller.text}`;
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      opened();
+      subscription.unsubscribe();
+    };
   }, [controller]);
 
   const resize = useBarResize(
