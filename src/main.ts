@@ -10,7 +10,6 @@ import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
 import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
-import { registerChatDetailTestHooks } from './services/providers/chat_detail/chat_detail_test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
 import {
   PushNotificationHandlers,
@@ -96,7 +95,6 @@ function registerBrowserTestHooks(): void {
   });
   // Browsers have no pull gesture: the tests start a list's refresh as a pull would.
   registerTestHook('pullToRefresh', triggerRefresh);
-  registerChatDetailTestHooks();
   // The kit page ships in test-hook builds only. The condition is written out here, where the
   // bundler reads it at build time, so every other build leaves the page out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
@@ -105,6 +103,13 @@ function registerBrowserTestHooks(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const hooks = require('./testing/kit_page/kit_page_hooks') as KitPageHooks;
     hooks.registerKitPageHooks();
+    // The chat screen's hooks hold the conversation's code, which other builds load later.
+    type ChatDetailTestHooks =
+      typeof import('./services/providers/chat_detail/chat_detail_test_hooks');
+    const chat =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./services/providers/chat_detail/chat_detail_test_hooks') as ChatDetailTestHooks;
+    chat.registerChatDetailTestHooks();
     type KitDialogHooks = typeof import('./testing/kit_dialogs/kit_dialogs_hooks');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const dialogs = require('./testing/kit_dialogs/kit_dialogs_hooks') as KitDialogHooks;

@@ -9,6 +9,7 @@ import { OverlayHost } from './widgets/presentationals/overlay_host/overlay_host
 import { read, useSelect, useWatch } from './services/providers/provider_core';
 import { unawaited } from './services/providers/unawaited';
 import {
+  chatConversation,
   pAppOnboardingProvider,
   pAppSettingsProvider,
   pChatDetailLiveProvider,
@@ -35,8 +36,10 @@ function afterFirstFrame(): void {
   unawaited('MyApp', read(pAppOnboardingProvider).loadStatusFromLocal());
   // The receiver follows the chat screen's visibility from now on, and each report settles a
   // request of the open conversation left hanging (the conversation of the account signed in).
+  // Before the conversation's code has loaded no chat has been open, and nothing hangs.
   streamResponseHandler().listenDetailScreenAndTrack({
-    markAllAsRead: () => read(pChatDetailLiveProvider.notifier).markAllAsRead(),
+    markAllAsRead: () =>
+      chatConversation.current && read(pChatDetailLiveProvider.notifier).markAllAsRead(),
   });
   registerStreamTestHooks(() => read(pChatSettingProvider.notifier).openChatVoice());
 }

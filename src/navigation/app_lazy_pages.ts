@@ -1,7 +1,9 @@
 // The screens that the first frame never shows (neither the auth entry nor the home tab draws
 // them): the route table loads them with one dynamic import, so that in the browser they and
 // the libraries only they use (the animation and gesture toolkits among them) are a bundle of
-// their own, fetched after the start.
+// their own, fetched after the start. The open conversation's state, which only they show, is in
+// it too (start-up loads it from here).
+export * as chatConversationCode from '@/services/providers/chat_conversation';
 export { AccountScreen } from '@/pages/account/account_screen';
 export { AvatarAccountScreen } from '@/pages/avatar_account/avatar_account_screen';
 export { BlockedCreatorsScreen } from '@/pages/blocked_creators/blocked_creators_screen';

@@ -31,6 +31,7 @@ import {
   ROUTE_TOP_CHARTS_SEE_ALL,
   type RouteName,
 } from '@/services/app/app_route_names';
+import { chatConversation } from '@/services/providers/providers';
 import { LazyModule } from './lazy_module';
 import { type RouteScreenComponent, routedScreen } from './routed_screen';
 
@@ -39,7 +40,11 @@ import { type RouteScreenComponent, routedScreen } from './routed_screen';
 // sign-in pages, the home tab, the splash) is imported here; the other screens come from a
 // module loaded on first use.
 
-const laterPages = new LazyModule(() => import('./app_lazy_pages'));
+// The chat screens read the open conversation, whose code is loaded on its own: the screens
+// wait for it too.
+const laterPages = new LazyModule(() =>
+  Promise.all([import('./app_lazy_pages'), chatConversation.load()]).then(([pages]) => pages),
+);
 
 const AccountScreen = laterPages.screen('AccountScreen');
 const AvatarAccountScreen = laterPages.screen('AvatarAccountScreen');

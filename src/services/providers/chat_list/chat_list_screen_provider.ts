@@ -12,7 +12,7 @@
  * ends on what the chat service holds. A failed or refused action says so in a toast.
  */
 import { randomUUID } from 'expo-crypto';
-import { BehaviorSubject, debounceTime, type Subscription } from 'rxjs';
+import { BehaviorSubject, debounceTime, type Subscription } from '@/utils/rx_core';
 
 import { describeError } from '@/commons/error_hooks';
 import type { ActiveChat, ListChatRawResponse } from '@/models/remote/list_chat_raw_response';
