@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { describeError, ErrorHooks } from './commons/error_hooks';
@@ -8,6 +7,7 @@ import { installLayerHooks } from './di/layer_hooks';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
+import { lockPortrait } from './platform/orientation_lock';
 import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
@@ -148,9 +148,7 @@ export async function myMain(): Promise<void> {
   );
   // 5. Portrait only (the web build has no orientation lock).
   if (Platform.OS !== 'web') {
-    await step('orientation', () =>
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-    );
+    await step('orientation', lockPortrait);
   }
   // 6. The key-value store, then the stored session.
   let store: KeyValueStore | undefined;

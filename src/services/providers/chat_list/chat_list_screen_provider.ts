@@ -11,7 +11,7 @@
  * and then the whole list is loaded again, whether the call succeeded or not, so the screen
  * ends on what the chat service holds. A failed or refused action says so in a toast.
  */
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/platform/random_uuid';
 import { BehaviorSubject, debounceTime, type Subscription } from '@/utils/rx_core';
 
 import { describeError } from '@/commons/error_hooks';
