@@ -40,7 +40,8 @@ let started: Promise<unknown> | undefined;
  * starts neither.
  */
 function startOnce(): Promise<unknown> {
-  started ??= Promise.all([main(), fontsAfterFirstFrame ? loadFirstScreenFonts() : loadAppFonts()]);
+  // The fonts first: their fetch then runs while start-up does its work.
+  started ??= Promise.all([fontsAfterFirstFrame ? loadFirstScreenFonts() : loadAppFonts(), main()]);
   return started;
 }
 

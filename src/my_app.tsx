@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from './generated/l10n';
@@ -30,6 +30,29 @@ import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
 /** How long the splash takes every touch before it fades out. */
 const SPLASH_DURATION_MS = 4000;
 
+// In the browser the first frame draws the splash alone, which covers the screen for its first
+// seconds: the pages under it are mounted once that frame is out, so that the splash does not
+// wait for the first page's render. (Android draws its first frame from the native splash.)
+const pagesAfterSplashFrame = Platform.OS === 'web';
+
+/** Whether the pages are mounted: at once, or in the browser once the first frame is out. */
+function usePagesMounted(): boolean {
+  const [mounted, setMounted] = useState(!pagesAfterSplashFrame);
+  useEffect(() => {
+    if (mounted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from an animation-frame callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [mounted]);
+  return mounted;
+}
+
 /** App-wide tasks started once the first frame is on screen; none is waited for. */
 function afterFirstFrame(): void {
   unawaited('MyApp', read(pAppSettingsProvider).loadConfigFromLocal());
@@ -50,6 +73,7 @@ function MyAppRoot() {
   // What reads `MyApp.customSelectedColor` below the root redraws with the tab.
   useWatch(pManageAppThemeProvider);
   const [isSplashFinished, setSplashFinished] = useState(false);
+  const pagesMounted = usePagesMounted();
   useEffect(() => {
     const timer = setTimeout(() => setSplashFinished(true), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
@@ -60,9 +84,7 @@ function MyAppRoot() {
       <SafeAreaProvider>
         <LocalizationScope locale={locale}>
           <Theme theme={WidgetRefExt.appTheme()} palette={appColorSet}>
-            <BlurTarget>
-              <AppNavigator />
-            </BlurTarget>
+            <BlurTarget>{pagesMounted ? <AppNavigator /> : null}</BlurTarget>
             <OverlayHost
               isHealthy={isHealthy}
               isSplashFinished={isSplashFinished}
