@@ -31,6 +31,7 @@ import { CacheSorvelCreation } from './services/cache/cache_sorvel_creation';
 import { read } from './services/providers/provider_core';
 import {
   pAppBottomNavProvider,
+  pChatSettingProvider,
   pSorvelCreationBannedWordProvider,
 } from './services/providers/providers';
 import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
@@ -110,6 +111,11 @@ function registerBrowserTestHooks(): void {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./services/providers/chat_detail/chat_detail_test_hooks') as ChatDetailTestHooks;
     chat.registerChatDetailTestHooks();
+    type StreamTestHooks = typeof import('./services/stream_handing_response/stream_test_hooks');
+    const stream =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./services/stream_handing_response/stream_test_hooks') as StreamTestHooks;
+    stream.registerStreamTestHooks(() => read(pChatSettingProvider.notifier).openChatVoice());
     type KitDialogHooks = typeof import('./testing/kit_dialogs/kit_dialogs_hooks');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const dialogs = require('./testing/kit_dialogs/kit_dialogs_hooks') as KitDialogHooks;

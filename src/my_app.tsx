@@ -13,13 +13,10 @@ import {
   pAppOnboardingProvider,
   pAppSettingsProvider,
   pChatDetailLiveProvider,
-  pChatSettingProvider,
   pCheckHeathyProvider,
   pLocaleProvider,
   pManageAppThemeProvider,
 } from './services/providers/providers';
-import { streamResponseHandler } from './services/stream_handing_response/stream_response_handler';
-import { registerStreamTestHooks } from './services/stream_handing_response/stream_test_hooks';
 import { AppNavigator } from './navigation/app_navigator';
 import { SplashScreen } from './navigation/app_route_screens';
 import type { AppCustomColor } from './theme/app_custom_color';
@@ -57,14 +54,14 @@ function usePagesMounted(): boolean {
 function afterFirstFrame(): void {
   unawaited('MyApp', read(pAppSettingsProvider).loadConfigFromLocal());
   unawaited('MyApp', read(pAppOnboardingProvider).loadStatusFromLocal());
-  // The receiver follows the chat screen's visibility from now on, and each report settles a
-  // request of the open conversation left hanging (the conversation of the account signed in).
-  // Before the conversation's code has loaded no chat has been open, and nothing hangs.
-  streamResponseHandler().listenDetailScreenAndTrack({
-    markAllAsRead: () =>
-      chatConversation.current && read(pChatDetailLiveProvider.notifier).markAllAsRead(),
-  });
-  registerStreamTestHooks(() => read(pChatSettingProvider.notifier).openChatVoice());
+  // Once the conversation's code is in (before a chat screen can show), the receiver follows the
+  // chat screen's visibility, and each report settles a request of the open conversation left
+  // hanging (the conversation of the account signed in).
+  chatConversation.onLoad(({ streamResponseHandler }) =>
+    streamResponseHandler().listenDetailScreenAndTrack({
+      markAllAsRead: () => read(pChatDetailLiveProvider.notifier).markAllAsRead(),
+    }),
+  );
 }
 
 function MyAppRoot() {

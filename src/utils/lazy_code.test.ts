@@ -44,6 +44,19 @@ describe('code loaded on first use', () => {
     expect(reveal.settings).toEqual(['first', 'second', 'third']);
   });
 
+  it('runs what waits for the code when another caller loads it, without fetching itself', async () => {
+    const { code, fetches } = heldCode();
+    const seen: string[] = [];
+    code.onLoad((reveal) => seen.push(`waited ${reveal.settings.length}`));
+    expect(fetches).toHaveLength(0);
+
+    const loading = code.load();
+    fetches[0]!.resolve({ settings: [] });
+    await loading;
+    code.onLoad(() => seen.push('after'));
+    expect(seen).toEqual(['waited 0', 'after']);
+  });
+
   it('fetches again after a failed fetch', async () => {
     const { code, fetches } = heldCode();
     const first = code.load();

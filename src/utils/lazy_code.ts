@@ -1,4 +1,4 @@
-const everyModule: LazyCode<unknown>[] = [];
+const everyModule: { load(): Promise<unknown> }[] = [];
 
 /** Loads every module made with `LazyCode` (or a lazily loaded screen module) so far. */
 export async function loadLazyModules(): Promise<void> {
@@ -12,6 +12,7 @@ export async function loadLazyModules(): Promise<void> {
 export class LazyCode<M> {
   private module: M | undefined;
   private pending: Promise<M> | undefined;
+  private readonly onLoads: ((module: M) => void)[] = [];
 
   /**
    * `inPlace`, where given, requires the module at once: for Jest, which has no split bundles,
@@ -42,7 +43,11 @@ export class LazyCode<M> {
     const module = this.current;
     if (module) return Promise.resolve(module);
     this.pending ??= this.fetch().then(
-      (fetched) => (this.module = fetched),
+      (fetched) => {
+        this.module = fetched;
+        for (const apply of this.onLoads.splice(0)) apply(fetched);
+        return fetched;
+      },
       (error: unknown) => {
         this.pending = undefined;
         throw error;
@@ -51,7 +56,14 @@ export class LazyCode<M> {
     return this.pending;
   }
 
-  /** Runs `apply` with the module: at once if it has loaded, else once it has. */
+  /** Runs `apply` with the module once it has loaded (at once if it has), without loading it. */
+  onLoad(apply: (module: M) => void): void {
+    const module = this.current;
+    if (module) apply(module);
+    else this.onLoads.push(apply);
+  }
+
+  /** Runs `apply` with the module: at once if it has loaded, else loads it and runs it then. */
   whenLoaded(apply: (module: M) => void): Promise<void> {
     const module = this.current;
     if (!module) return this.load().then(apply);
