@@ -3,10 +3,13 @@ import { expect, test } from './fixtures';
 import { screenshot } from './app_start';
 import { DEMO, topRoute, typeInto } from './auth_helpers';
 import {
+  answerSettled,
   chatBox,
   CHARACTER,
+  conversation,
   EMAIL,
   GREETING,
+  inputBlocked,
   openChat,
   send,
   serviceRows,
@@ -41,4 +44,41 @@ test('a session that ends on a send says so, and the message waits in the box af
   await expect(chatBox(page)).toHaveValue('Are you still there, keeper?');
   await screenshot(page, testInfo, 'chat_edges_draft_after_log_in');
   expect((await serviceRows(request, CHARACTER)).map((row) => row.content)).toEqual([GREETING]);
+});
+
+/** The chat's rows as the conversation holds them, as the service words them. */
+const shownRows = async (page: Parameters<typeof conversation>[0]) =>
+  (await conversation(page)).rows.map((row) => row.text.trim());
+const storedRows = async (request: Parameters<typeof serviceRows>[0]) =>
+  (await serviceRows(request)).map((row) => row.content.trim());
+
+test('the chat service going away mid-answer settles with a toast, and once it is back the chat shows what it holds', async ({
+  page,
+  request,
+}, testInfo) => {
+  await setUpChat(page, request);
+  await openChat(page);
+  const controls = standIn(request);
+  await controls.control('/__test/stream', { mode: 'drop', pieces: 2 });
+  await send(page, 'Tell me about the lighthouse');
+  await expect(page.getByTestId('toast')).not.toBeEmpty({ timeout: 15_000 });
+  await answerSettled(page);
+  expect(await inputBlocked(page)).toBe(false);
+  await screenshot(page, testInfo, 'chat_edges_service_gone');
+
+  await controls.control('/__test/chat-service', { up: true });
+  await controls.control('/__test/stream', { mode: 'burst' });
+  const stored = await storedRows(request);
+  // The service kept the whole answer; the screen had only its first pieces.
+  await expect.poll(() => shownRows(page), { timeout: 20_000 }).toEqual(stored);
+  await screenshot(page, testInfo, 'chat_edges_service_back');
+
+  await send(page, 'And the keeper?');
+  await answerSettled(page);
+  await expect.poll(() => shownRows(page)).toEqual(await storedRows(request));
+});
+
+test.afterEach(async ({ request }) => {
+  await standIn(request).control('/__test/chat-service', { up: true });
+  await standIn(request).control('/__test/stream', { mode: 'burst' });
 });

@@ -109,6 +109,7 @@ export async function sendMyMessage(session: ChatDetailSession, text: string): P
       showWholeAnswer(session, answer.response ?? '', answer.sorvelEmotionImageUrl ?? '');
       session.context.reloadChatList();
       reveal.forceEnd();
+      session.serviceAnswered();
     }
   } catch (error) {
     if (session.closed) return;

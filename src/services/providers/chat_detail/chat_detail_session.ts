@@ -78,6 +78,8 @@ export interface ChatDetailSessionContext {
   reloadChatList(): void;
   /** Logs an analytics event a little later. */
   logLater(event: EventType, values: Record<string, string>): void;
+  /** Runs `work` once the retry delay of rows left out of date has passed. */
+  retryLater(work: () => void): void;
   warn(what: string, error: unknown): void;
 }
 
@@ -114,6 +116,11 @@ export class ChatDetailSession {
    */
   chosenAlternativeIndex = -1;
   private open = true;
+  /**
+   * The rows may differ from what the service holds: a reload after a failure failed too (the
+   * service was unreachable). They are reloaded once the service answers again.
+   */
+  private stale = false;
   private awaited: AwaitedStream | null = null;
   private requester = new BehaviorSubject(-1);
   private triggerSubscriptions: Subscription[] = [];
@@ -234,11 +241,51 @@ export class ChatDetailSession {
     await this.loadFirstPage();
   }
 
-  /** Reloads the first page in place of the rows, keeping them when the reload fails. */
+  /**
+   * Reloads the first page in place of the rows after a failure. When the reload fails too, the
+   * rows are kept, ready to send, and tried again later until the service answers (the failure
+   * itself was reported already).
+   */
   async reloadAfterFailure(): Promise<void> {
     if (this.closed) return;
+    const { currentCharacter, folder } = this.model;
     resetHistoryPaging();
-    await this.loadFirstPage();
+    try {
+      await this.updateChatHistory(
+        currentCharacter.chatId,
+        currentCharacter.sorvelId,
+        folder,
+        false,
+      );
+      this.stale = false;
+    } catch (error) {
+      if (this.closed) return;
+      this.context.warn('the rows were not reloaded, they are tried again later', error);
+      this.update({ status: ChatRequestStatus.readyToSend });
+      this.markStale();
+    }
+  }
+
+  private markStale(): void {
+    if (this.stale) return;
+    this.stale = true;
+    this.context.retryLater(() => this.retryStaleReload());
+  }
+
+  /** A request in flight settles the rows itself, and an open edit keeps them: the retry waits. */
+  private retryStaleReload(): void {
+    if (this.closed || !this.stale) return;
+    const { status, isGeneratingMessage, selectedEditingMessageIndex } = this.model;
+    if (
+      status !== ChatRequestStatus.readyToSend ||
+      isGeneratingMessage ||
+      selectedEditingMessageIndex !== -1
+    ) {
+      this.context.retryLater(() => this.retryStaleReload());
+      return;
+    }
+    this.stale = false;
+    void this.reloadAfterFailure();
   }
 
   /**
@@ -383,6 +430,12 @@ export class ChatDetailSession {
       status: ChatRequestStatus.readyToSend,
     });
     this.context.reloadChatList();
+    this.serviceAnswered();
+  }
+
+  /** The service answered again: rows left out of date by an earlier failure are reloaded. */
+  serviceAnswered(): void {
+    if (this.stale) void this.reloadAfterFailure();
   }
 
   /**

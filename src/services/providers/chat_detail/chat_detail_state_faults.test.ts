@@ -203,3 +203,36 @@ describe('a request the service fails settles the conversation and reports it', 
     expect(harness.failures).toEqual([expect.objectContaining({ operation: 'history' })]);
   });
 });
+
+describe('a chat service that goes away mid-answer', () => {
+  it.each([
+    ['the retry, without a request', 20, async () => {}],
+    ['the next answer', 60_000, send],
+    ['the next plain answer', 60_000, send, false],
+  ] as [string, number, Operation, boolean?][])(
+    'leaves rows that %s brings back to what the service holds once it answers again',
+    async (_, staleReloadRetryMs, next, streamingNext = true) => {
+      const chat = seededChat();
+      harness = await conversation.open({ chatTextStreamingEnable: true }, { staleReloadRetryMs });
+      const { state } = harness;
+      await standIn.server.control('/__test/stream', { mode: 'drop', pieces: 1 });
+      await send(state);
+      await harness.settledWithFailure();
+
+      // The reload after the break found the service gone: the partial answer is still shown.
+      expect(harness.failures).toEqual([expect.objectContaining({ operation: 'send' })]);
+      const partial = rowLines(state.state);
+      expect(partial).toHaveLength(serviceRows(chat).length);
+      expect(partial.at(-1)).not.toBe(serviceRows(chat).at(-1));
+
+      await standIn.server.control('/__test/chat-service', { up: true });
+      await standIn.server.control('/__test/stream', { mode: 'burst' });
+      harness.settings.state = harness.settings.state.copyWith({
+        chatTextStreamingEnable: streamingNext,
+      });
+      await next(state);
+      await until(state, (model) => rowLines(model).join() === serviceRows(chat).join());
+      expect(harness.failures).toHaveLength(1);
+    },
+  );
+});
