@@ -242,14 +242,22 @@ export class ChatDetailSession {
   }
 
   /**
-   * Reloads the first page in place of the rows after a failure. When the reload fails too, the
-   * rows are kept, ready to send, and tried again later until the service answers (the failure
-   * itself was reported already).
+   * Reloads the first page in place of the rows after a failure, which was reported already;
+   * rows it cannot reload are kept and tried again (see `loadFirstPage`).
    */
   async reloadAfterFailure(): Promise<void> {
     if (this.closed) return;
-    const { currentCharacter, folder } = this.model;
     resetHistoryPaging();
+    await this.loadFirstPage({ report: false });
+  }
+
+  /**
+   * The first history page of the open chat. A failure (reported unless `report` is false)
+   * leaves the rows as they are, ready to send, so the screen is never left waiting; they may
+   * then differ from what the service holds, and are reloaded once it answers again.
+   */
+  private async loadFirstPage({ report = true }: { report?: boolean } = {}): Promise<void> {
+    const { currentCharacter, folder } = this.model;
     try {
       await this.updateChatHistory(
         currentCharacter.chatId,
@@ -260,8 +268,9 @@ export class ChatDetailSession {
       this.stale = false;
     } catch (error) {
       if (this.closed) return;
-      this.context.warn('the rows were not reloaded, they are tried again later', error);
       this.update({ status: ChatRequestStatus.readyToSend });
+      if (report) this.context.report('history', failureOf(error), null);
+      else this.context.warn('the rows were not reloaded', error);
       this.markStale();
     }
   }
@@ -286,26 +295,6 @@ export class ChatDetailSession {
     }
     this.stale = false;
     void this.reloadAfterFailure();
-  }
-
-  /**
-   * The first history page of the open chat. A failure is reported and leaves the rows as they
-   * are, ready to send, so the screen is never left waiting.
-   */
-  private async loadFirstPage(): Promise<void> {
-    const { currentCharacter, folder } = this.model;
-    try {
-      await this.updateChatHistory(
-        currentCharacter.chatId,
-        currentCharacter.sorvelId,
-        folder,
-        false,
-      );
-    } catch (error) {
-      if (this.closed) return;
-      this.update({ status: ChatRequestStatus.readyToSend });
-      this.context.report('history', failureOf(error), null);
-    }
   }
 
   /** The profile of the opened character: voice and reactions it lacks, and its texts. */

@@ -191,16 +191,26 @@ describe('a request the service fails settles the conversation and reports it', 
     expect(loads).toHaveLength(2);
   });
 
-  it('a first page that fails leaves the chat ready and says so', async () => {
-    seededChat();
+  it('a first page that fails leaves the chat ready, says so, and is loaded once the service answers', async () => {
+    const chat = seededChat();
     await standIn.server.control('/__test/force', {
       path: '/ml/get_paginated_chat_history',
       status: 502,
       body: 'Bad gateway',
+      times: 2,
     });
-    const state = await open(true);
+    harness = await conversation.open(
+      { chatTextStreamingEnable: true },
+      { staleReloadRetryMs: 20 },
+    );
+    const { state } = harness;
     expect(state.state.messages).toEqual([]);
     expect(harness.failures).toEqual([expect.objectContaining({ operation: 'history' })]);
+
+    // The first retry fails too, without a second report; the next one loads the rows.
+    await until(state, (model) => rowLines(model).join() === serviceRows(chat).join());
+    expect(await standIn.server.requests('/ml/get_paginated_chat_history')).toHaveLength(3);
+    expect(harness.failures).toHaveLength(1);
   });
 });
 
