@@ -81,6 +81,7 @@ test('the chat service going away mid-answer settles with a toast, and once it i
 test.afterEach(async ({ request }) => {
   await standIn(request).control('/__test/chat-service', { up: true });
   await standIn(request).control('/__test/stream', { mode: 'burst' });
+  await standIn(request).control('/__test/latency', { ms: 0 });
 });
 
 type Controls = ReturnType<typeof standIn>;
@@ -129,6 +130,28 @@ const SEND_ENDINGS: {
     },
     keptIn: 'history',
   },
+  {
+    way: 'leaving the chat before the answer, which is then refused',
+    before: async (controls) => {
+      await controls.control('/__test/latency', { ms: 3000 });
+      await controls.control('/__test/force', {
+        path: '/ml/get_ai_response',
+        status: 500,
+        times: 1,
+      });
+    },
+    after: async (page, controls) => {
+      const refused = page.waitForResponse((response) =>
+        response.url().endsWith('/ml/get_ai_response'),
+      );
+      await page.getByTestId('chat-header-back').click();
+      await expect(page.getByTestId('/route-chat-detail')).toHaveCount(0);
+      expect((await refused).status()).toBe(500);
+      await controls.control('/__test/latency', { ms: 0 });
+      await openChat(page);
+    },
+    keptIn: 'box',
+  },
 ];
 
 async function failedAndSettled(page: Parameters<typeof openChat>[0]): Promise<void> {
@@ -140,7 +163,7 @@ for (const { way, before, after, keptIn } of SEND_ENDINGS) {
   test(`a send ended by ${way} keeps the typed text in the chat's ${keptIn}`, async ({
     page,
     request,
-  }) => {
+  }, testInfo) => {
     const typed = 'Where does the ferry go at night?';
     await setUpChat(page, request);
     await openChat(page);
@@ -155,5 +178,6 @@ for (const { way, before, after, keptIn } of SEND_ENDINGS) {
     await expect(chatBox(page)).toHaveValue(keptIn === 'box' ? typed : '');
     // The screen shows what the service holds.
     await expect.poll(() => shownRows(page)).toEqual(await storedRows(request));
+    await screenshot(page, testInfo, `chat_edges_send_ended_by_${way.replace(/\W+/g, '_')}`);
   });
 }
