@@ -36,7 +36,19 @@ const splitBundleImport = path.join(
   'split_bundle_import.web.ts',
 );
 
+// rxjs's es2015 build is plain modern JavaScript; the default one is compiled down to ES5 with
+// tslib's helpers, larger in the browser's start bundle. Every import of the library (its index
+// and its internal modules alike) takes the same build, so its classes stay one.
+const rxjsPackage = /^rxjs(\/|$)/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && rxjsPackage.test(moduleName)) {
+    const es2015 = {
+      ...context,
+      unstable_conditionNames: [...context.unstable_conditionNames, 'es2015'],
+    };
+    return (resolveRequest ?? context.resolveRequest)(es2015, moduleName, platform);
+  }
   if (
     platform === 'web' &&
     moduleName === asyncRequirePath &&

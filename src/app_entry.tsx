@@ -32,6 +32,10 @@ function loadLaterPagesWhenIdle(): void {
   });
 }
 
+// The browser never loads this bundle for a background task alone: there the first screen's
+// faces are asked for as soon as the bundle runs, before the root's first render.
+const firstScreenFonts = fontsAfterFirstFrame ? loadFirstScreenFonts() : undefined;
+
 let started: Promise<unknown> | undefined;
 
 /**
@@ -40,7 +44,8 @@ let started: Promise<unknown> | undefined;
  * starts neither.
  */
 function startOnce(): Promise<unknown> {
-  started ??= Promise.all([main(), fontsAfterFirstFrame ? loadFirstScreenFonts() : loadAppFonts()]);
+  // The fonts first: their fetch then runs while start-up does its work.
+  started ??= Promise.all([firstScreenFonts ?? loadAppFonts(), main()]);
   return started;
 }
 

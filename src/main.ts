@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { describeError, ErrorHooks } from './commons/error_hooks';
@@ -8,9 +7,9 @@ import { installLayerHooks } from './di/layer_hooks';
 import { NetworkModule } from './di/network_module';
 import { ServiceLocator } from './di/service_locator';
 import { cloudPlatformOptions, crashReporter } from './platform/crash_reporter';
+import { lockPortrait } from './platform/orientation_lock';
 import { triggerRefresh } from './platform/refresh_trigger';
 import { registerTestHook } from './platform/test_hooks';
-import { registerChatDetailTestHooks } from './services/providers/chat_detail/chat_detail_test_hooks';
 import { AblyPushService } from './services/ably/ably_push_service';
 import {
   PushNotificationHandlers,
@@ -32,6 +31,7 @@ import { CacheSorvelCreation } from './services/cache/cache_sorvel_creation';
 import { read } from './services/providers/provider_core';
 import {
   pAppBottomNavProvider,
+  pChatSettingProvider,
   pSorvelCreationBannedWordProvider,
 } from './services/providers/providers';
 import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
@@ -96,7 +96,6 @@ function registerBrowserTestHooks(): void {
   });
   // Browsers have no pull gesture: the tests start a list's refresh as a pull would.
   registerTestHook('pullToRefresh', triggerRefresh);
-  registerChatDetailTestHooks();
   // The kit page ships in test-hook builds only. The condition is written out here, where the
   // bundler reads it at build time, so every other build leaves the page out.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
@@ -105,6 +104,18 @@ function registerBrowserTestHooks(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const hooks = require('./testing/kit_page/kit_page_hooks') as KitPageHooks;
     hooks.registerKitPageHooks();
+    // The chat screen's hooks hold the conversation's code, which other builds load later.
+    type ChatDetailTestHooks =
+      typeof import('./services/providers/chat_detail/chat_detail_test_hooks');
+    const chat =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./services/providers/chat_detail/chat_detail_test_hooks') as ChatDetailTestHooks;
+    chat.registerChatDetailTestHooks();
+    type StreamTestHooks = typeof import('./services/stream_handing_response/stream_test_hooks');
+    const stream =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./services/stream_handing_response/stream_test_hooks') as StreamTestHooks;
+    stream.registerStreamTestHooks(() => read(pChatSettingProvider.notifier).openChatVoice());
     type KitDialogHooks = typeof import('./testing/kit_dialogs/kit_dialogs_hooks');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const dialogs = require('./testing/kit_dialogs/kit_dialogs_hooks') as KitDialogHooks;
@@ -143,9 +154,7 @@ export async function myMain(): Promise<void> {
   );
   // 5. Portrait only (the web build has no orientation lock).
   if (Platform.OS !== 'web') {
-    await step('orientation', () =>
-      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-    );
+    await step('orientation', lockPortrait);
   }
   // 6. The key-value store, then the stored session.
   let store: KeyValueStore | undefined;

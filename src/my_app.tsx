@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationScope } from './generated/l10n';
@@ -9,16 +9,14 @@ import { OverlayHost } from './widgets/presentationals/overlay_host/overlay_host
 import { read, useSelect, useWatch } from './services/providers/provider_core';
 import { unawaited } from './services/providers/unawaited';
 import {
+  chatConversation,
   pAppOnboardingProvider,
   pAppSettingsProvider,
   pChatDetailLiveProvider,
-  pChatSettingProvider,
   pCheckHeathyProvider,
   pLocaleProvider,
   pManageAppThemeProvider,
 } from './services/providers/providers';
-import { streamResponseHandler } from './services/stream_handing_response/stream_response_handler';
-import { registerStreamTestHooks } from './services/stream_handing_response/stream_test_hooks';
 import { AppNavigator } from './navigation/app_navigator';
 import { SplashScreen } from './navigation/app_route_screens';
 import type { AppCustomColor } from './theme/app_custom_color';
@@ -29,16 +27,41 @@ import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
 /** How long the splash takes every touch before it fades out. */
 const SPLASH_DURATION_MS = 4000;
 
+// In the browser the first frame draws the splash alone, which covers the screen for its first
+// seconds: the pages under it are mounted once that frame is out, so that the splash does not
+// wait for the first page's render. (Android draws its first frame from the native splash.)
+const pagesAfterSplashFrame = Platform.OS === 'web';
+
+/** Whether the pages are mounted: at once, or in the browser once the first frame is out. */
+function usePagesMounted(): boolean {
+  const [mounted, setMounted] = useState(!pagesAfterSplashFrame);
+  useEffect(() => {
+    if (mounted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from an animation-frame callback runs once that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [mounted]);
+  return mounted;
+}
+
 /** App-wide tasks started once the first frame is on screen; none is waited for. */
 function afterFirstFrame(): void {
   unawaited('MyApp', read(pAppSettingsProvider).loadConfigFromLocal());
   unawaited('MyApp', read(pAppOnboardingProvider).loadStatusFromLocal());
-  // The receiver follows the chat screen's visibility from now on, and each report settles a
-  // request of the open conversation left hanging (the conversation of the account signed in).
-  streamResponseHandler().listenDetailScreenAndTrack({
-    markAllAsRead: () => read(pChatDetailLiveProvider.notifier).markAllAsRead(),
-  });
-  registerStreamTestHooks(() => read(pChatSettingProvider.notifier).openChatVoice());
+  // Once the conversation's code is in (before a chat screen can show), the receiver follows the
+  // chat screen's visibility, and each report settles a request of the open conversation left
+  // hanging (the conversation of the account signed in).
+  chatConversation.onLoad(({ streamResponseHandler }) =>
+    streamResponseHandler().listenDetailScreenAndTrack({
+      markAllAsRead: () => read(pChatDetailLiveProvider.notifier).markAllAsRead(),
+    }),
+  );
 }
 
 function MyAppRoot() {
@@ -47,6 +70,7 @@ function MyAppRoot() {
   // What reads `MyApp.customSelectedColor` below the root redraws with the tab.
   useWatch(pManageAppThemeProvider);
   const [isSplashFinished, setSplashFinished] = useState(false);
+  const pagesMounted = usePagesMounted();
   useEffect(() => {
     const timer = setTimeout(() => setSplashFinished(true), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
@@ -57,9 +81,7 @@ function MyAppRoot() {
       <SafeAreaProvider>
         <LocalizationScope locale={locale}>
           <Theme theme={WidgetRefExt.appTheme()} palette={appColorSet}>
-            <BlurTarget>
-              <AppNavigator />
-            </BlurTarget>
+            <BlurTarget>{pagesMounted ? <AppNavigator /> : null}</BlurTarget>
             <OverlayHost
               isHealthy={isHealthy}
               isSplashFinished={isSplashFinished}

@@ -9,7 +9,7 @@ import {
 } from '@/services/providers/chat_setting_provider';
 import { currentPersonaName } from '@/services/providers/chat_settings_persona_provider';
 import { chatDrafts } from '@/services/providers/chat_detail/chat_drafts';
-import { customBubbleWithStreamRx } from '@/services/providers/chat_detail/reveal/custom_bubble_with_stream_rx';
+import { chatConversation, installChatConversationSource } from '@/services/providers/providers';
 
 /**
  * Connects the layers that read each other the other way round: the server calls read the
@@ -31,6 +31,16 @@ export function installLayerHooks(): void {
     currentChatSetting: () => ChatSettingProvider.currentChatSetting,
     currentPersonaName: () => currentPersonaName,
   });
-  // The answer being revealed follows every setting change at once.
-  installBubbleSettingUpdater((setting) => customBubbleWithStreamRx.updateSetting(setting));
+  // The open conversation's code comes in the bundle of the screens that show it.
+  installChatConversationSource(() =>
+    import('@/navigation/app_lazy_pages').then((pages) => pages.chatConversationCode),
+  );
+  // The answer being revealed follows every setting change at once (a change made before the
+  // reveal's code has loaded reaches it once it has).
+  installBubbleSettingUpdater(
+    (setting) =>
+      void chatConversation.whenLoaded(({ customBubbleWithStreamRx }) =>
+        customBubbleWithStreamRx.updateSetting(setting),
+      ),
+  );
 }

@@ -1,8 +1,6 @@
 import React, { type ReactElement } from 'react';
 
 import { AuthScreen } from '@/pages/auth/auth_screen';
-import { EnterUsernameScreen } from '@/pages/auth/enter_username_screen';
-import { ResetPassScreen } from '@/pages/auth/reset_pass_screen';
 import { SorvelLoginScreen } from '@/pages/auth/sorvel_login_screen';
 import { SorvelRegisterScreen } from '@/pages/auth/sorvel_register_screen';
 import { ExploreScreen } from '@/pages/explore/explore_screen';
@@ -31,15 +29,20 @@ import {
   ROUTE_TOP_CHARTS_SEE_ALL,
   type RouteName,
 } from '@/services/app/app_route_names';
+import { chatConversation } from '@/services/providers/providers';
 import { LazyModule } from './lazy_module';
 import { type RouteScreenComponent, routedScreen } from './routed_screen';
 
 // The route table: the one place that imports the screens. (The root navigator adds the tab
-// shell, whose tab stacks hold this table.) What the first frame draws (the auth entry and its
-// sign-in pages, the home tab, the splash) is imported here; the other screens come from a
+// shell, whose tab stacks hold this table.) What the first frame draws (the auth entry with its
+// log-in and registration pages, the home tab, the splash) is imported here; the other screens come from a
 // module loaded on first use.
 
-const laterPages = new LazyModule(() => import('./app_lazy_pages'));
+// The chat screens read the open conversation, whose code comes in their bundle but is taken
+// from it on its own (chatConversation): the screens wait for that too.
+const laterPages = new LazyModule(() =>
+  Promise.all([import('./app_lazy_pages'), chatConversation.load()]).then(([pages]) => pages),
+);
 
 const AccountScreen = laterPages.screen('AccountScreen');
 const AvatarAccountScreen = laterPages.screen('AvatarAccountScreen');
@@ -51,12 +54,14 @@ const ChatDetailScreen = laterPages.screen('ChatDetailScreen');
 const ChatSettingScreen = laterPages.screen('ChatSettingScreen');
 const CommonSettingScreen = laterPages.screen('CommonSettingScreen');
 const CreateSorvelScreen = laterPages.screen('CreateSorvelScreen');
+const EnterUsernameScreen = laterPages.screen('EnterUsernameScreen');
 const ExploreTopChartsSeeAllPageView = laterPages.screen('ExploreTopChartsSeeAllPageView');
 const ExplorerSorvelDetailPageView = laterPages.screen('ExplorerSorvelDetailPageView');
 const MyProfileScreen = laterPages.screen('MyProfileScreen');
 const NewExploreDesign = laterPages.screen('NewExploreDesign');
 const OnboardingScreen = laterPages.screen('OnboardingScreen');
 const PublicUserProfileScreen = laterPages.screen('PublicUserProfileScreen');
+const ResetPassScreen = laterPages.screen('ResetPassScreen');
 
 /** The home screen opened by name: without a reset of its data. */
 function ExploreScreenRoute() {

@@ -1,6 +1,8 @@
 import React, { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { LazyCode, loadLazyModules } from '@/utils/lazy_code';
+
 /** How long a screen whose code failed to load waits before it asks again. */
 const RETRY_MS = 1000;
 
@@ -10,37 +12,10 @@ type ScreenKey<M> = {
 }[keyof M] &
   string;
 
-const everyModule: LazyModule<unknown>[] = [];
+export { loadLazyModules };
 
-/** Loads every module made with `LazyModule` so far. */
-export async function loadLazyModules(): Promise<void> {
-  await Promise.all(everyModule.map((module) => module.load()));
-}
-
-/**
- * Code loaded on first use, through a dynamic `import()`: in the browser it is a bundle of its
- * own, which the start bundle does not carry; on Android it comes from the one bundle.
- */
-export class LazyModule<M> {
-  private module: M | undefined;
-  private pending: Promise<M> | undefined;
-
-  constructor(private readonly fetch: () => Promise<M>) {
-    everyModule.push(this);
-  }
-
-  /** Loads the module once; after a failure the next call tries again. */
-  load(): Promise<M> {
-    this.pending ??= this.fetch().then(
-      (module) => (this.module = module),
-      (error: unknown) => {
-        this.pending = undefined;
-        throw error;
-      },
-    );
-    return this.pending;
-  }
-
+/** A module of screens loaded on first use (see `LazyCode`), which draws them once it is in. */
+export class LazyModule<M> extends LazyCode<M> {
   /**
    * The screen the module exports as `name`. Until its code is there it draws an empty view,
    * through which the stack's page background shows, and loads the code (again after a pause,
@@ -51,7 +26,7 @@ export class LazyModule<M> {
     const pick = (module: M) => module[name] as ComponentType<object>;
     function LazyScreen(props: object) {
       const [Screen, setScreen] = useState<ComponentType<object> | undefined>(
-        () => lazy.module && pick(lazy.module),
+        () => lazy.current && pick(lazy.current),
       );
       useEffect(() => {
         if (Screen) return;

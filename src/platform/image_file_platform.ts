@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/platform/random_uuid';
 import { File, Paths } from 'expo-file-system';
 
 import type { ImageFiles } from './image_file_types';

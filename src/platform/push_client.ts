@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/utils/rx_core';
 
 import { adapterSlot, buildSetting, isJest, localModeLine } from './adapter_slot';
 import { platformPushClient } from './push_client_platform';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/utils/rx_core';
 
 import { describeError } from '@/commons/error_hooks';
 import type {

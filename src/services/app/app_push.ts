@@ -37,8 +37,8 @@ export class AppPush {
     return AppPush.shared;
   }
 
-  /** The device's time zone, resolved at start-up. */
-  localTimeZone = FALLBACK_TIME_ZONE;
+  /** The device's zone once start-up has asked for it (UTC before), resolved on first read. */
+  private timeZone: string | (() => string) = FALLBACK_TIME_ZONE;
   private initialized = false;
 
   constructor(private readonly notifications: LocalNotifications = localNotifications.get()) {}
@@ -102,14 +102,22 @@ export class AppPush {
     }, METRIC_DELAY_MS);
   }
 
-  /** Resolves the device's time zone; a zone the device does not know falls back to UTC. */
+  /**
+   * The device's time zone: a zone the device does not know falls back to UTC. Start-up asks for
+   * it; the zone is resolved when first read, as the browser's first date format is slow enough
+   * to hold up the first frame.
+   */
   async configureLocalTimeZone(): Promise<void> {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    if (zone && isKnownTimeZone(zone)) {
-      this.localTimeZone = zone;
-    } else {
+    this.timeZone = () => {
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      if (zone && isKnownTimeZone(zone)) return zone;
       console.warn(`[AppPush] the time zone "${zone}" is not known; using ${FALLBACK_TIME_ZONE}`);
-      this.localTimeZone = FALLBACK_TIME_ZONE;
-    }
+      return FALLBACK_TIME_ZONE;
+    };
+  }
+
+  get localTimeZone(): string {
+    if (typeof this.timeZone === 'function') this.timeZone = this.timeZone();
+    return this.timeZone;
   }
 }

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/platform/random_uuid';
 
 import { describeError } from '@/commons/error_hooks';
 import { S } from '@/generated/l10n';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/utils/rx_core';
 
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import type { UserAccountDetailProvider } from './user_account_detail_provider';

@@ -8,17 +8,13 @@ import { AppAudioFilePickerHelperImpl } from '@/utils/app_audio_file_picker_help
 import { appColorSet } from '@/theme/custom_themes';
 import { PersistentTabController } from '@/services/app/persistent_tab_controller';
 import { ServiceLocator } from '@/di/service_locator';
+import { LazyCode } from '@/utils/lazy_code';
 import { AuthProvider } from './auth/auth_provider';
 import { OnboardingProviderScreen } from './onboarding/onboarding_provider_screen';
 import { ChatListScreenProvider } from './chat_list/chat_list_screen_provider';
 import { MyProfileScreenProvider } from './my_profile/my_profile_screen_provider';
 import { PublicUserProfileScreenProvider } from './public_user_profile/public_user_profile_screen_provider';
 import { ChatSetting } from '@/models/local/chat_setting';
-import { ChatDetailStateModel, ChatRequestStatus } from '@/models/app/chat_detail_state_model';
-import { ChatDetailState } from './chat_detail/chat_detail_state';
-import { RerollNoPauseUIModel } from './chat_detail/reroll_no_pause_ui_model';
-import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
-import { customBubbleWithStreamRx } from './chat_detail/reveal/custom_bubble_with_stream_rx';
 import { AppShareImpl } from '@/utils/app_share';
 import { CategoriesProvider } from './explore/categories_provider';
 import { CategoriesWidgetProvider } from './explore/categories_widget_provider';
@@ -85,9 +81,39 @@ import { ManagementSorvelProvider } from './management_sorvel_provider';
 import { PublicUserProfileViewProvider } from './public_user_profile_view_provider';
 import { SorvelDetailProvider } from './sorvel_detail_provider';
 import { unawaited } from './unawaited';
+import type { ChatDetailState } from './chat_detail/chat_detail_state';
 import { UserAccountDetailProvider } from './user_account_detail_provider';
 
 export { globalCacheAuth };
+
+type ChatConversationCode = typeof import('./chat_conversation');
+
+let chatConversationSource: (() => Promise<ChatConversationCode>) | undefined;
+
+/**
+ * Where the conversation's code is fetched from. Start-up names the bundle of the later screens,
+ * which read it too: code that two split bundles shared would be moved to a bundle loaded at
+ * start.
+ */
+export function installChatConversationSource(fetch: () => Promise<ChatConversationCode>): void {
+  chatConversationSource = fetch;
+}
+
+/**
+ * The open chat's conversation, its typing reveal and carousel, loaded on first use: the chat
+ * screens load it before they draw, and the app loads it once idle after its first frame.
+ */
+export const chatConversation = new LazyCode<ChatConversationCode>(
+  () =>
+    chatConversationSource?.() ??
+    Promise.reject(new Error('[chatConversation] no source was installed')),
+  // The condition is written out where the bundler reads it at build time: no build requires
+  // the module in place, so it stays out of the start bundle.
+  process.env.NODE_ENV === 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      () => require('./chat_conversation') as ChatConversationCode
+    : undefined,
+);
 
 export const pCheckHeathyProvider = changeNotifierProvider(
   () => {
@@ -312,36 +338,41 @@ export const pCreateSorvelScreenProvider = changeNotifierProvider(
  * newest answer; it asks the open conversation for a new alternative on its last page.
  */
 export const pRerollNoPauseProvider = plainProvider(
-  () =>
-    new RerollNoPauseUIModel({
-      reveal: customBubbleWithStreamRx,
-      lastAnswer: streamingCurrentLastMessageForOpponent,
+  () => {
+    const chat = chatConversation.loaded;
+    return new chat.RerollNoPauseUIModel({
+      reveal: chat.customBubbleWithStreamRx,
+      lastAnswer: chat.streamingCurrentLastMessageForOpponent,
       streamingEnabled: () => ChatSettingProvider.currentChatSetting.chatTextStreamingEnable,
       conversation: () => {
         const state: ChatDetailState = read(pChatDetailLiveProvider.notifier);
         return {
           requesterSubject: state.requesterSubject,
-          isAwaitingAnswer: state.state.status === ChatRequestStatus.sending,
+          isAwaitingAnswer: state.state.status === chat.ChatRequestStatus.sending,
         };
       },
-    }),
+    });
+  },
   { name: 'pRerollNoPauseProvider' },
 );
 
 /**
  * The open conversation, revealing its answers by typing and driving the carousel of its newest
  * answer. It holds the signed-in account's chat, so sign-out makes it afresh; it reloads the
- * Messages tab's list after each answer and chat action.
+ * Messages tab's list after each answer and chat action. Like the carousel, it is read only once
+ * `chatConversation` has loaded.
  */
 export const pChatDetailLiveProvider = stateNotifierProvider(
-  (ref) =>
-    new ChatDetailState(
+  (ref) => {
+    const chat = chatConversation.loaded;
+    return new chat.ChatDetailState(
       ref.read(pChatListProvider),
       ref.read(pChatSettingProvider.notifier),
       ref.read(pUserAccountDetailProvider),
-      ChatDetailStateModel.initial(),
-      { reveal: customBubbleWithStreamRx, carousel: ref.read(pRerollNoPauseProvider) },
-    ),
+      chat.ChatDetailStateModel.initial(),
+      { reveal: chat.customBubbleWithStreamRx, carousel: ref.read(pRerollNoPauseProvider) },
+    );
+  },
   { name: 'pChatDetailLiveProvider', scope: 'session' },
 );
 

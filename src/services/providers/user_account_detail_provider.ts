@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/utils/rx_core';
 
 import { ServiceLocator } from '@/di/service_locator';
 import type { PersonaItem } from '@/models/remote/persona_item';

@@ -11,8 +11,8 @@
  * and then the whole list is loaded again, whether the call succeeded or not, so the screen
  * ends on what the chat service holds. A failed or refused action says so in a toast.
  */
-import { randomUUID } from 'expo-crypto';
-import { BehaviorSubject, debounceTime, type Subscription } from 'rxjs';
+import { randomUUID } from '@/platform/random_uuid';
+import { BehaviorSubject, debounceTime, type Subscription } from '@/utils/rx_core';
 
 import { describeError } from '@/commons/error_hooks';
 import type { ActiveChat, ListChatRawResponse } from '@/models/remote/list_chat_raw_response';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/utils/rx_core';
 
 /** One chip's kept value. */
 export interface ChipCacheEntry<T> {

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/utils/rx_core';
 
 /** A creator's subscriber count as the creator profile on show last read it. */
 export interface CreatorSubscriberCount {

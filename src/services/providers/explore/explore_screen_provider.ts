@@ -1,4 +1,4 @@
-import { BehaviorSubject, debounceTime, type Subscription } from 'rxjs';
+import { BehaviorSubject, debounceTime, type Subscription } from '@/utils/rx_core';
 
 import { describeError } from '@/commons/error_hooks';
 import { SubCategoryModel } from '@/models/app/sub_category_model';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/utils/rx_core';
 
 import type { SubCategoryModel } from '@/models/app/sub_category_model';
 import { SubCategoryType } from '@/models/app/sub_category_type';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/vector_shapes';
 
 import type { TutorialRect } from '@/services/providers/tutorial_page_provider';
 import { argb } from '@/theme/app_color';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/vector_shapes';
 
 import type { Color } from '@/theme/app_color';
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject, debounceTime, type Observable } from 'rxjs';
+import { BehaviorSubject, debounceTime, type Observable } from '@/utils/rx_core';
 
 import { connectivity } from '@/platform/connectivity';
 
