@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
@@ -6,6 +7,7 @@ import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_ext
 import {
   type TextRun,
   textRunStyle,
+  type TypeOfText,
 } from '@/services/providers/chat_detail/reveal/text_classifier';
 
 interface StyledRunsTextProps {
@@ -17,23 +19,53 @@ interface StyledRunsTextProps {
   testID?: string;
 }
 
-/** A message's text, run by run: plain text, and starred text in italics, bold and its colour. */
+/**
+ * A message's text, run by run: plain text, and starred text in italics, bold and its colour.
+ * A run whose text and kind stay as they were is not drawn again, so while an answer is being
+ * revealed each step redraws only the run being typed.
+ */
 export function StyledRunsText({ runs, fontDelta, mine = false, testID }: StyledRunsTextProps) {
   const palette = usePalette();
   const { bodyLarge } = useTextTheme();
+  // One style object per kind of run, the same for every render while the look stays.
+  const styleOf = useMemo(() => {
+    const styles = new Map<TypeOfText, TextStyle>();
+    return (type: TypeOfText) => {
+      let style = styles.get(type);
+      if (!style) {
+        style = textRunStyle({ text: '', type, fontDelta, mine }, palette, bodyLarge);
+        styles.set(type, style);
+      }
+      return style;
+    };
+  }, [palette, bodyLarge, fontDelta, mine]);
   const [first] = runs;
-  const base = first && textRunStyle({ ...first, fontDelta, mine }, palette, bodyLarge);
   return (
-    <AppText style={base} testID={testID}>
+    <AppText style={first && styleOf(first.type)} testID={testID}>
       {runs.map((run, i) => (
-        <AppText
+        <StyledRun
           key={i}
-          style={textRunStyle({ ...run, fontDelta, mine }, palette, bodyLarge)}
+          text={run.text}
+          style={styleOf(run.type)}
           testID={testID && `${testID}-run-${i}`}
-        >
-          {run.text}
-        </AppText>
+        />
       ))}
     </AppText>
   );
 }
+
+const StyledRun = memo(function StyledRun({
+  text,
+  style,
+  testID,
+}: {
+  text: string;
+  style: TextStyle;
+  testID: string | undefined;
+}) {
+  return (
+    <AppText style={style} testID={testID}>
+      {text}
+    </AppText>
+  );
+});
