@@ -7,7 +7,7 @@ import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_ext
 import {
   type TextRun,
   textRunStyle,
-  type TypeOfText,
+  TypeOfText,
 } from '@/services/providers/chat_detail/reveal/text_classifier';
 
 interface StyledRunsTextProps {
@@ -28,25 +28,24 @@ export function StyledRunsText({ runs, fontDelta, mine = false, testID }: Styled
   const palette = usePalette();
   const { bodyLarge } = useTextTheme();
   // One style object per kind of run, the same for every render while the look stays.
-  const styleOf = useMemo(() => {
-    const styles = new Map<TypeOfText, TextStyle>();
-    return (type: TypeOfText) => {
-      let style = styles.get(type);
-      if (!style) {
-        style = textRunStyle({ text: '', type, fontDelta, mine }, palette, bodyLarge);
-        styles.set(type, style);
-      }
-      return style;
-    };
-  }, [palette, bodyLarge, fontDelta, mine]);
+  const styles = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.values(TypeOfText).map((type) => [
+          type,
+          textRunStyle({ text: '', type, fontDelta, mine }, palette, bodyLarge),
+        ]),
+      ) as Record<TypeOfText, TextStyle>,
+    [palette, bodyLarge, fontDelta, mine],
+  );
   const [first] = runs;
   return (
-    <AppText style={first && styleOf(first.type)} testID={testID}>
+    <AppText style={first && styles[first.type]} testID={testID}>
       {runs.map((run, i) => (
         <StyledRun
           key={i}
           text={run.text}
-          style={styleOf(run.type)}
+          style={styles[run.type]}
           testID={testID && `${testID}-run-${i}`}
         />
       ))}
