@@ -35,6 +35,7 @@ export class TextCounter {
   private waiting: ReturnType<typeof setTimeout> | null = null;
   /** When the character last counted is due, in `Date.now()` milliseconds. */
   private dueAt = 0;
+  private frame: ReturnType<typeof requestAnimationFrame> | null = null;
 
   /**
    * A new target and durations. An idle counter starts at once; a running one carries on
@@ -58,23 +59,39 @@ export class TextCounter {
     }
     this.count += 1;
     this.dueAt += this.waitOf(this.count);
-    this.waiting = setTimeout(
-      () => {
-        this.waiting = null;
-        if (this.count > this.target) {
-          // The text shrank meanwhile: it shows whole, nothing more to publish.
-          this.stop();
-          return;
-        }
-        this.catchUp(Date.now());
-        if (this.onCount) {
-          this.onRunning?.(true);
-          this.onCount(this.count);
-        }
-        this.onTick();
-      },
-      Math.max(0, this.dueAt - Date.now()),
-    );
+    this.waiting = setTimeout(() => this.step(), Math.max(0, this.dueAt - Date.now()));
+    this.watchFrames();
+  }
+
+  /** The character waited for is shown, with any others due by now, and the next one waited for. */
+  private step(): void {
+    if (this.waiting !== null) clearTimeout(this.waiting);
+    this.waiting = null;
+    if (this.count > this.target) {
+      // The text shrank meanwhile: it shows whole, nothing more to publish.
+      this.stop();
+      return;
+    }
+    this.catchUp(Date.now());
+    if (this.onCount) {
+      this.onRunning?.(true);
+      this.onCount(this.count);
+    }
+    this.onTick();
+  }
+
+  /**
+   * Before each frame is drawn, a character whose moment has passed is shown at once: its
+   * timer may be held back behind the drawing of the frame, which would then miss it.
+   */
+  private watchFrames(): void {
+    if (this.frame !== null || typeof requestAnimationFrame !== 'function') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      if (this.waiting === null) return;
+      if (Date.now() > this.dueAt) this.step();
+      else this.watchFrames();
+    });
   }
 
   /** Counts every further character whose moment had passed already at `now`. */
@@ -109,7 +126,9 @@ export class TextCounter {
 
   private stop(): void {
     if (this.waiting !== null) clearTimeout(this.waiting);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.waiting = null;
+    this.frame = null;
     this.isRunning = false;
     this.onRunning?.(false);
   }

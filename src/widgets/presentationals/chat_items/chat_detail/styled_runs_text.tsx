@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
@@ -21,8 +21,9 @@ interface StyledRunsTextProps {
 
 /**
  * A message's text, run by run: plain text, and starred text in italics, bold and its colour.
- * A run whose text and kind stay as they were is not drawn again, so while an answer is being
- * revealed each step redraws only the run being typed.
+ * A run that is the same object as at the last drawing (the reveal keeps the runs it shows whole)
+ * is not drawn again, so while an answer is being revealed each step redraws only the run being
+ * typed.
  */
 export function StyledRunsText({ runs, fontDelta, mine = false, testID }: StyledRunsTextProps) {
   const palette = usePalette();
@@ -41,30 +42,40 @@ export function StyledRunsText({ runs, fontDelta, mine = false, testID }: Styled
   const [first] = runs;
   return (
     <AppText style={first && styles[first.type]} testID={testID}>
-      {runs.map((run, i) => (
-        <StyledRun
-          key={i}
-          text={run.text}
-          style={styles[run.type]}
-          testID={testID && `${testID}-run-${i}`}
-        />
-      ))}
+      {runs.map((run, i) => runElement(run, i, styles[run.type], testID && `${testID}-run-${i}`))}
     </AppText>
   );
 }
 
-const StyledRun = memo(function StyledRun({
-  text,
-  style,
-  testID,
-}: {
-  text: string;
-  style: TextStyle;
-  testID: string | undefined;
-}) {
-  return (
-    <AppText style={style} testID={testID}>
-      {text}
+interface DrawnRun {
+  readonly index: number;
+  readonly style: TextStyle;
+  readonly testID: string | undefined;
+  readonly element: React.ReactElement;
+}
+
+/** The element last made for each run, kept while the run lives. */
+const drawnRuns = new WeakMap<TextRun, DrawnRun>();
+
+/**
+ * The element of a run at `index`: the one made before for the same run object in the same place
+ * and style, so React passes over it without drawing it again.
+ */
+function runElement(
+  run: TextRun,
+  index: number,
+  style: TextStyle,
+  testID: string | undefined,
+): React.ReactElement {
+  const drawn = drawnRuns.get(run);
+  if (drawn && drawn.index === index && drawn.style === style && drawn.testID === testID) {
+    return drawn.element;
+  }
+  const element = (
+    <AppText key={index} style={style} testID={testID}>
+      {run.text}
     </AppText>
   );
-});
+  drawnRuns.set(run, { index, style, testID, element });
+  return element;
+}
