@@ -161,4 +161,12 @@ describe('the styled runs shown', () => {
   ])('%s', (_, text, count, runs) => {
     expect(shownRuns(text, count)).toEqual(runs);
   });
+
+  it('a run shown whole stays the same object while later runs are typed', () => {
+    const text = 'Hi *waves* and then some more';
+    const [early, later] = [shownRuns(text, 6), shownRuns(text, 12)];
+    expect(later[0]).toBe(early[0]);
+    expect(later[1]).toBe(shownRuns(text, 9)[1]);
+    expect(later[2]).toEqual(run(' and', N));
+  });
 });
