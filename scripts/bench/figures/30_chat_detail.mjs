@@ -237,18 +237,24 @@ async function timelineUntilCount(page, count) {
 }
 
 /**
- * The reveal of an answer in `events` (its packets and revealed counts) against its schedule:
- * `shown`, the count its last step reached (a count set at once, as when the whole text is
- * shown at the end, is no step); `actual`, ms from the first parsed text to that step; and
- * `scheduled`, the same as the pacing sets it, each character waiting its duration from the
+ * The reveal of an answer in `events` (its packets, revealed counts and typing changes) against
+ * its schedule: `shown`, the count its last step reached (a count published while the reveal is
+ * not typing, as when the whole text is shown at once, is no step; a step may show several
+ * characters, when the page fell behind); `actual`, ms from the first parsed text to that step;
+ * and `scheduled`, the same as the pacing sets it, each character waiting its duration from the
  * later of the character before it and the packet that brought its text.
  */
 function revealAgainstSchedule(events) {
   const packets = events.filter((event) => event.what.startsWith('packet:') && event.durations);
-  const counts = events
-    .filter((event) => event.what.startsWith('count:'))
-    .map((event) => ({ count: Number(event.what.slice('count:'.length)), at: event.at }));
-  const last = counts.findLast((step, i) => i > 0 && counts[i - 1].count === step.count - 1);
+  let typing = false;
+  const steps = [];
+  for (const event of events) {
+    if (event.what.startsWith('typing:')) typing = event.what === 'typing:true';
+    else if (typing && event.what.startsWith('count:')) {
+      steps.push({ count: Number(event.what.slice('count:'.length)), at: event.at });
+    }
+  }
+  const last = steps.findLast((step, i) => i > 0 && steps[i - 1].count < step.count);
   if (!packets.length || !last) throw new Error('no answer was revealed step by step');
   const start = packets[0].at;
   const durations = packets.at(-1).durations;
@@ -257,7 +263,7 @@ function revealAgainstSchedule(events) {
     const arrived = packets.find((packet) => packet.durations.length >= count) ?? packets.at(-1);
     at = Math.max(at, arrived.at) + characterWait(durations, count);
   }
-  return { shown: last.count, actual: last.at - start, scheduled: at - start };
+  return { shown: last.count, actual: last.at - start, scheduled: at - start, steps: steps.length };
 }
 
 /** An answer's text of `length` characters, sentences of a story cut to fit. */
@@ -316,7 +322,8 @@ async function revealPaceFigure(page) {
     ),
     '≤ 1.10×',
     `a ${PACED_ANSWER_CHARS}-character answer with the CPU ${CPU_SLOWDOWN}× slower, its first parsed text to its last character shown ÷ the time its pacing schedules; ` +
-      `actual ${medianRange(summarize(pace.map((r) => r.actual)), seconds)}, scheduled ${medianRange(summarize(pace.map((r) => r.scheduled)), seconds)}`,
+      `actual ${medianRange(summarize(pace.map((r) => r.actual)), seconds)}, scheduled ${medianRange(summarize(pace.map((r) => r.scheduled)), seconds)}, ` +
+      `in ${medianRange(summarize(pace.map((r) => r.steps)))} steps (fewer than characters where the page fell behind and caught up)`,
   );
 }
 

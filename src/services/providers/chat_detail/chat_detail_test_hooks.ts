@@ -1,3 +1,5 @@
+import { distinctUntilChanged } from 'rxjs';
+
 import { ChatAlignment } from '@/models/local/chat_setting';
 import { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { registerTestHook, testHooksEnabled } from '@/platform/test_hooks';
@@ -20,8 +22,8 @@ interface TimedEvent {
 /**
  * Browser-test hooks of the chat screen (test-hooks builds only): open a character's chat as a
  * character page would, choose the chat settings a test needs, and read the conversation and
- * the typing reveal, with the moments packets arrived (with their pacing) and characters were
- * revealed.
+ * the typing reveal, with the moments packets arrived (with their pacing), characters were
+ * revealed and the reveal started and stopped typing.
  */
 export function registerChatDetailTestHooks(): void {
   if (!testHooksEnabled) return;
@@ -37,6 +39,10 @@ export function registerChatDetailTestHooks(): void {
   customBubbleWithStreamRx.typedCount.subscribe((count) =>
     timeline.push({ what: `count:${count}`, at: performance.now() }),
   );
+  // A count published while the reveal is not typing is set at once, not revealed step by step.
+  customBubbleWithStreamRx.isTyping
+    .pipe(distinctUntilChanged())
+    .subscribe((typing) => timeline.push({ what: `typing:${typing}`, at: performance.now() }));
   registerTestHook('chat', {
     open: (sorvelId: string) =>
       AppRoute.pushNamed(AppRoute.navigatorKey, ROUTE_CHAT_DETAIL, {

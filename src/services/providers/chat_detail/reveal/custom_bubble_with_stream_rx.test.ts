@@ -38,6 +38,27 @@ describe('the reveal pace', () => {
     expect(Math.max(...timeline.map(([ms]) => ms))).toBeLessThanOrEqual(1);
   });
 
+  it('keeps its schedule when every step costs more than a wait: later steps show more', () => {
+    const reveal = new CustomBubbleWithStreamRx();
+    const seen: [number, number][] = [];
+    let start = 0;
+    reveal.typedCount.subscribe((count) => {
+      if (start === 0) return;
+      seen.push([Date.now() - start, count]);
+      // Drawing the step keeps the page busy for 40 ms.
+      jest.setSystemTime(Date.now() + 40);
+    });
+    start = Date.now();
+    reveal.appendTextToStream('abcdefghij');
+    jest.advanceTimersByTime(1000);
+    // Ten characters of 16 ms are due by 160 ms: the last shows within one busy step of that,
+    // where one character a step would take 10 × 56 ms.
+    expect(seen.at(-1)).toEqual([expect.any(Number), 10]);
+    expect(seen.at(-1)![0]).toBeLessThanOrEqual(160 + 40);
+    expect(seen.map(([, count]) => count)).toEqual([1, 3, 6, 8, 10]);
+    expect(reveal.isTyping.value).toBe(false);
+  });
+
   it('resumes from its count when the text grows after it caught up', () => {
     const reveal = new CustomBubbleWithStreamRx();
     const counts: number[] = [];
@@ -139,5 +160,13 @@ describe('the styled runs shown', () => {
     ['a count inside a surrogate pair', 'ab😀', 3, [run('ab\uFFFD')]],
   ])('%s', (_, text, count, runs) => {
     expect(shownRuns(text, count)).toEqual(runs);
+  });
+
+  it('a run shown whole stays the same object while later runs are typed', () => {
+    const text = 'Hi *waves* and then some more';
+    const [early, later] = [shownRuns(text, 6), shownRuns(text, 12)];
+    expect(later[0]).toBe(early[0]);
+    expect(later[1]).toBe(shownRuns(text, 9)[1]);
+    expect(later[2]).toEqual(run(' and', N));
   });
 });

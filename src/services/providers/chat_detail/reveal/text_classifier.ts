@@ -94,28 +94,61 @@ export function classifyRuns(text: string, starredType: TypeOfText): TextRun[] {
     }));
 }
 
+/** The runs of an answer's whole text, kept for the text last asked about. */
+interface AnswerRuns {
+  readonly text: string;
+  /** The pieces of the text, the odd asterisk closed first, each one well formed. */
+  readonly pieces: readonly TextRun[];
+  /** The first piece without its leading white space. */
+  readonly first: TextRun | undefined;
+}
+
+let lastAnswer: AnswerRuns | null = null;
+
+/**
+ * The runs of an answer's text. The reveal asks for the same text at every step (it changes
+ * only when more of the answer arrives), so the last one is kept: a step then costs the runs it
+ * shows, not the classification of the whole text.
+ */
+function answerRuns(text: string): AnswerRuns {
+  if (lastAnswer?.text === text) return lastAnswer;
+  const closed = (text.match(/\*/g)?.length ?? 0) % 2 === 1 ? `${text}*` : text;
+  const pieces = classifyRuns(closed, TypeOfText.emotional).map((run) => ({
+    ...run,
+    text: wellFormed(run.text),
+  }));
+  const [head] = pieces;
+  lastAnswer = { text, pieces, first: head && { ...head, text: head.text.trimStart() } };
+  return lastAnswer;
+}
+
 /**
  * The runs of a character's answer as far as the reveal has shown it: `count` characters of the
  * text without its asterisks. An odd asterisk is closed first, so a starred run still being
- * typed is styled already. A count of 0 gives one empty run for a text that has pieces.
+ * typed is styled already. A count of 0 gives one empty run for a text that has pieces. The runs
+ * shown whole are the same objects from step to step; only the one being typed is new.
  */
 export function shownRuns(text: string, count: number): TextRun[] {
-  const closed = (text.match(/\*/g)?.length ?? 0) % 2 === 1 ? `${text}*` : text;
-  const pieces = classifyRuns(closed, TypeOfText.emotional);
+  const { pieces, first } = answerRuns(text);
+  const whole = (i: number) => (i === 0 ? first! : pieces[i]!);
   const shown: TextRun[] = [];
   let index = 0;
   let end = pieces[0]?.text.length ?? 0;
   while (end < count && index < pieces.length) {
-    shown.push(pieces[index]!);
+    shown.push(whole(index));
     index += 1;
     end += pieces[index]?.text.length ?? 0;
   }
   const partial = pieces[index];
   if (partial) {
-    const cut = count - (end - partial.text.length);
-    shown.push(end > count ? { ...partial, text: partial.text.slice(0, cut) } : partial);
+    if (end > count) {
+      const cut = wellFormed(partial.text.slice(0, count - (end - partial.text.length)));
+      shown.push({ ...partial, text: index === 0 ? cut.trimStart() : cut });
+    } else {
+      shown.push(whole(index));
+    }
   }
-  return trimFirst(shown.map((run) => ({ ...run, text: wellFormed(run.text) })));
+  return shown;
 }
 
 /**
