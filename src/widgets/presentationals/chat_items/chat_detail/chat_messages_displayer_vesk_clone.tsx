@@ -17,6 +17,7 @@ import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { getBackgroundChatDetail } from '@/widgets/extensions/app_chat_theme_background';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLookContext, useCurrentBubbleLook } from './bubble_look';
 import { ChatBubble } from './chat_bubble';
@@ -86,6 +87,10 @@ interface ChatMessagesDisplayerVeskCloneProps {
   onOpenMessageActions: (request: MessageActionRequest) => void;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  vGap5: { height: H(5) },
+}));
+
 /**
  * The open chat's messages, newest at the bottom, each with its date chip. It scrolls back to
  * the newest row when a message is sent, asks for older history as the user scrolls up,
@@ -99,6 +104,7 @@ export function ChatMessagesDisplayerVeskClone({
   carousel,
   onOpenMessageActions,
 }: ChatMessagesDisplayerVeskCloneProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   // A new list of rows for each change of the rows; the avatars are the rows' too.
@@ -168,10 +174,10 @@ export function ChatMessagesDisplayerVeskClone({
           welcomeText={welcomeText}
           onSelect={onSelect}
         />
-        {item.kind === 'empty' ? null : <View style={{ height: H(5) }} />}
+        {item.kind === 'empty' ? null : <View style={themed.vGap5} />}
       </View>
     ),
-    [isDeleteMode, selection, welcomeText, onSelect, H],
+    [isDeleteMode, selection, welcomeText, onSelect, themed],
   );
 
   const background = getBackgroundChatDetail(theme);
