@@ -20,12 +20,20 @@ const CLIMBING_IMPORT = {
   message:
     "Import another folder through '@/…' (from src/); only the same folder is imported as './…'.",
 };
+/** A promise that a timer resolves: a fixed sleep, in a test or in a page it evaluates. */
+const TIMED_PROMISE =
+  "NewExpression[callee.name='Promise'] > :function CallExpression[callee.name='setTimeout']";
 /** What browser tests do in one way only (the start-up module holds the one way). */
 const E2E_FORMS = [
   {
     selector: "CallExpression[callee.property.name='waitForTimeout']",
     message:
-      'No fixed sleeps in browser tests: wait on a condition (expect(…).toBeVisible(), expect.poll, page.waitForFunction; screenSettled from ./app_start).',
+      'No fixed sleeps in browser tests: wait on a condition (expect(…).toBeVisible(), expect.poll, page.waitForFunction; screenSettled or requestsSettled from ./app_start).',
+  },
+  {
+    selector: TIMED_PROMISE,
+    message:
+      'No fixed sleeps in browser tests, in the page either: wait on a condition, a frame (requestAnimationFrame) or requestsSettled from ./app_start; move the page clock with page.clock.',
   },
   {
     selector: `:matches(FunctionDeclaration, VariableDeclarator)[id.name=/^(${[
@@ -255,8 +263,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            "NewExpression[callee.name='Promise'] > :function CallExpression[callee.name='setTimeout']",
+          selector: TIMED_PROMISE,
           message:
             'No fixed sleeps in tests: move fake timers (jest.advanceTimersByTime), or wait on a condition with waitUntil / callsSettled / flushed from @/testing/wait_until.',
         },
@@ -266,6 +273,18 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...E2E_FORMS] },
+  },
+  {
+    // The tests' rules hold without exception: no comment in a test switches one off.
+    files: [
+      'e2e/**/*.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/testing/**/*.ts',
+      'src/testing/**/*.tsx',
+      'src/**/*_testing.ts*',
+    ],
+    linterOptions: { noInlineConfig: true },
   },
   {
     // Only the start-up module saves screenshots.

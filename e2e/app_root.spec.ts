@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import { startApp, waitForSplash } from './app_start';
+import { requestsSettled, startApp, waitForSplash } from './app_start';
 import { centreOf, hitAmong } from './kit_shell_support';
 import { standIn } from './stand_in';
 
@@ -67,8 +67,7 @@ test('taps do nothing while the splash shows, and reach the page after its fade'
 
   expect(await hitAmong(page, explore, ['splash-layer', 'tab-explore'])).toBe('splash-layer');
   await page.mouse.click(explore.x, explore.y);
-  // eslint-disable-next-line no-restricted-syntax -- a tap under the splash must open nothing: no event says when it would have
-  await page.waitForTimeout(300);
+  await requestsSettled(page);
   await expect(page.getByTestId('NewExploreDesign')).toHaveCount(0);
   await expect(page.getByTestId('/route-explorer-screen')).toBeVisible();
 
@@ -117,8 +116,7 @@ test('a 401 lands on the log-in screen with no back stack, but not over registra
   await expect
     .poll(async () => (await controls.requests('/ml/health')).length, { timeout: 12_000 })
     .toBeGreaterThan(checks);
-  // eslint-disable-next-line no-restricted-syntax -- the 401 answer must leave registration on show: nothing marks its handling
-  await page.waitForTimeout(300);
+  await requestsSettled(page);
   expect(await route(page, 'rootRoutes')).toEqual(['/route-login', '/route-register']);
   expect(await route(page, 'current')).toBe('/route-register');
 });

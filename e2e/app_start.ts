@@ -10,7 +10,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type Page,
+  type Request,
+  type TestInfo,
+} from '@playwright/test';
 
 import { STAND_IN, standIn } from './stand_in';
 
@@ -49,6 +55,7 @@ export interface StartOptions {
 
 /** Starts the app in this (fresh) browser profile as `options` say. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  requestsOf(page);
   const {
     signedIn,
     stored = {},
@@ -116,6 +123,41 @@ export async function picturesSettled(page: Page): Promise<void> {
     });
     return shown === 0;
   });
+}
+
+/** The page's requests under way, followed from the first time a test asks for them. */
+const underWay = new WeakMap<Page, Set<Request>>();
+
+function requestsOf(page: Page): Set<Request> {
+  let requests = underWay.get(page);
+  if (!requests) {
+    const followed = new Set<Request>();
+    page.on('request', (request) => followed.add(request));
+    page.on('requestfinished', (request) => followed.delete(request));
+    page.on('requestfailed', (request) => followed.delete(request));
+    underWay.set(page, (requests = followed));
+  }
+  return requests;
+}
+
+/**
+ * Waits until none of the page's requests is under way, seen on two looks in a row with a frame
+ * of the page between them, so that a request the handling of an answer starts is waited for
+ * too. What a request that was never sent would have done is then known to be undone.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  const requests = requestsOf(page);
+  let idleLooks = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+        idleLooks = requests.size === 0 ? idleLooks + 1 : 0;
+        return idleLooks >= 2;
+      },
+      { intervals: [50], timeout: 30_000, message: "the page's requests ending" },
+    )
+    .toBe(true);
 }
 
 /** The longest a screenshot waits for the screen to hold still (an endless loop never does). */

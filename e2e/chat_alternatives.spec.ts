@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from './fixtures';
 
-import { screenshot } from './app_start';
+import { requestsSettled, screenSettled, screenshot } from './app_start';
 import {
   answerSettled,
   CHARACTER,
@@ -196,8 +196,7 @@ test('a chat reopened on an answer with three alternatives starts on the third, 
   await openChat(page);
   await expect(page.getByTestId('reroll-position')).toHaveText('3/3');
   await expect(carouselPage(page, 2).getByTestId('text_0')).toHaveText(shown(alternatives[2]!));
-  // eslint-disable-next-line no-restricted-syntax -- reopening must ask for no alternative: nothing marks a request that is not sent
-  await page.waitForTimeout(500);
+  await requestsSettled(page);
   const paths = (await chatCalls(request)).slice(before).map((call) => call.path);
   expect(paths).not.toContain('replace_last_ai_response');
 });
@@ -221,8 +220,8 @@ test('the overlay closes on a quick downward drag, not a slow one; Delete enters
   await carouselPage(page, 0).getByTestId('bubble-0').click();
   await expect(overlay).toBeVisible();
   await drag(4, 10);
-  // eslint-disable-next-line no-restricted-syntax -- a short drag must leave the overlay open: nothing marks its not closing
-  await page.waitForTimeout(300);
+  // The overlay springs back, or would slide away, and then holds still.
+  await screenSettled(page);
   await expect(overlay).toBeVisible();
   await drag(40, 3);
   await expect(overlay).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 import { screenshot } from './app_start';
 import {
@@ -20,6 +20,28 @@ import { standIn } from './stand_in';
 /** A message's text as a bubble draws it: without its asterisks and outer space. */
 const shown = (text: string) => text.replaceAll('*', '').trim();
 
+/** How much of the streamed answer its bubble shows; null once the bubble is gone. */
+const revealedLength = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelector<HTMLElement>('[data-testid="bubble-stream-0"]')?.innerText.length ??
+      null,
+  );
+
+/** Waits until the streamed bubble shows more (or less, or is gone) than `length`, or the answer has settled. */
+async function revealMovedOn(page: Page, length: number | null): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await revealedLength(page)) !== length) return true;
+        const { status, isGeneratingMessage } = await conversation(page);
+        return status === 'readyToSend' && !isGeneratingMessage;
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 test('a chat opens on the greeting and the disclaimer, and an answer types out with its emotion image', async ({
   page,
   request,
@@ -40,14 +62,15 @@ test('a chat opens on the greeting and the disclaimer, and an answer types out w
   await expect(page.getByTestId('chat-disclaimer')).toHaveCount(0);
   expect(await inputBlocked(page)).toBe(true);
 
-  // The answer grows character by character rather than at once.
+  // The answer grows character by character rather than at once: each look waits for the next
+  // step of the reveal, or for the answer's end.
   const lengths: number[] = [];
   await expect(page.getByTestId('bubble-stream-0')).toBeVisible();
   for (let i = 0; i < 12; i++) {
-    const text = await page.getByTestId('bubble-stream-0').innerText();
-    lengths.push(text.length);
-    // eslint-disable-next-line no-restricted-syntax -- the reveal is sampled over time
-    await page.waitForTimeout(120);
+    const length = await revealedLength(page);
+    if (length === null) break;
+    lengths.push(length);
+    await revealMovedOn(page, length);
   }
   const grown = lengths.filter((length, i) => i > 0 && length > lengths[i - 1]!);
   expect(grown.length).toBeGreaterThan(5);
@@ -135,8 +158,7 @@ test('in paced mode the whole answer ends up shown and stored, the input held un
     const { status } = await conversation(page);
     if (status === 'readyToSend') break;
     expect(await inputBlocked(page)).toBe(true);
-    // eslint-disable-next-line no-restricted-syntax -- the blocked input is sampled while the answer streams
-    await page.waitForTimeout(250);
+    await revealMovedOn(page, await revealedLength(page));
   }
   await answerSettled(page);
   const stored = (await serviceRows(request)).at(-1)!;

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import { screenshot } from './app_start';
+import { requestsSettled, screenshot } from './app_start';
 import { conversation, openChat, setUpChat } from './chat_detail_support';
 import { hitAmong } from './kit_shell_support';
 
@@ -40,9 +40,8 @@ test('a character with a voice asks about voice captions; "Turn off" keeps the q
   await expect(page.getByTestId('/route-home')).toBeVisible();
   await openChat(page, VOICED);
   await profileLoaded(page);
-  // The prompts follow the profile after the account details: give them the time to show.
-  // eslint-disable-next-line no-restricted-syntax -- the prompts must not show: nothing marks their staying away
-  await page.waitForTimeout(1500);
+  // The prompts follow the profile after the account details: those answers are handled.
+  await requestsSettled(page);
   await expect(prompt(page, 'voice')).toHaveCount(0);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { screenshot } from './app_start';
+import { requestsSettled, screenshot } from './app_start';
 import {
   chooseRating,
   consoleErrors,
@@ -125,8 +125,7 @@ test('a description of 29 characters scrolls to the top and sends nothing', asyn
   await expect.poll(() => scrollTopOf(page, 2)).toBe(0);
   await expect(page.getByTestId('create-sorvel-description-counter-count')).toHaveCSS('color', RED);
   await expect(outlineOf(page, 'create-sorvel-content-rating-face')).resolves.not.toBe(RED);
-  // eslint-disable-next-line no-restricted-syntax -- no save may start: nothing marks a save that is not sent
-  await page.waitForTimeout(500);
+  await requestsSettled(page);
   await expect(page.getByTestId('save-progress')).toHaveCount(0);
   expect(await savesSent(request)).toEqual([]);
 

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from './fixtures';
 
-import { screenshot, startApp, waitForSplash } from './app_start';
+import { requestsSettled, screenshot, startApp, waitForSplash } from './app_start';
 import { picturesLoaded } from './home_session';
 import { standIn } from './stand_in';
 
@@ -102,7 +102,10 @@ test('the grid asks for 36 characters, draws blocks with the big cell on alterna
     .poll(() =>
       grid.evaluate(async (element) => {
         element.scrollTo(0, 0);
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        // Smooth scrolling still under way moves the grid again within a frame or two.
+        for (let frame = 0; frame < 3; frame++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
         return element.scrollTop;
       }),
     )
@@ -183,8 +186,7 @@ test('typing "lu" quickly sends one search and highlights the match; a tapped an
   await input.pressSequentially('lu');
   const lune = page.getByTestId(`sorvel-search-item-${DARIO}`);
   await expect(lune).toBeVisible();
-  // eslint-disable-next-line no-restricted-syntax -- no further search may go out: nothing marks a request that is not sent
-  await page.waitForTimeout(400);
+  await requestsSettled(page);
   expect((await bodies(request, 'search_sorvels')).slice(searchesBefore)).toEqual([
     { search_term: 'lu', sort_by: 'sorvel_username', shuffle: false },
   ]);

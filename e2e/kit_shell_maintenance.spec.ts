@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import { screenshot, startApp } from './app_start';
+import { requestsSettled, screenshot, startApp } from './app_start';
 import { centreOf, hitAmong } from './kit_shell_support';
 import { standIn } from './stand_in';
 
@@ -60,8 +60,7 @@ test('the maintenance card covers the app until the chat service is healthy agai
     'maintenance-popup',
   );
   await page.mouse.click(explore.x, explore.y);
-  // eslint-disable-next-line no-restricted-syntax -- a tap on the card must open nothing beneath: no event says when it would have
-  await page.waitForTimeout(300);
+  await requestsSettled(page);
   await expect(page.getByTestId('NewExploreDesign')).toHaveCount(0);
 
   // Offline: the card turns to the connection texts once the status has held for 500 ms.
@@ -91,15 +90,18 @@ test('the maintenance card covers the app until the chat service is healthy agai
   await pictureShown(page, 'dog_cry');
   await screenshot(page, testInfo, 'maintenance-offline');
 
-  // Online and healthy: the next check removes the card, and the checks stop.
+  // Online and healthy: the next check removes the card, and the checks stop. The page's clock
+  // is taken over first (it still runs on), so that the time in which a further check would go
+  // out passes at once.
+  await page.clock.install();
   await context.setOffline(false);
   await stand.control('/__test/health', { healthy: true });
   await expect(card).toHaveCount(0, { timeout: 8_000 });
   const checks = async () =>
     (await stand.requests()).filter((entry) => entry.path.endsWith('/health')).length;
   const before = await checks();
-  // eslint-disable-next-line no-restricted-syntax -- no health check may follow for a while: nothing marks a check that is not sent
-  await page.waitForTimeout(6_000);
+  await page.clock.runFor(6_000);
+  await requestsSettled(page);
   expect(await checks()).toBe(before);
 
   await page.mouse.click(explore.x, explore.y);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import { screenshot, startApp } from './app_start';
+import { requestsSettled, screenshot, startApp } from './app_start';
 import { hitAmong, hook } from './kit_shell_support';
 import { standIn } from './stand_in';
 
@@ -74,8 +74,7 @@ test('the five-tab bar keeps a stack per tab, goes back through the tabs visited
     await expect.poll(() => onShow(page)).toBe(screenId);
   }
   expect(await back(page)).toBe(true);
-  // eslint-disable-next-line no-restricted-syntax -- a back at the root must leave the home on show: nothing marks its not moving
-  await page.waitForTimeout(500);
+  await requestsSettled(page);
   expect(await onShow(page)).toBe('/route-explorer-screen');
   expect(await hook(page, 'route', 'rootRoutes')).toEqual(['/route-home']);
 

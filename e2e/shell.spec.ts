@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 
-import { screenshot, startApp } from './app_start';
+import { requestsSettled, screenshot, startApp } from './app_start';
 import { DEMO, logInThroughScreens, passOnboarding } from './auth_helpers';
 import { centreOf, hitAmong, hook } from './kit_shell_support';
 import { standIn } from './stand_in';
@@ -71,8 +71,7 @@ test('after log-in the five tabs switch, each keeping the page opened in it', as
   expect(await onShow(page)).toBeUndefined();
   const explore = await centreOf(page, 'tab-explore');
   await page.mouse.click(explore.x, explore.y);
-  // eslint-disable-next-line no-restricted-syntax -- a tap under the loading layer must open nothing: no event says when it would have
-  await page.waitForTimeout(300);
+  await requestsSettled(page);
   await hook(page, 'tabState', 'setLoading', false);
   await expect(page.getByTestId('app-loading-layer')).toHaveCSS('opacity', '0');
   await expect.poll(() => onShow(page)).toBe('MyProfileScreen');

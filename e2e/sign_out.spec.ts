@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { screenshot, startApp } from './app_start';
+import { requestsSettled, screenshot, startApp } from './app_start';
 import { topRoute } from './auth_helpers';
 import { openSettings } from './settings_helpers';
 import { standIn } from './stand_in';
@@ -30,10 +30,8 @@ test('a call of the session signed out that answers 401 late leaves the entry sc
   await expect(page.getByTestId('/route-auth')).toBeVisible();
 
   expect((await lateAnswer).status()).toBe(401);
-  // Give the app a few frames to act on the answer, as it would on its own.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))),
-  );
+  // The app has acted on the answer.
+  await requestsSettled(page);
   await expect(page.getByTestId('/route-auth')).toBeVisible();
   await expect(page.getByTestId('/route-login')).toHaveCount(0);
   expect(await topRoute(page)).toBe('/route-auth');

@@ -101,3 +101,28 @@ const realSetImmediate = globalThis.setImmediate;
 export function flushed(): Promise<void> {
   return new Promise((resolve) => realSetImmediate(() => resolve()));
 }
+
+/**
+ * Under fake timers: moves them on, `step` ms at a time with the promise work each step lets
+ * through, until `test` holds; fails once `within` ms of fake time have passed without it. For a
+ * state the app reaches on its own timers (a fade that ends, a debounce that fires), reached at
+ * once instead of after real time.
+ */
+export async function timersUntil(
+  test: () => boolean,
+  { within = 5000, step = 10, what = 'the condition' }: TimersUntilOptions = {},
+): Promise<void> {
+  for (let passed = 0; !test(); passed += step) {
+    if (passed >= within) throw new Error(`${what} did not hold within ${within} ms of fake time`);
+    await jest.advanceTimersByTimeAsync(step);
+  }
+}
+
+export interface TimersUntilOptions {
+  /** How much fake time `test` may take to hold, in ms. */
+  within?: number;
+  /** How far the timers move between two looks, in ms. */
+  step?: number;
+  /** What should come to hold, for the failure's message. */
+  what?: string;
+}

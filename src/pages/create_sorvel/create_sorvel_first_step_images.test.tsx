@@ -16,7 +16,7 @@ import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
 
 import { CreateSorvelScreen } from './create_sorvel_screen';
-import { dropOverlays, settle, settleUntil } from './create_sorvel_testing';
+import { dropOverlays, splashFaded, until } from './create_sorvel_testing';
 import { pCreateSorvelFirstStepProvider } from './view_providers/create_sorvel_view_providers';
 
 const standIn = withStandIn();
@@ -65,32 +65,38 @@ const checks = async () => (await standIn.server.requests(`${CREATOR}/is_image_n
 
 async function renderPage() {
   renderApp(<CreateSorvelScreen />, { overlay: true, navigator: {} });
-  await settle();
+  await splashFaded();
 }
 
-/** The dialog's picture area is laid out, as the screen does it. */
 /** The element of the dialog on top; one that was replaced may still be fading out below it. */
 const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
+const shows = (testID: string) => screen.queryAllByTestId(testID).length > 0;
 
-async function layOutCropView() {
-  await screen.findAllByTestId('crop-view', {}, { timeout: 5000 });
+/**
+ * The dialog's picture area is laid out, as the screen does it, and its picture is shown; with
+ * `held`, the picture's read is held back and the area shows the loader.
+ */
+async function layOutCropView({ held = false } = {}) {
+  await until(() => shows('crop-view'));
   fireEvent(top('crop-view'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 348, height: 212 } },
   });
-  await settle();
+  await until(
+    () => within(top('crop-view')).queryByTestId(held ? 'crop-loading' : 'crop-image') !== null,
+  );
 }
 
 it('uploads a profile picture, then offers the same picture as the banner without a second check', async () => {
   await renderPage();
   pick(1.99);
   fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
-  await settle();
+  await until(() => shows('crop-title'));
   expect(screen.getByTestId('crop-title')).toHaveTextContent('Crop Profile Photo');
   await layOutCropView();
   fireEvent.press(screen.getByTestId('crop-save'));
   expect(screen.getByText('Saving...')).toBeTruthy();
   expect(page().isProfileUploading).toBe(true);
-  await settleUntil(() => page().profileUrl !== '');
+  await until(() => page().profileUrl !== '', { faded: true });
 
   expect(page().profileUrl).toMatch(/\/public$/);
   expect(page().isProfileUploading).toBe(false);
@@ -103,7 +109,7 @@ it('uploads a profile picture, then offers the same picture as the banner withou
   await layOutCropView();
   fireEvent.press(top('crop-save'));
   expect(page().isBannerUploading).toBe(true);
-  await settleUntil(() => page().bannerUrl !== '');
+  await until(() => page().bannerUrl !== '', { faded: true });
   expect(page().bannerUrl).toMatch(/\/public$/);
   expect(page().bannerUrl).not.toBe(page().profileUrl);
   const box = screen.getByTestId('create-sorvel-profile-image');
@@ -117,10 +123,11 @@ it('"Choose another" in the banner offer picks a new picture, which goes through
   fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
   await layOutCropView();
   fireEvent.press(top('crop-save'));
-  await settleUntil(() => page().profileUrl !== '');
+  await until(() => page().profileUrl !== '', { faded: true });
   const other = pick(1);
   fireEvent.press(top('crop-choose-another'));
-  await settleUntil(() => within(top('upload-image-dialog')).queryByTestId('crop-view') !== null);
+  // The offer gives way to the dialog of the new picture.
+  await until(() => !shows('crop-choose-another') && shows('crop-view'), { faded: true });
   await layOutCropView();
   expect(top('crop-title')).toHaveTextContent('Crop Profile Banner');
   expect(within(top('upload-image-dialog')).getByText('Cancel')).toBeTruthy();
@@ -149,7 +156,7 @@ describe('a Save tapped while the crop view still reads its picture', () => {
       await layOutCropView();
       release = slowReads();
       fireEvent.press(top('crop-save'));
-      await settleUntil(() => page().profileUrl !== '');
+      await until(() => page().profileUrl !== '', { faded: true });
     } else {
       if (flow === 'edit')
         act(() =>
@@ -162,19 +169,19 @@ describe('a Save tapped while the crop view still reads its picture', () => {
       const box = flow === 'edit' ? 'profile-image-edit' : 'banner-image-upload';
       fireEvent.press(screen.getByTestId(`create-sorvel-${box}`));
     }
-    await layOutCropView();
+    await layOutCropView({ held: true });
     expect(top('crop-loading')).toBeTruthy();
     const uploading = () =>
       flow === 'edit' ? page().isProfileUploading : page().isBannerUploading;
     const url = () => (flow === 'edit' ? page().profileUrl : page().bannerUrl);
     const before = url();
     fireEvent.press(top('crop-save'));
-    await settle(300);
+    await until(() => !shows('upload-image-dialog'));
     expect(screen.queryByTestId('upload-image-dialog')).toBeNull();
     expect(uploading()).toBe(true);
 
     release();
-    await settleUntil(() => !uploading());
+    await until(() => !uploading(), { faded: true });
     expect(url()).toMatch(/\/public$/);
     expect(url()).not.toBe(before);
     expect(cropper.crops).toHaveLength(flow === 'offer' ? 2 : 1);
@@ -185,11 +192,11 @@ describe('a Save tapped while the crop view still reads its picture', () => {
     const release = slowReads();
     pick(1);
     fireEvent.press(screen.getByTestId('create-sorvel-banner-image-upload'));
-    await screen.findAllByTestId('crop-view', {}, { timeout: 5000 });
+    await until(() => shows('crop-view'));
     fireEvent.press(top('crop-save'));
-    await settle(300);
+    await until(() => !shows('upload-image-dialog'));
     release();
-    await settleUntil(() => !page().isBannerUploading);
+    await until(() => !page().isBannerUploading, { faded: true });
     expect(page().isBannerUploading).toBe(false);
     expect(page().bannerUrl).toBe('');
     expect(cropper.crops).toEqual([]);
@@ -205,11 +212,11 @@ describe('a file that is no picture', () => {
     fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
     // The check's answer comes first, from the stand-in; the dialog is not open before the pick
     // is read, so only its closing with the toast ends the wait.
-    await settleUntil(
+    await until(
       () =>
         screen.queryByTestId('toast') !== null &&
         screen.queryByTestId('upload-image-dialog') === null,
-      15_000,
+      { faded: true, timeout: 15_000 },
     );
     expect(screen.getByTestId('toast')).toHaveTextContent(
       'This file could not be opened as a picture. Please choose another.',
@@ -235,7 +242,7 @@ it.each([
   await layOutCropView();
   const before = page().bannerUrl;
   fireEvent.press(top('crop-save'));
-  await settleUntil(() => page().bannerUrl !== before && !page().isBannerUploading);
+  await until(() => page().bannerUrl !== before && !page().isBannerUploading, { faded: true });
   expect(page().missingFields).toEqual(remaining);
 });
 
@@ -246,7 +253,7 @@ it.each([
   await renderPage();
   pick(size);
   fireEvent.press(screen.getByTestId(`create-sorvel-${box}-upload`));
-  await settle();
+  await until(() => screen.queryByText(toast) !== null);
   expect(screen.getByText(toast)).toBeTruthy();
   expect(screen.queryByTestId('upload-image-dialog')).toBeNull();
 });
@@ -255,7 +262,7 @@ it('opens the banner dialog for a banner just under its limit', async () => {
   await renderPage();
   pick(3.99);
   fireEvent.press(screen.getByTestId('create-sorvel-banner-image-upload'));
-  await settle();
+  await until(() => shows('crop-title'));
   expect(screen.getByTestId('crop-title')).toHaveTextContent('Crop Profile Banner');
   expect(await screen.findByText('Cancel', {}, { timeout: 5000 })).toBeTruthy();
 });
@@ -271,9 +278,10 @@ describe('a failed upload', () => {
     await renderPage();
     pick(1);
     fireEvent.press(screen.getByTestId('create-sorvel-profile-image-upload'));
-    await settle();
     await layOutCropView();
     fireEvent.press(screen.getByTestId('crop-save'));
+    // The failure is logged as it is handled; a toast of an earlier test may still show.
+    await until(() => lines.length > 0);
     expect(await screen.findByTestId('toast', {}, { timeout: 5000 })).toBeTruthy();
     expect(page().profileUrl).toBe('');
     expect(page().isProfileUploading).toBe(false);

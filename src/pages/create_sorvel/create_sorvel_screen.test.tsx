@@ -15,7 +15,7 @@ import { loadedScreening, sorvelOf } from '@/testing/create_sorvel_fixtures';
 import { renderApp } from '@/testing/render_app';
 
 import { CreateSorvelScreen } from './create_sorvel_screen';
-import { dropOverlays, settle } from './create_sorvel_testing';
+import { atRest, dropOverlays } from './create_sorvel_testing';
 import {
   pCreateSorvelFirstStepProvider,
   pDropdownsViewProvider,
@@ -26,11 +26,15 @@ const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
 afterEach(dropOverlays);
 beforeEach(() => {
+  jest.useFakeTimers();
   resetProviders();
   viewMeasurer.set(new FakeViewMeasurer());
   scrollTo.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const missing = () => read(pCreateSorvelFirstStepProvider).missingFields;
 const type = (field: string, text: string) =>
@@ -69,7 +73,7 @@ async function choose(dropDown: string, label: string) {
   await act(async () => {});
   fireEvent.press(screen.getByTestId(`create-sorvel-${dropDown}-option-${label}`));
   // The menu fades out.
-  await settle(250);
+  await atRest();
 }
 
 describe('page 1', () => {
@@ -131,7 +135,7 @@ describe('page 1', () => {
     expect(within(report).getByText('Explicit Language Detected')).toBeTruthy();
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(0);
     fireEvent.press(screen.getByTestId('moderation-continue'));
-    await settle(250);
+    await atRest();
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(1);
     expect(screen.getByText('Step 2: Behavior & Personality')).toBeTruthy();
   });
@@ -147,7 +151,7 @@ describe('page 1', () => {
     expect(screen.getByText('Prohibited Content Detected')).toBeTruthy();
     expect(screen.queryByTestId('moderation-continue')).toBeNull();
     fireEvent.press(screen.getByTestId('moderation-edit'));
-    await settle(250);
+    await atRest();
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(0);
   });
 });

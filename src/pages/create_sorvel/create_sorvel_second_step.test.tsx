@@ -18,6 +18,7 @@ import { loadedScreening, sorvelOf } from '@/testing/create_sorvel_fixtures';
 
 import {
   answerSaves,
+  atRest,
   continueOn,
   dropOverlays,
   fillFirstStep,
@@ -25,7 +26,6 @@ import {
   onStep,
   renderWizard,
   SECOND_STEP_DESCRIPTION,
-  settle,
   typeInto,
 } from './create_sorvel_testing';
 import {
@@ -35,9 +35,15 @@ import {
   pDropdownsViewProvider,
 } from './view_providers/create_sorvel_view_providers';
 
-beforeEach(() => resetProviders());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProviders();
+});
 afterEach(dropOverlays);
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** An answer of the creation service. */
 const answerOf = (status: number, verdict: ModerationResult | null = null) =>
@@ -66,7 +72,7 @@ describe('banned words on Continue', () => {
     expect(models).toEqual([]);
 
     fireEvent.press(screen.getByTestId('moderation-continue'));
-    await settle(450);
+    await atRest();
     expect(models).toHaveLength(1);
     expect(models[0]!.visibility).toBe(1);
     expect(models[0]!.rating).toBe(2);
@@ -83,7 +89,7 @@ describe('banned words on Continue', () => {
     expect(screen.getByText('Prohibited Content Detected')).toBeTruthy();
     expect(screen.queryByTestId('moderation-continue')).toBeNull();
     fireEvent.press(screen.getByTestId('moderation-edit'));
-    await settle(250);
+    await atRest();
     expect(screen.queryByTestId('moderation-popup')).toBeNull();
     expect(models).toEqual([]);
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(1);
@@ -116,17 +122,17 @@ describe('the save', () => {
     await continueOn(2);
     expect(screen.getByText('Making your Sorvel')).toBeTruthy();
     fireEvent.press(onStep(2, 'create-sorvel-continue'));
-    await settle();
+    await atRest();
     expect(models).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('save-progress-close'));
-    await settle(250);
+    await atRest();
     expect(screen.queryByTestId('save-progress')).toBeNull();
     expect(token.isCancelled).toBe(true);
     expect(read(pCancelTokenProvider).cancelToken.isCancelled).toBe(false);
 
     await act(async () => answer(answerOf(200)));
-    await settle(450);
+    await atRest();
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(2);
     expect(onStep(3, 'create-sorvel-share')).toHaveTextContent('sorvel.example/sv-stored', {
       exact: false,
@@ -141,7 +147,7 @@ describe('the save', () => {
     await openSecondStep();
     fillSecondStep();
     await continueOn(2);
-    await settle(250);
+    await atRest();
     expect(screen.queryByTestId('save-progress')).toBeNull();
     expect(
       screen.getByText('Unable to create your sorvel right now, please try again later'),
@@ -158,7 +164,7 @@ describe('the save', () => {
     fillSecondStep();
     await continueOn(2);
     fireEvent.press(screen.getByTestId('moderation-edit'));
-    await settle(450);
+    await atRest();
     expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(0);
     expect(read(pCreateSorvelScreenProvider).idNeededEditing).toBe('sv-stored');
 
@@ -169,7 +175,7 @@ describe('the save', () => {
     expect(read(pCreateSorvelSecondStepProvider).isAgreeToTerms).toBe(true);
     fireEvent.press(onStep(2, 'create-sorvel-continue'));
     expect(screen.getByText('Editing your Sorvel')).toBeTruthy();
-    await settle(450);
+    await atRest();
     expect(models.map((model) => model.id)).toEqual(['', 'sv-stored']);
   });
 });
@@ -210,7 +216,7 @@ describe('a character edited from My profile', () => {
     fireEvent.press(screen.getByTestId('create-sorvel-terms'));
     fireEvent.press(onStep(2, 'create-sorvel-continue'));
     expect(screen.getByText('Editing your Sorvel')).toBeTruthy();
-    await settle(450);
+    await atRest();
     expect(models[0]).toMatchObject({ id: 'sv-wren', rating: 1, greeting: 'Ahoy!' });
   });
 });
@@ -242,7 +248,7 @@ describe('typing', () => {
     };
     typeKeys('greeting', 'The book is later');
     typeKeys('line-0', 'Where are we heading, captain? North, to the ice.');
-    await settle();
+    await atRest();
 
     expect(read(pCreateSorvelSecondStepProvider).sorvelGreeting).toBe('The book is later');
     expect(read(pChatConversationViewProvider).shots[0].content).toBe(

@@ -1,5 +1,5 @@
 /** Jest helpers of the creation wizard's tests. */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { overlayEntries } from '@/services/app/overlay/overlay_entries';
 import { read } from '@/services/providers/provider_core';
 import { pCreateSorvelDataProvider } from '@/services/providers/providers';
 import { renderApp, type RouteTable } from '@/testing/render_app';
+import { timersUntil } from '@/testing/wait_until';
 import { left, right } from '@/utils/either';
 import { MyProfileScreenProvider } from '@/services/providers/my_profile/my_profile_screen_provider';
 import { CreateSorvelScreen } from './create_sorvel_screen';
@@ -19,6 +20,7 @@ import {
   pCreateSorvelFirstStepProvider,
   pDropdownsViewProvider,
 } from './view_providers/create_sorvel_view_providers';
+import { PAGE_MOVE_MS } from './widgets/wizard_controllers';
 
 /** Closes and drops every dialog and menu, so that none outlives its test. */
 export function dropOverlays(): void {
@@ -30,21 +32,44 @@ export function dropOverlays(): void {
   );
 }
 
-/** Lets timers and answers that are due within `ms` run. */
-export async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    // eslint-disable-next-line no-restricted-syntax -- the wizard's page moves and fades run on the real clock beside the stand-in's answers
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/** Whether a dialog or menu that was closed is still fading out. */
+const overlayFading = () => overlayEntries.entries.some((entry) => entry.isClosing);
+
+/**
+ * Under fake timers: lets the wizard come to rest after a tap. Its page move runs out, the
+ * answers that are in are acted on, and every dialog closed meanwhile fades out.
+ */
+export async function atRest(): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(PAGE_MOVE_MS));
+  await act(() => timersUntil(() => !overlayFading(), { what: 'the closed dialogs fading out' }));
 }
 
-/** Lets time pass, in steps, until `done` holds (at most `timeoutMs`). */
-export async function settleUntil(done: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!done() && Date.now() < end) await settle(25);
-  // The dialogs that closed meanwhile finish fading out.
-  await settle(200);
+/** Whether the splash that the overlay host starts with is still drawn (fading out). */
+const splashDrawn = () =>
+  screen.queryByTestId('SplashScreen', { includeHiddenElements: true }) !== null;
+
+/**
+ * On the real clock: waits until `test` holds, for what the stand-in's answers and the picture
+ * reads bring, and the screen's splash has faded; with `faded`, also until the dialogs closed
+ * meanwhile have faded out. The screen renders as it would on its own meanwhile (an act around
+ * the whole wait would hold its updates back).
+ */
+export async function until(
+  test: () => boolean,
+  { faded = false, timeout }: { faded?: boolean; timeout?: number } = {},
+): Promise<void> {
+  await waitFor(
+    () => {
+      if (!test() || splashDrawn() || (faded && overlayFading())) {
+        throw new Error(`Still waiting for ${test}`);
+      }
+    },
+    { timeout },
+  );
 }
+
+/** On the real clock: waits until the splash that the overlay host starts with has faded. */
+export const splashFaded = () => until(() => true);
 
 /** Page 1 filled as the save takes it: texts, both pictures and a category. */
 export function fillFirstStep(): void {
@@ -63,10 +88,10 @@ export function fillFirstStep(): void {
 export const onStep = (step: 1 | 2 | 3, testId: string) =>
   within(screen.getByTestId(`create-sorvel-step-${step}`)).getByTestId(testId);
 
-/** Taps a page's Continue and lets the page move end. */
+/** Under fake timers: taps a page's Continue and lets the wizard come to rest. */
 export async function continueOn(step: 1 | 2 | 3): Promise<void> {
   fireEvent.press(onStep(step, 'create-sorvel-continue'));
-  await settle(450);
+  await atRest();
 }
 
 /**

@@ -21,22 +21,28 @@ import { AppText } from '@/widgets/commons/app_text';
 import { MyProfileScreenProvider } from '@/services/providers/my_profile/my_profile_screen_provider';
 import {
   answerSaves,
+  atRest,
   continueOn,
   dropOverlays,
   fillFirstStep,
   fillSecondStep,
   onStep,
   renderWizard,
-  settle,
 } from './create_sorvel_testing';
 import {
   pCreateSorvelFirstStepProvider,
   pSavedSorvelDetailProvider,
 } from './view_providers/create_sorvel_view_providers';
 
-beforeEach(() => resetProviders());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetProviders();
+});
 afterEach(dropOverlays);
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const stored = sorvelOf({
   id: 'sv-3f2a9c4e8b1d',
@@ -118,7 +124,7 @@ it('Back to My Sorvels from the creation tab shows the account tab and an empty 
     read(pCreateSorvelScreenProvider).setEditSorvelFromUnderagePopup(true);
   });
   fireEvent.press(onStep(3, 'create-sorvel-continue'));
-  await settle(450);
+  await atRest();
   expect(read(pAppBottomNavProvider).currentTab).toBe(SorvelPersistentTabType.account);
   expect(read(pCreateSorvelControlStepProvider).currentStep).toBe(0);
   expect(read(pCreateSorvelFirstStepProvider).sorvelName).toBe('');
@@ -133,7 +139,7 @@ it('Back to My Sorvels after editing from My profile closes the wizard', async (
   await reachResult(new CreateSorvelArgument(stored));
   await detail.arrive();
   fireEvent.press(onStep(3, 'create-sorvel-continue'));
-  await settle(450);
+  await atRest();
   expect(screen.getByTestId('below')).toBeTruthy();
   expect(screen.queryByTestId(ROUTE_CREATE_NEW_SORVEL)).toBeNull();
   expect(read(pCreateSorvelScreenProvider).isEditSorvelFromMySorvels).toBe(false);

@@ -20,6 +20,7 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { seedSorvel } from '@/testing/kit_fixtures';
 import { renderSorvelDetailPage } from '@/testing/sorvel_detail_page_harness';
 import { openTestStore } from '@/testing/testing_store';
+import { callsSettled } from '@/testing/wait_until';
 import { withStandIn } from '@/testing/with_stand_in';
 
 import * as overlays from './explore_overlays';
@@ -36,9 +37,8 @@ beforeEach(async () => {
   await standIn.signIn();
 });
 afterEach(async () => {
-  // The similar list draws its cards in batches; let it finish before the page goes.
-  // eslint-disable-next-line no-restricted-syntax -- the list's batches are timed by the list itself
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The page's calls end before the next test starts, so that no late answer reaches it.
+  await callsSettled();
   jest.restoreAllMocks();
 });
 

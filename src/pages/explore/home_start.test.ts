@@ -35,7 +35,10 @@ beforeAll(() => {
 beforeEach(() => {
   resetProviders();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** A fresh store holding `seed`, signed in on the stand-in. */
 async function freshInstall(seed: Record<string, string> = {}) {
@@ -84,14 +87,16 @@ describe('the start-up tasks', () => {
       timeout: 5000,
     });
 
+    // The grant is known now; its events still went out only once. They would go a second
+    // after the start, through the stand-in: the timers run on from here as the clock does, and
+    // are moved past that second before the calls they would start are waited for.
+    jest.useFakeTimers({ advanceTimers: true });
     const secondOffer = jest.fn(async () => {});
     await explore.runStartUpTasks(secondOffer);
     expect(secondOffer).not.toHaveBeenCalled();
     expect(sent().filter((name) => name === 'af_d1_retention')).toHaveLength(1);
-    // The grant is known now; its events still went out only once. They would go a second
-    // after the start, through the stand-in, so the real clock is let run past that.
-    // eslint-disable-next-line no-restricted-syntax
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await jest.advanceTimersByTimeAsync(1200);
+    await callsSettled();
     expect(sent().filter((name) => name === 'af_offered_push_notifications')).toHaveLength(1);
   });
 

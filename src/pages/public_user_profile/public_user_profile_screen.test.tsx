@@ -16,6 +16,7 @@ import { read, resetProviders } from '@/services/providers/provider_core';
 import { pPublicUserProfileProviderScreen } from '@/services/providers/providers';
 import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
+import { callsSettled } from '@/testing/wait_until';
 import { withStandIn } from '@/testing/with_stand_in';
 import { AppEncrypt } from '@/utils/app_encrypt';
 import { DeepLinkConfig } from '@/models/app/deep_link_payload';
@@ -27,9 +28,8 @@ const standIn = withStandIn();
 captureConsoleLines('debug', '[ApiCreator] report ');
 beforeAll(() => NetworkModule.initAppModules(ServiceLocator.instance));
 afterEach(async () => {
-  // Lets the list's cells and the closing dialogs' fades finish before the page goes.
-  // eslint-disable-next-line no-restricted-syntax -- the list's batches and the fades are timed by the views themselves
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The page's calls end before its providers go, so that no late answer reaches the next test.
+  await callsSettled();
   resetProviders();
   jest.restoreAllMocks();
 });

@@ -21,7 +21,10 @@ beforeEach(() => {
   files = new MemoryFileBytes();
   fileBytes.set(files);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** The bodies the creation service received for saves, oldest first. */
 async function savedBodies(): Promise<Record<string, unknown>[]> {
@@ -86,7 +89,9 @@ describe('the save', () => {
     ],
     ['an unreadable answer', force(200, 'not json'), 'badAnswer', 0],
     ['a 500', force(500), 'server', 0],
-  ])('gives none for %s and keeps the earlier answer', async (_, fault, kind, settleMs) => {
+  ])('gives none for %s and keeps the earlier answer', async (_, fault, kind, heldMs) => {
+    // The timers run on as the clock does; the stand-in's delay is among them.
+    jest.useFakeTimers({ advanceTimers: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const holder = impatient();
     const earlier = await holder.create(createSorvelModelOf(), 'Captain Wren', [], false);
@@ -99,8 +104,7 @@ describe('the save', () => {
     expect(notified).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`the save failed (${kind})`));
     // The stand-in finishes the request the client gave up on before the next test resets it.
-    // eslint-disable-next-line no-restricted-syntax -- the stand-in's own delay of a request the client left has no end to wait on
-    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    await jest.advanceTimersByTimeAsync(heldMs);
   });
 
   it('uploads the clips with a path first, their names before those the model has', async () => {

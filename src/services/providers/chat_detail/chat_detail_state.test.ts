@@ -8,6 +8,7 @@ import { haptics } from '@/platform/haptics';
 import { RecordingHaptics } from '@/platform/haptics_fake';
 import { InAppRatingManager } from '@/services/app/in_app_rating_manager';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
+import { CHAT_DETAIL_TIMINGS } from '@/services/providers/chat_detail/chat_detail_parts';
 import { streamingCurrentLastMessageForOpponent as lastAnswer } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import {
   type ChatDetailHarness,
@@ -19,6 +20,7 @@ import {
   until,
 } from '@/testing/chat_detail_harness';
 import { openTestStore } from '@/testing/testing_store';
+import { callsSettled, waitUntil } from '@/testing/wait_until';
 import { withStandIn } from '@/testing/with_stand_in';
 
 const standIn = withStandIn();
@@ -28,6 +30,7 @@ const GREETING = 'Step aboard, the water is calm tonight. Where are you headed?'
 
 let harness: ChatDetailHarness;
 let analytics: LocalAttributionClient;
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   await openTestStore();
   await standIn.signIn(EMAIL);
@@ -101,13 +104,16 @@ describe('opening a chat', () => {
     for (let i = 1; i < 120; i++) addRow(chat, i % 2 ? 'human' : 'ai', `row ${i}`);
     const state = await open();
     const counts = [state.state.messages.length];
+    // The debounce runs on fake timers; the pages come from the stand-in on the real clock.
+    jest.useFakeTimers();
     for (let i = 0; i < 4; i++) {
       state.loadMore();
       state.loadMore(); // a second tick within the debounce adds no load
-      // eslint-disable-next-line no-restricted-syntax -- past the real-clock debounce; the last rounds must show that no page comes
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await jest.advanceTimersByTimeAsync(CHAT_DETAIL_TIMINGS.loadMoreDebounceMs);
+      await callsSettled();
       counts.push(state.state.messages.length);
     }
+    jest.useRealTimers();
 
     expect(counts).toEqual([50, 100, 120, 120, 120]);
     expect(rowLines(state.state).slice(0, 2)).toEqual([`opponent: ${GREETING}`, 'me: row 1']);
@@ -243,8 +249,10 @@ describe('sending', () => {
     await until(state, isSettled);
     await state.sendMyMessage('And one more');
     await until(state, isSettled);
-    // eslint-disable-next-line no-restricted-syntax -- the analytics events go out after the settle, on no signal of their own
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A message's events go out on a timer after it: the last message's come last.
+    await waitUntil(() => sentEvents().filter((name) => name === 'af_message_sent').length === 2, {
+      what: "the last message's events",
+    });
 
     expect(sentEvents().sort()).toEqual(
       [
@@ -287,8 +295,8 @@ describe('sending', () => {
     await state.sendMyMessage('Across, please');
     state.setChatWithCharacter(other.id, '', 'Guard', other.id, other.id, '', '');
     await until(state, (model) => model.status === ChatRequestStatus.readyToSend);
-    // eslint-disable-next-line no-restricted-syntax -- a late answer of the chat left would land in this time; nothing marks its absence
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    // Every answer of the chat left has come in (or was dropped) once its call has ended.
+    await callsSettled(15_000);
 
     expect(rowLines(state.state)).toEqual(['opponent: Who goes there?']);
     expect(harness.failures).toEqual([]);

@@ -13,7 +13,7 @@ import { captureConsoleLines } from '@/testing/console_lines';
 import { renderApp } from '@/testing/render_app';
 import { withStandIn } from '@/testing/with_stand_in';
 
-import { dropOverlays, settle } from '@/pages/create_sorvel/create_sorvel_testing';
+import { dropOverlays, until } from '@/pages/create_sorvel/create_sorvel_testing';
 
 import { CropController } from './crop_controller';
 import { ImageSource, UploadImageDialog, type UploadImageDialogProps } from './upload_image_dialog';
@@ -59,7 +59,7 @@ const checksSent = async () => (await standIn.server.requests(CHECKS)).length;
 describe('the image check', () => {
   it('without a check shows the cropper at once and asks the service nothing', async () => {
     renderDialog({ checkNsfw: false });
-    await settle();
+    await until(() => screen.queryByTestId('crop-view') !== null);
     expect(screen.getByTestId('crop-view')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
     expect(screen.getByText('Save Image')).toBeTruthy();
@@ -71,14 +71,14 @@ describe('the image check', () => {
     expect(screen.getByTestId('crop-checking')).toBeTruthy();
     expect(screen.queryByTestId('crop-save')).toBeNull();
     expect(screen.queryByTestId('crop-cancel')).toBeNull();
-    await settle();
+    await until(() => screen.queryByTestId('crop-view') !== null);
     expect(screen.getByTestId('crop-view')).toBeTruthy();
     expect(await checksSent()).toBe(1);
   });
 
   it('replaces a refused picture with the refusal panel and only Close', async () => {
     const { onCancel } = renderDialog({ imagePath: EXPLICIT });
-    await settle();
+    await until(() => screen.queryByText('Image Error!') !== null);
     expect(screen.getByText('Image Error!')).toBeTruthy();
     expect(screen.getByText('Image is not safe for work.')).toBeTruthy();
     expect(screen.queryByTestId('crop-save')).toBeNull();
@@ -91,7 +91,7 @@ describe('the image check', () => {
     it('says so in a toast and leaves as Cancel would', async () => {
       await standIn.server.control('/__test/force', { path: CHECKS, status: 500, body: 'down' });
       const { onCancel } = renderDialog();
-      await settle();
+      await until(() => onCancel.mock.calls.length > 0);
       expect(screen.getByTestId('toast')).toBeTruthy();
       expect(onCancel).toHaveBeenCalledTimes(1);
       expect(lines).toHaveLength(1);
@@ -104,7 +104,7 @@ describe('the buttons', () => {
     let finish!: () => void;
     const onSave = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     renderDialog({ checkNsfw: false, onSave });
-    await settle();
+    await until(() => screen.queryByTestId('crop-save') !== null);
     fireEvent.press(screen.getByTestId('crop-save'));
     fireEvent.press(screen.getByTestId('crop-save'));
     expect(screen.getByText('Saving...')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('the buttons', () => {
   it('with no picture path still calls onSave and keeps reading "Save Image"', async () => {
     cropper.sizes.set('', { width: 1, height: 1 });
     const { onSave } = renderDialog({ checkNsfw: false, imagePath: '' });
-    await settle();
+    await until(() => screen.queryByTestId('crop-save') !== null);
     fireEvent.press(screen.getByTestId('crop-save'));
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Save Image')).toBeTruthy();
@@ -127,7 +127,7 @@ describe('the buttons', () => {
   it('offers "Choose another" in place of Cancel when it is given', async () => {
     const onChooseAnother = jest.fn();
     const { onCancel } = renderDialog({ checkNsfw: false, onChooseAnother });
-    await settle();
+    await until(() => screen.queryByText('Choose another') !== null);
     expect(screen.queryByText('Cancel')).toBeNull();
     fireEvent.press(screen.getByText('Choose another'));
     expect(onChooseAnother).toHaveBeenCalledTimes(1);
@@ -136,7 +136,7 @@ describe('the buttons', () => {
 
   it('draws the corner close without a handler, and then its tap does nothing', async () => {
     const { onCancel } = renderDialog({ checkNsfw: false, onClose: undefined });
-    await settle();
+    await until(() => screen.queryByTestId('crop-close-corner') !== null);
     fireEvent.press(screen.getByTestId('crop-close-corner'));
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.getByTestId('upload-image-dialog')).toBeTruthy();
@@ -151,12 +151,12 @@ describe('the crop', () => {
       cropController: controller,
       ratio: { width: 1240, height: 812 },
     });
-    await settle();
+    await until(() => screen.queryByTestId('crop-view') !== null);
     // The crop view is laid out at the picture area's size.
     fireEvent(screen.getByTestId('crop-view'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 348, height: 212 } },
     });
-    await settle();
+    await until(() => screen.queryByTestId('crop-image') !== null);
     expect(await controller.crop()).not.toBeNull();
     const [crop] = cropper.crops;
     expect(crop!.path).toBe(CLEAN);
@@ -167,11 +167,11 @@ describe('the crop', () => {
   it('follows the picture as it is moved and zoomed: the framed part moves and shrinks', async () => {
     const controller = new CropController();
     renderDialog({ checkNsfw: false, cropController: controller });
-    await settle();
+    await until(() => screen.queryByTestId('crop-view') !== null);
     fireEvent(screen.getByTestId('crop-view'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 348, height: 212 } },
     });
-    await settle();
+    await until(() => screen.queryByTestId('crop-image') !== null);
     const framed = async () => {
       await controller.crop();
       return cropper.crops.at(-1)!.rect;
