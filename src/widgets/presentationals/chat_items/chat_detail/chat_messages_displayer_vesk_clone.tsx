@@ -19,20 +19,14 @@ import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 
 import { BubbleLookContext, useCurrentBubbleLook } from './bubble_look';
-import { ChatBubble } from './chat_bubble';
+import { ChatListRow } from './chat_bubble';
 import {
   type ChatBubbleParts,
   ChatBubblePartsContext,
   type InProgressCarouselProps,
   type MessageActionRequest,
 } from './chat_bubble_parts';
-import {
-  type ChatBubbleRow,
-  chatBubbleRows,
-  ChatBubbleType,
-  textOf,
-} from './chat_bubble_data_model';
-import { ChatDateChip } from './chat_date_chip';
+import { type ChatBubbleRow, chatBubbleRows, ChatBubbleType } from './chat_bubble_data_model';
 import type { MessageScrollerHandle, ScrollPlace } from './message_scroller_types';
 import { VeskScrollBehavior } from '@/services/providers/chat_detail/vesk_scroll_behavior';
 
@@ -119,7 +113,6 @@ export function ChatMessagesDisplayerVeskClone({
     () => ({ Carousel: carousel, openMessageActions: onOpenMessageActions }),
     [carousel, onOpenMessageActions],
   );
-  const welcomeText = textOf(rows.at(-1)?.row);
   const look = useCurrentBubbleLook();
   const list = useRef<MessageScrollerHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -157,21 +150,14 @@ export function ChatMessagesDisplayerVeskClone({
 
   const renderRow = useCallback(
     (item: ChatBubbleRow) => (
-      <View>
-        {item.dateLabel !== '' && item.kind !== 'empty' ? (
-          <ChatDateChip label={item.dateLabel} />
-        ) : null}
-        <ChatBubble
-          item={item}
-          isDeleteMode={isDeleteMode}
-          selection={selection}
-          welcomeText={welcomeText}
-          onSelect={onSelect}
-        />
-        {item.kind === 'empty' ? null : <View style={{ height: H(5) }} />}
-      </View>
+      <ChatListRow
+        item={item}
+        isDeleteMode={isDeleteMode}
+        selection={selection}
+        onSelect={onSelect}
+      />
     ),
-    [isDeleteMode, selection, welcomeText, onSelect, H],
+    [isDeleteMode, selection, onSelect],
   );
 
   const background = getBackgroundChatDetail(theme);

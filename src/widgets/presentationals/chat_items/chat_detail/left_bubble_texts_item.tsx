@@ -19,11 +19,9 @@ export function LeftBubbleTextsItem({
   onlyCopy,
   isDeleteMode,
   selection,
-  welcomeText,
   onSelect,
 }: BubbleRowProps) {
   const { W } = useSize();
-  const text = data.messagesGroup[0] ?? '';
   return (
     <Pressable
       onPress={() => Keyboard.dismiss()}
@@ -34,7 +32,7 @@ export function LeftBubbleTextsItem({
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}
-          showCheckBox={isDeleteMode && text !== welcomeText}
+          showCheckBox={isDeleteMode && !onlyCopy}
           selected={selection.includes(data.index)}
           onSelect={onSelect}
           tutorialKey={data.index === 0}

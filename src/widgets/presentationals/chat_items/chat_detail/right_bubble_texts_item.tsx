@@ -14,13 +14,12 @@ export function RightBubbleTextsItem({
   data,
   canEdit,
   canDelete,
+  onlyCopy,
   isDeleteMode,
   selection,
-  welcomeText,
   onSelect,
-}: Omit<BubbleRowProps, 'onlyCopy'>) {
+}: BubbleRowProps) {
   const { H, W } = useSize();
-  const text = data.messagesGroup[0] ?? '';
   return (
     <View style={[styles.row, { paddingLeft: W(20) }]} testID={`row-${data.index}`}>
       {canEdit ? null : <View style={{ width: W(50) }} />}
@@ -43,7 +42,7 @@ export function RightBubbleTextsItem({
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}
-          showCheckBox={isDeleteMode && text !== welcomeText}
+          showCheckBox={isDeleteMode && !onlyCopy}
           selected={selection.includes(data.index)}
           onSelect={onSelect}
         />
