@@ -26,7 +26,10 @@ export function ShimmerHighlight({ children }: { children: ReactNode }) {
     return () => run.stop();
   }, [highlight]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: highlight }]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity: highlight }]}
+      testID="shimmer-highlight"
+    >
       {children}
     </Animated.View>
   );

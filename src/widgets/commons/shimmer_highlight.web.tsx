@@ -13,7 +13,10 @@ import { SHIMMER_PERIOD_MS } from './shimmer_period';
  */
 export function ShimmerHighlight({ children }: { children: ReactNode }) {
   return (
-    <View style={[StyleSheet.absoluteFill, endlessLoopsRun() ? styles.sweep : styles.still]}>
+    <View
+      style={[StyleSheet.absoluteFill, endlessLoopsRun() ? styles.sweep : styles.still]}
+      testID="shimmer-highlight"
+    >
       {children}
     </View>
   );
