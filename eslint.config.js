@@ -51,6 +51,10 @@ const E2E_START_FORMS = [
       'Save screenshots with screenshot(page, testInfo, name) from ./app_start: it waits for the screen to settle and attaches the shot.',
   },
 ];
+// A property of a style object written out in a view's style prop: the prop's value itself, an
+// item of its array, or a branch of a condition in it.
+const INLINE_STYLE_PROPERTY =
+  'JSXAttribute[name.name=/^(style|\\w+Style)$/] :matches(JSXExpressionContainer, ArrayExpression, LogicalExpression, ConditionalExpression) > ObjectExpression > Property';
 
 module.exports = defineConfig([
   expoConfig,
@@ -182,6 +186,46 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/generated/**'],
     rules: { 'max-lines': ['error', { max: 600 }] },
+  },
+
+  // --- Styles of the colour set or the window are built once, by the themed-styles helper. ---
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.tsx',
+      'src/testing/**',
+      // Views being rewritten apart.
+      'src/pages/chat/chat_detail_screen/**',
+      'src/pages/chat/chat_setting_screen.tsx',
+      'src/pages/common_setting/common_setting_screen.tsx',
+      'src/pages/my_profile/widgets/my_sorvel_item_menu.tsx',
+      'src/widgets/__/**',
+      'src/widgets/presentationals/chat_items/chat_input_message.tsx',
+      'src/widgets/presentationals/popup_menu/**',
+      '**/chat_search_bar.tsx',
+      '**/search_new_explore.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':function CallExpression[callee.object.name="StyleSheet"][callee.property.name="create"]',
+          message:
+            'Create style sheets at module level: StyleSheet.create for fixed styles, makeThemedStyles (src/widgets/extensions/themed_styles.ts) for those of the colour set or the window.',
+        },
+        {
+          selector: `${INLINE_STYLE_PROPERTY} > MemberExpression.value[object.name="palette"]`,
+          message:
+            'A colour of the colour set goes into a makeThemedStyles style at module level, not an inline style object.',
+        },
+        {
+          selector: `${INLINE_STYLE_PROPERTY} > CallExpression.value[callee.name=/^(H|W|SP)$/][arguments.0.type="Literal"]`,
+          message:
+            'A length scaled to the window goes into a makeThemedStyles style at module level, not an inline style object.',
+        },
+      ],
+    },
   },
 
   // --- Browser specs take the runner from their fixtures, which fail a test on a fault line. ---

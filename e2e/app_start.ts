@@ -101,21 +101,21 @@ export async function waitForSplash(page: Page): Promise<void> {
 
 /** Waits until every picture on screen has loaded or failed. */
 export async function picturesSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        // Card strips reach past the screen's edges, and rows below it load their pictures
-        // only when scrolled to.
-        const box = image.getBoundingClientRect();
-        return (
-          box.right > 0 &&
-          box.left < window.innerWidth &&
-          box.bottom > 0 &&
-          box.top < window.innerHeight
-        );
-      })
-      .every((image) => image.complete),
-  );
+  await page.waitForFunction(async () => {
+    const loading = [...document.images].filter((image) => !image.complete);
+    if (loading.length === 0) return true;
+    // Only pictures a person can see count: the intersection with the viewport leaves out card
+    // strips past the screen's edges, rows below it and whatever a clipping box around them
+    // hides, and the browser does not load such lazy pictures until they come into view.
+    const shown = await new Promise<number>((resolve) => {
+      const observer = new IntersectionObserver((entries) => {
+        observer.disconnect();
+        resolve(entries.filter((entry) => entry.isIntersecting).length);
+      });
+      for (const image of loading) observer.observe(image);
+    });
+    return shown === 0;
+  });
 }
 
 /** The longest a screenshot waits for the screen to hold still (an endless loop never does). */

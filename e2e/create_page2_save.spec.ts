@@ -109,6 +109,10 @@ test('a complete page 2 saves the character: the body, the progress, step 3 and 
     `/${id.slice(0, 6)}...${id.slice(-5)}`,
   );
   await screenshot(page, testInfo, 'create-page3');
+  // The browser scrolls a box to bring a focused or revealed field into view; the pages' box
+  // must not move that way, or the page shows shifted sideways until the wizard is left.
+  const pages = page.getByTestId('create-sorvel-pages');
+  expect(await pages.evaluate((box) => ((box.scrollLeft = 20), box.scrollLeft))).toBe(0);
 });
 
 test('a verdict with 200 offers "Edit Sorvel" and "Continue"; the save after "Edit Sorvel" edits the stored character', async ({

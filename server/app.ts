@@ -6,7 +6,7 @@ import { JSON_MAX_DEPTH, nestsDeeperThan } from './core/json_depth';
 import { logRequest } from './core/request_log';
 import { type StandInSettings, settingsFromEnv } from './core/settings';
 import { testRoutes } from './core/test_routes';
-import { controls, takeForced } from './core/test_controls';
+import { chatServiceGoneFor, controls, resetConnection, takeForced } from './core/test_controls';
 import { backendRouteModules } from './services/backend';
 import { creationRouteModules } from './services/creation';
 import { fileRouteModules } from './services/files';
@@ -57,6 +57,11 @@ export function buildServer(settings: StandInSettings = settingsFromEnv({})): Fa
     } catch {
       done(null, raw);
     }
+  });
+
+  // A chat service that went away answers nothing, not even a preflight.
+  app.addHook('onRequest', async (request, reply) => {
+    if (chatServiceGoneFor(request.url)) return resetConnection(reply);
   });
 
   app.addHook('preHandler', async (request, reply) => {

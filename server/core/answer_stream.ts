@@ -1,7 +1,7 @@
 import { PassThrough } from 'node:stream';
 
 import { pcmTone } from './pcm_tone';
-import type { StreamMode } from './test_controls';
+import { controls, type StreamMode } from './test_controls';
 
 /**
  * Streamed answers in the chat app's wire format: pieces after "data: ", one text-and-voice
@@ -108,14 +108,18 @@ function writesFor(
       };
     case 'burst':
       return { chunks: [pieces.join('')], pauseMs: 0 };
+    case 'drop':
+      return { chunks: pieces.slice(0, controls.dropAfterPieces), pauseMs: SPLIT_PAUSE_MS };
   }
 }
 
 /**
  * The body of a streamed answer, written as the mode says: in one burst; piece by piece with
  * pauses; cut off before the end marker (the connection drops); with a malformed piece among
- * the others; or in two writes split inside a multi-byte character. The error mode is answered
- * before any body is written and never reaches here. Writing stops when the reader goes away.
+ * the others; in two writes split inside a multi-byte character; or broken off after its first
+ * pieces by the chat service going away (the connection drops and the service stays gone until
+ * the tests bring it back). The error mode is answered before any body is written and never
+ * reaches here. Writing stops when the reader goes away.
  */
 export function answerStream(input: AnswerStreamInput, mode: WritableMode): PassThrough {
   const body = new PassThrough();
@@ -126,12 +130,14 @@ export function answerStream(input: AnswerStreamInput, mode: WritableMode): Pass
       if (body.destroyed) return;
       body.write(chunk);
     }
-    if (mode !== 'cut') {
+    if (mode !== 'cut' && mode !== 'drop') {
       body.end();
       return;
     }
     // Lets the pieces reach the reader before the connection drops.
     await sleep(SPLIT_PAUSE_MS);
+    if (mode === 'drop') controls.chatServiceGone = true;
+    // A body that fails once its headers are out resets the connection.
     body.destroy(new Error('The answer was cut off'));
   })();
   return body;

@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 import { onReset } from './state';
 
 export interface LoggedRequest {
@@ -25,8 +27,11 @@ export interface ForcedAnswer {
   remaining?: number;
 }
 
-/** How streamed answers are written. */
-export type StreamMode = 'burst' | 'paced' | 'cut' | 'error' | 'malformed' | 'split-char';
+/**
+ * How streamed answers are written. In "drop" the chat service goes away mid-answer: the
+ * connection resets after the first `dropAfterPieces` pieces and the service stays away.
+ */
+export type StreamMode = 'burst' | 'paced' | 'cut' | 'error' | 'malformed' | 'split-char' | 'drop';
 
 export const STREAM_MODES: readonly StreamMode[] = [
   'burst',
@@ -35,7 +40,10 @@ export const STREAM_MODES: readonly StreamMode[] = [
   'error',
   'malformed',
   'split-char',
+  'drop',
 ];
+
+const DROP_AFTER_PIECES = 2;
 
 /** Switches the tests turn through `/__test/`. */
 export const controls = {
@@ -44,6 +52,10 @@ export const controls = {
   forced: new Map<string, ForcedAnswer>(),
   streamMode: 'burst' as StreamMode,
   latencyMs: 0,
+  /** How many pieces a "drop" answer writes before its connection resets. */
+  dropAfterPieces: DROP_AFTER_PIECES,
+  /** While set, every connection to the chat service resets before an answer. */
+  chatServiceGone: false,
   /** Codes sent by forgot-password, readable by tests: e-mail -> code. */
   resetCodes: new Map<string, string>(),
 };
@@ -54,6 +66,8 @@ onReset(() => {
   controls.forced.clear();
   controls.streamMode = 'burst';
   controls.latencyMs = 0;
+  controls.dropAfterPieces = DROP_AFTER_PIECES;
+  controls.chatServiceGone = false;
   controls.resetCodes.clear();
 });
 
@@ -66,4 +80,16 @@ export function takeForced(path: string): ForcedAnswer | undefined {
     if (forced.remaining <= 0) controls.forced.delete(path);
   }
   return forced;
+}
+
+/** Whether a request is for the chat service while it is gone. */
+export function chatServiceGoneFor(path: string): boolean {
+  return controls.chatServiceGone && path.startsWith('/ml/');
+}
+
+/** Resets the connection without an answer, as a service whose process stopped does. */
+export function resetConnection(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  reply.raw.socket?.destroy();
+  return reply;
 }

@@ -80,13 +80,22 @@ export function testRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  /** How streamed answers are written: {"mode", "pieces"?}; "pieces" is for "drop". */
   app.post('/stream', async (request, reply) => {
-    const mode = str(bodyOf(request), 'mode') as StreamMode;
+    const body = bodyOf(request);
+    const mode = str(body, 'mode') as StreamMode;
     if (!STREAM_MODES.includes(mode)) {
       return reply.code(400).send({ message: `mode must be one of ${STREAM_MODES.join(', ')}` });
     }
     controls.streamMode = mode;
-    return { mode };
+    if (body.pieces !== undefined) controls.dropAfterPieces = Math.max(0, int(body, 'pieces', 0));
+    return { mode, pieces: controls.dropAfterPieces };
+  });
+
+  /** Takes the chat service away or brings it back: {"up"}. */
+  app.post('/chat-service', async (request) => {
+    controls.chatServiceGone = bodyOf(request).up === false;
+    return { up: !controls.chatServiceGone };
   });
 
   app.post('/latency', async (request) => {

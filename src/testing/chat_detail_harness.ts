@@ -17,6 +17,7 @@ import {
 } from '@/services/providers/chat_detail/chat_detail_parts';
 import {
   type ChatDetailFailure,
+  type ChatDetailTimings,
   ChatDetailState,
 } from '@/services/providers/chat_detail/chat_detail_state';
 import { DirectParseRunner } from '@/platform/parse_runner';
@@ -81,6 +82,7 @@ export interface ChatDetailHarness {
 
 export function chatDetailHarness(
   setting: Partial<Pick<ChatSetting, 'chatTextStreamingEnable' | 'chatHaptic'>> = {},
+  timings: Partial<ChatDetailTimings> = {},
 ): ChatDetailHarness {
   const handler = new StreamResponseHandler({
     player: new RecordingPcmPlayer(),
@@ -97,7 +99,7 @@ export function chatDetailHarness(
     settings,
     new UserAccountDetailProvider(),
     ChatDetailStateModel.initial(),
-    { reveal, carousel, receiver: handler, timings: { eventDelayMs: 0 } },
+    { reveal, carousel, receiver: handler, timings: { eventDelayMs: 0, ...timings } },
   );
   const failures: ChatDetailFailure[] = [];
   state.failures.subscribe((failure) => failures.push(failure));
@@ -164,7 +166,10 @@ export interface ChatDetailTestFile {
   /** The conversation's and the receiver's warnings of the current test. */
   readonly warnings: string[];
   /** A new harness with the fixture chat opened and its first page shown. */
-  open(setting?: Parameters<typeof chatDetailHarness>[0]): Promise<ChatDetailHarness>;
+  open(
+    setting?: Parameters<typeof chatDetailHarness>[0],
+    timings?: Partial<ChatDetailTimings>,
+  ): Promise<ChatDetailHarness>;
 }
 
 /**
@@ -182,8 +187,8 @@ export function chatDetailTestFile(): ChatDetailTestFile {
   });
   return {
     warnings,
-    async open(setting = {}) {
-      current = chatDetailHarness(setting);
+    async open(setting = {}, timings = {}) {
+      current = chatDetailHarness(setting, timings);
       const { id } = FIXTURE_CHAT;
       current.state.setChatWithCharacter(id, 'avatar.png', 'Old Ferryman', id, id, '', '');
       await until(current.state, (model) => model.status === ChatRequestStatus.readyToSend);

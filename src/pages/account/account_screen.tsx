@@ -12,7 +12,6 @@ import { AppButton } from '@/widgets/commons/app_button';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
 import { AppCustomNavigatorBar } from '@/widgets/presentationals/app_header/app_custom_navigator_bar';
@@ -28,6 +27,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   avatar: { alignItems: 'center', gap: H(15), paddingTop: H(10) },
   gap: { height: H(30) },
   form: { gap: H(20) },
+  fieldsGap: { marginTop: H(10) },
 }));
 
 /**
@@ -101,10 +101,10 @@ export function AccountScreen() {
 
 function SaveButton() {
   const s = useS();
+  const styles = useStyles();
   const palette = usePalette();
-  const { H } = useSize();
   return (
-    <View style={{ marginTop: H(10) }}>
+    <View style={styles.fieldsGap}>
       <AppButton
         testID="account-save"
         configuration={{ title: s.save_changes, backgroundColor: palette.accent, fontWeight: 600 }}

@@ -41,6 +41,8 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
     marginBottom: H(6),
   },
   hint: { textAlign: 'center', marginTop: H(14) },
+  fieldGap: { gap: H(12) },
+  vGap40: { height: H(40) },
 }));
 
 /** The heading, the note, the refusal's reason and the name field, which shows the state's name. */
@@ -153,7 +155,8 @@ export function EnterUsernameScreen() {
                 style={[
                   StyleSheet.absoluteFill,
                   fixed.centre,
-                  { paddingTop: insets.top, gap: H(12) },
+                  styles.fieldGap,
+                  { paddingTop: insets.top },
                 ]}
               >
                 <AppText
@@ -177,7 +180,7 @@ export function EnterUsernameScreen() {
                 errorText={errorText}
                 onChanged={(text) => step.updateUserNameInput(text)}
               />
-              <View style={{ height: H(40) }} />
+              <View style={styles.vGap40} />
               <BottomContentView onConfirm={() => void onConfirm()} />
             </View>
           </ScrollView>

@@ -52,6 +52,9 @@ const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
     minHeight: H(18),
   },
   back: { color: palette.accent, fontSize: H(14) },
+  fields: { gap: H(12) },
+  vGap32: { height: H(32) },
+  toLogin: { marginTop: H(20), gap: H(8) },
 }));
 
 /** The e-mail step: the button acts once the text is an e-mail address. */
@@ -152,10 +155,9 @@ function ResetNewPasswordView({
   onEnabled: (enabled: boolean) => void;
 }) {
   const styles = useStyles();
-  const { H } = useSize();
   const reset = read(pResetPassProvider.notifier);
   return (
-    <View style={{ gap: H(12) }}>
+    <View style={styles.fields}>
       <AppText testID="reset-password-error" style={styles.passwordError}>
         {message}
       </AppText>
@@ -284,7 +286,7 @@ export function ResetPassScreen() {
               subtitle={header.subtitle}
             />
             <View style={styles.step}>{stepView}</View>
-            <View style={{ height: H(32) }} />
+            <View style={styles.vGap32} />
             <AppButton
               testID="reset-main-button"
               configuration={{
@@ -298,7 +300,7 @@ export function ResetPassScreen() {
             <AppTapTarget
               testID="reset-back-to-login"
               minSize={44}
-              style={[fixed.backRow, { marginTop: H(20), gap: H(8) }]}
+              style={[fixed.backRow, styles.toLogin]}
               onPress={() => navigation.dispatch(StackActions.popTo(ROUTE_LOGIN))}
             >
               <LabelledAsset

@@ -40,6 +40,9 @@ const useStyles = makeThemedStyles((palette, { H }) => ({
   fields: { gap: H(16) },
   label: { color: palette.textPrimary, fontSize: H(14) },
   forgot: { color: palette.accent, fontSize: H(14) },
+  rowGap: { marginTop: H(18) },
+  vGap40: { height: H(40) },
+  vGap24: { height: H(24) },
 }));
 
 /** The log-in screen: e-mail or user name and password, or Google. */
@@ -135,7 +138,7 @@ export function SorvelLoginScreen() {
               onChanged={(text) => login.setPassword(text)}
             />
           </View>
-          <View style={[fixed.row, { marginTop: H(18) }]}>
+          <View style={[fixed.row, styles.rowGap]}>
             <AppTicker
               testID="remember-me"
               value={state.isRememberMe}
@@ -153,13 +156,13 @@ export function SorvelLoginScreen() {
               </AppText>
             </AppTapTarget>
           </View>
-          <View style={{ height: H(40) }} />
+          <View style={styles.vGap40} />
           <AppButton
             testID="login-button"
             configuration={accentButton(s.btnLogin, palette)}
             onPressed={() => void onLogin()}
           />
-          <View style={{ height: H(24) }} />
+          <View style={styles.vGap24} />
           <AppTextWithRedirectLink
             testID="create-account-now"
             text={s.dontHaveAnAccountYet}

@@ -40,6 +40,9 @@ const useStyles = makeThemedStyles((palette, { H }) => ({
   fields: { gap: H(16) },
   terms: { color: palette.textPrimary, fontSize: H(13) },
   termsLink: { color: palette.accent, fontSize: H(13) },
+  termsGap: { marginTop: H(18) },
+  vGap32: { height: H(32) },
+  vGap24: { height: H(24) },
 }));
 
 /** The product web site's terms page; a failure to open it is logged. */
@@ -147,7 +150,7 @@ export function SorvelRegisterScreen() {
           onChanged={(text) => register.setPassword(text)}
         />
       </View>
-      <View style={[fixed.termsRow, { marginTop: H(18) }]}>
+      <View style={[fixed.termsRow, styles.termsGap]}>
         <AppTicker
           testID="terms-box"
           value={state.isAgreeTermsAndConditions}
@@ -168,7 +171,7 @@ export function SorvelRegisterScreen() {
           </AppText>
         </AppTapTarget>
       </View>
-      <View style={{ height: H(32) }} />
+      <View style={styles.vGap32} />
       <AppButton
         testID="create-account"
         configuration={{
@@ -179,7 +182,7 @@ export function SorvelRegisterScreen() {
         }}
         onPressed={() => void onCreateAccount()}
       />
-      <View style={{ height: H(24) }} />
+      <View style={styles.vGap24} />
       <AppTextWithRedirectLink
         testID="already-have-account"
         text={s.already_have_an_account}

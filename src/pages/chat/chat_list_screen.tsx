@@ -23,7 +23,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { AppChatThemeNameX } from '@/theme/app_chat_theme_name';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { PAnnotatedRegion } from '@/widgets/__/p_annotated_region';
 import { PTheme } from '@/widgets/__/p_theme';
 import { WKeyboardDismiss } from '@/widgets/__/w_keyboard_dismiss';
@@ -52,9 +52,16 @@ export function ChatListScreen() {
   return <PTheme child={() => <PAnnotatedRegion child={<ChatListPages />} />} />;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  chatListScreen: { backgroundColor: palette.dialogBackground },
+  headerInset: { padding: W(20) },
+  textPrimary: { color: palette.textPrimary, marginHorizontal: W(30) },
+  emptyButton: { width: W(140), marginTop: H(16) },
+}));
+
 /** The chats (page 0) and the saved chats (page 1); only the two rows' callbacks move between them. */
 function ChatListPages() {
-  const palette = usePalette();
+  const themed = useStyles();
   const { width } = useWindowDimensions();
   const page = useSharedValue(0);
   const moveTo = (index: number) => {
@@ -68,7 +75,7 @@ function ChatListPages() {
         <SafeAreaView
           testID="ChatListScreen"
           edges={['left', 'right']}
-          style={[styles.fill, { backgroundColor: palette.dialogBackground }]}
+          style={[styles.fill, themed.chatListScreen]}
         >
           <Reanimated.View style={[styles.pages, { width: width * 2 }, slide]}>
             <View style={{ width }}>
@@ -85,7 +92,7 @@ function ChatListPages() {
 }
 
 function ChatsPage({ onOpenSaved }: { onOpenSaved: () => void }) {
-  const { W } = useSize();
+  const themed = useStyles();
   const chatTheme = useSelect(pChatSettingProvider, (setting) => setting.chatTheme);
   const searchText = useSelect(pChatListProvider, (list) => list.searchText);
   const activeChats = useSelect(pChatListProvider, (list) => list.activeChats);
@@ -101,7 +108,7 @@ function ChatsPage({ onOpenSaved }: { onOpenSaved: () => void }) {
         testID="chat-list-header"
         hideBottomBorder={headerBorderHidden(chatTheme)}
       >
-        <View style={[styles.headerBottom, { padding: W(20) }]}>
+        <View style={[styles.headerBottom, themed.headerInset]}>
           <ChatSearchBar
             text={searchText}
             brightness={AppChatThemeNameX.keyboardAppearanceByChatTheme(chatTheme)}
@@ -153,25 +160,16 @@ function EmptyLayer({
   text?: string | null;
   withRetry?: boolean;
 }) {
+  const themed = useStyles();
   const palette = usePalette();
   const { bodyLarge } = useTextTheme();
-  const { H, W } = useSize();
   return (
-    <View
-      testID={testID}
-      style={[
-        StyleSheet.absoluteFill,
-        styles.centre,
-        { backgroundColor: palette.dialogBackground },
-      ]}
-    >
-      <AppText
-        style={[bodyLarge, styles.message, { color: palette.textPrimary, marginHorizontal: W(30) }]}
-      >
+    <View testID={testID} style={[StyleSheet.absoluteFill, styles.centre, themed.chatListScreen]}>
+      <AppText style={[bodyLarge, styles.message, themed.textPrimary]}>
         {text ?? ChatListTexts.noMessageYet}
       </AppText>
       {withRetry ? (
-        <View style={{ width: W(140), marginTop: H(16) }}>
+        <View style={themed.emptyButton}>
           <AppButton
             testID={`${testID}-retry`}
             configuration={{

@@ -7,6 +7,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { PageController } from './widgets/wizard_controllers';
@@ -45,7 +46,7 @@ export function CreateSorvelPageView({ controller, pages }: CreateSorvelPageView
   }, [controller, offset, width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={styles.viewport} onLayout={onLayout}>
+    <View testID="create-sorvel-pages" style={styles.viewport} onLayout={onLayout}>
       <Animated.View
         style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}
       >
@@ -68,8 +69,15 @@ export function CreateSorvelPageView({ controller, pages }: CreateSorvelPageView
   );
 }
 
+/**
+ * In the browser a box with hidden overflow still scrolls when a field in it takes the focus or is
+ * scrolled into view while the strip moves, and then stays shifted sideways. A clipped box
+ * cannot scroll at all, so the strip's transform alone decides which page shows.
+ */
+const VIEWPORT_OVERFLOW = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1, overflow: VIEWPORT_OVERFLOW },
   strip: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
   away: { pointerEvents: 'none' },

@@ -20,8 +20,8 @@ import { appHelperShowToast } from '@/utils/app_helper';
 import { AppDivider } from '@/widgets/commons/app_divider';
 import { AppTitleSection } from '@/widgets/commons/app_title_section';
 import { WAppBaseScaffold } from '@/widgets/__/w_app_base_scaffold';
-import { useSize } from '@/theme/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppHeaderView } from '@/widgets/presentationals/app_header/app_header_view';
 import { AppHeaderViewType } from '@/widgets/presentationals/app_header/app_header_view_type';
 import { TopChartsVerticalShimmerLoading } from '@/widgets/presentationals/shimmer_loading/top_charts_vertical_shimmer_loading';
@@ -54,6 +54,14 @@ function isAtEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): bool
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  headerRoom: { paddingBottom: H(10) },
+  vGap20: { height: H(20) },
+  endSpace: { height: H(END_SPACE) },
+  rowInset: { paddingHorizontal: H(20) },
+  rowPadding: { paddingVertical: H(10) },
+}));
+
 /**
  * The top charts: the chip row over the endlessly growing ranked list of a chip's trending
  * characters, 30 more each time the end of the list is reached.
@@ -62,7 +70,7 @@ function isAtEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): bool
  */
 export function ExploreTopChartsSeeAllPageView() {
   const s = useS();
-  const { H } = useSize();
+  const styles = useStyles();
   const { navigation, onOpenSorvel, onChat } = useCatalogueActions();
   const page = useWatch(pExploreTopSorvelsPageViewProvider);
   const trigger = useSelect(pExploreScreenProvider, (explore) => explore.trigger);
@@ -124,14 +132,14 @@ export function ExploreTopChartsSeeAllPageView() {
   }, []);
 
   const header = (
-    <View style={{ paddingBottom: H(10) }}>
+    <View style={styles.headerRoom}>
       <SubCategoriesWidget
         subCategories={chips}
         selected={trigger ?? FIRST_VISIT_CHIP}
         onSelected={onSelectChip}
         viewKey={TutorialPageProvider.keyCategoriesExploreTrendingNow}
       />
-      <View style={{ height: H(20) }} />
+      <View style={styles.vGap20} />
       <AppTitleSection title={StringCasingExtension.toTitleCase(s.trending_now)} />
       {page.sorvels.length === 0
         ? PLACEHOLDER_BLOCKS.map((block) => <TopChartsVerticalShimmerLoading key={block} />)
@@ -165,14 +173,14 @@ export function ExploreTopChartsSeeAllPageView() {
             data={page.sorvels}
             keyExtractor={(sorvel) => sorvel.id}
             ListHeaderComponent={header}
-            ListFooterComponent={<View style={{ height: H(END_SPACE) }} />}
+            ListFooterComponent={<View style={styles.endSpace} />}
             overScrollMode="never"
             bounces={false}
             onScroll={onScroll}
             scrollEventThrottle={100}
             renderItem={({ item, index }) => (
-              <View style={{ paddingHorizontal: H(20) }}>
-                <View style={{ paddingVertical: H(10) }}>
+              <View style={styles.rowInset}>
+                <View style={styles.rowPadding}>
                   <ChartItem sorvel={item} rank={index + 1} onTap={onOpenSorvel} onChat={onChat} />
                 </View>
                 <AppDivider />

@@ -24,6 +24,7 @@ import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { AppChatThemeName, AppChatThemeNameX } from '@/theme/app_chat_theme_name';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { SorvelDetailShimmerLoading } from '@/widgets/presentationals/shimmer_loading/sorvel_detail_shimmer_loading';
 
 import { openChatDetail, openChatWithAgeGate, openSorvelDetail } from './catalogue_routes';
@@ -66,6 +67,13 @@ interface ExplorerSorvelDetailPageViewProps {
 const pageState = () => read(pSorvelDetailPageViewProvider);
 const closeMenu = () => read(pReportSorvelProviderView.notifier).closeTooltip();
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  body: { paddingHorizontal: W(20), paddingTop: H(8) },
+  sectionGap: { marginVertical: H(24) },
+  footerGap: { marginTop: H(30), marginBottom: H(30) },
+  avatarLeft: { left: W(20) },
+}));
+
 /**
  * A character's page: banner, avatar, texts and facts, "Chat Now" and the voice preview, the
  * creator and similar characters, with the report and block menu. It loads the character by
@@ -77,6 +85,7 @@ export function ExplorerSorvelDetailPageView({
 }: ExplorerSorvelDetailPageViewProps) {
   const s = useS();
   const navigation = useNavigation() as unknown as RouteContext;
+  const themed = useStyles();
   const { H, W } = useSize();
   const { height: screenHeight } = useWindowDimensions();
   const [sorvelInfo, setSorvelInfo] = useState<SorvelInfoResponse | null>(null);
@@ -204,7 +213,7 @@ export function ExplorerSorvelDetailPageView({
             onToggleMenu={() => read(pReportSorvelProviderView.notifier).toggleTooltip()}
             isShowTooltip={isShowTooltip}
           />
-          <View style={{ paddingHorizontal: W(20), paddingTop: H(8) }}>
+          <View style={themed.body}>
             <SorvelDetailChattingNowAndShareButton
               showChattingNow={showsChattingNow(sorvel.visibility)}
               showShare={showsShare(sorvel.visibility)}
@@ -213,7 +222,7 @@ export function ExplorerSorvelDetailPageView({
             />
             <View style={{ height: ROW_TO_NAME_GAP }} />
             <SorvelTextProfile sorvel={sorvel} />
-            <View style={{ marginVertical: H(24) }}>
+            <View style={themed.sectionGap}>
               <CustomIllustrationRow sorvel={sorvel} subCategories={subCategories} />
             </View>
             <ChatAndPreviewVoiceButton
@@ -227,7 +236,7 @@ export function ExplorerSorvelDetailPageView({
             <SorvelDetailCreator creator={creatorOf(sorvel)} onTap={onCreator} />
           </View>
           {similarSorvels.length > 0 ? (
-            <View style={{ marginTop: H(30), marginBottom: H(30) }}>
+            <View style={themed.footerGap}>
               <AppHorizontalListInspect
                 testID="sorvel-detail-similar"
                 config={{
@@ -242,7 +251,7 @@ export function ExplorerSorvelDetailPageView({
             </View>
           ) : null}
           <View
-            style={[styles.avatar, { top: H(avatarTopUnits(screenHeight)), left: W(20) }]}
+            style={[styles.avatar, themed.avatarLeft, { top: H(avatarTopUnits(screenHeight)) }]}
             pointerEvents="none"
           >
             <AppSorvelThumbnail

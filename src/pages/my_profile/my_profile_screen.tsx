@@ -18,6 +18,7 @@ import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppHeaderView } from '@/widgets/presentationals/app_header/app_header_view';
 import { AppHeaderViewType } from '@/widgets/presentationals/app_header/app_header_view_type';
 import { ProfileHeader } from '@/widgets/presentationals/profile_header/profile_header';
@@ -49,28 +50,34 @@ function reload(): Promise<void> {
   return profile().getUserCreatedSorvels();
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  firstSorvel: {
+    marginHorizontal: W(SIDE),
+    height: H(150),
+    backgroundColor: palette.card,
+    borderColor: palette.surface,
+  },
+  textSecondary: { color: palette.textSecondary, fontSize: H(16) },
+  sorvelsGrid: { paddingHorizontal: W(SIDE), gap: W(GAP) },
+  profileScrollContentContainerStyle: { paddingBottom: H(END_SPACE) },
+  header: { paddingHorizontal: W(SIDE), paddingTop: H(10) },
+  sectionGap: { paddingHorizontal: W(SIDE), marginTop: H(30), marginBottom: H(20) },
+  buttonBox: { width: W(101) },
+}));
+
 /** What stands under the section title while the grid has nothing to show. */
 function CreatedSorvelsContainer({ status }: { status: UserCreatedSorvelsStatus | null }) {
   const s = useS();
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
   if (status === UserCreatedSorvelsStatus.loading) return <MySorvelCollectionLottieLoading />;
   if (status !== UserCreatedSorvelsStatus.fetchedEmpty) return null;
   return (
     <AppTapTarget
       testID="make-your-first-sorvel"
       onPress={toCreationTab}
-      style={[
-        styles.firstSorvel,
-        {
-          marginHorizontal: W(SIDE),
-          height: H(150),
-          backgroundColor: palette.card,
-          borderColor: palette.surface,
-        },
-      ]}
+      style={[styles.firstSorvel, themed.firstSorvel]}
     >
-      <AppText weight={600} style={{ color: palette.textSecondary, fontSize: H(16) }}>
+      <AppText weight={600} style={themed.textSecondary}>
         {s.make_your_first_sorvel}
       </AppText>
     </AppTapTarget>
@@ -80,6 +87,7 @@ function CreatedSorvelsContainer({ status }: { status: UserCreatedSorvelsStatus 
 /** The grid of the user's characters, two square cells a row. */
 function MySorvelsGrid({ navigation }: { navigation: RouteContext }) {
   const { width } = useWindowDimensions();
+  const themed = useStyles();
   const { W } = useSize();
   const sorvels = useSelect(pMyProfileScreenProvider, (state) => state.userCreatedSorvels);
   const selected = useSelect(pMyProfileScreenProvider, (state) => state.selectedSorvel);
@@ -87,10 +95,7 @@ function MySorvelsGrid({ navigation }: { navigation: RouteContext }) {
   const cell = (width - 2 * W(SIDE) - W(GAP)) / 2;
   const menuItems = menuItemsFor(selected);
   return (
-    <View
-      testID="my-sorvels-grid"
-      style={[styles.grid, { paddingHorizontal: W(SIDE), gap: W(GAP) }]}
-    >
+    <View testID="my-sorvels-grid" style={[styles.grid, themed.sorvelsGrid]}>
       {sorvels.map((sorvel, index) => (
         <MySorvelItem
           key={sorvel.id}
@@ -118,9 +123,10 @@ function MySorvelsGrid({ navigation }: { navigation: RouteContext }) {
 export function MyProfileScreen() {
   const s = useS();
   const navigation = useNavigation() as RouteContext;
+  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const avatarUrl = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.avatarUrl);
   const username = useSelect(pCurrentAvatarProfileProvider, (holder) => holder.username);
   const answer = useSelect(pMyProfileScreenProvider, (state) => state.userCreatedSorvelsResponse);
@@ -155,10 +161,10 @@ export function MyProfileScreen() {
         testID="my-profile-scroll"
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: H(END_SPACE) }}
+        contentContainerStyle={themed.profileScrollContentContainerStyle}
       >
         <AppTapTarget fades={false} onPress={() => profile().setCloseTooltip()}>
-          <View style={{ paddingHorizontal: W(SIDE), paddingTop: H(10) }}>
+          <View style={themed.header}>
             <ProfileHeader
               testID="my-profile-card"
               data={{
@@ -172,14 +178,9 @@ export function MyProfileScreen() {
               }}
             />
           </View>
-          <View
-            style={[
-              styles.sectionRow,
-              { paddingHorizontal: W(SIDE), marginTop: H(30), marginBottom: H(20) },
-            ]}
-          >
+          <View style={[styles.sectionRow, themed.sectionGap]}>
             <AppText style={style.largeTitleSemiBoldTextStyle()}>{s.my_sorvels}</AppText>
-            <View style={{ width: W(101) }}>
+            <View style={themed.buttonBox}>
               <AppButton
                 testID="my-profile-create"
                 height={H(40)}

@@ -21,6 +21,7 @@ import { WAppBaseScaffold } from '@/widgets/__/w_app_base_scaffold';
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { useFocusNode } from '@/widgets/commons/focus_node';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppHeaderContainer } from '@/widgets/presentationals/app_header/app_header_container';
 
 import {
@@ -52,6 +53,10 @@ const PLACEHOLDER_BLOCKS: readonly GridBlock[] = [
 
 const explore = () => read(pProviderNewExplore.notifier);
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  vGap120: { height: H(120) },
+}));
+
 /**
  * The explore tab: the whole catalogue as an endless grid of blocks of nine pictures, the next
  * page asked for near the end, with pull-to-refresh; its header is the search field, whose
@@ -59,6 +64,7 @@ const explore = () => read(pProviderNewExplore.notifier);
  */
 export function NewExploreDesign({ isBlockedCreator = false }: NewExploreDesignProps) {
   const navigation = useNavigation() as unknown as RouteContext;
+  const themed = useStyles();
   const { H } = useSize();
   const { width } = useWindowDimensions();
   const state = useWatch(pProviderNewExplore);
@@ -146,7 +152,7 @@ export function NewExploreDesign({ isBlockedCreator = false }: NewExploreDesignP
         initialNumToRender={2}
         windowSize={5}
         showsVerticalScrollIndicator={false}
-        ListFooterComponent={<View style={{ height: H(120) }} />}
+        ListFooterComponent={<View style={themed.vGap120} />}
         renderItem={({ item, index }) => {
           const Block = blockLayoutOf(index) === 'bigOnRight' ? BigItemOnRight : BigItemOnLeft;
           return (

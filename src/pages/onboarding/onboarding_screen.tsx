@@ -54,6 +54,11 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
     width: '80%',
   },
   continue: { color: palette.textPrimary, fontSize: H(18) },
+  columnBottom: { bottom: H(COLUMN_BOTTOM) },
+  vGap20: { height: H(20) },
+  vGap69: { height: H(69) },
+  continueGap: { gap: W(10) },
+  vGap34: { height: H(34) },
 }));
 
 function OnboardingPage({
@@ -71,7 +76,7 @@ function OnboardingPage({
 }) {
   const styles = useStyles();
   const palette = usePalette();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const s = useS();
   return (
     <View testID={`onboarding-page-${index}`} style={{ width, height: '100%' }}>
@@ -87,20 +92,20 @@ function OnboardingPage({
           controller={controller}
         />
       </View>
-      <View style={[fixed.column, { bottom: H(COLUMN_BOTTOM) }]}>
+      <View style={[fixed.column, styles.columnBottom]}>
         <AppText weight={700} style={styles.title}>
           {page.title}
         </AppText>
-        <View style={{ height: H(20) }} />
+        <View style={styles.vGap20} />
         <AppText style={styles.description}>{page.description}</AppText>
-        <View style={{ height: H(69) }} />
+        <View style={styles.vGap69} />
         <View style={{ width: '90%' }}>
           <AppButton
             testID={`onboarding-continue-${index}`}
             configuration={{
               backgroundColor: palette.accent,
               child: (
-                <View style={[fixed.continueRow, { gap: W(10) }]}>
+                <View style={[fixed.continueRow, styles.continueGap]}>
                   <AppText weight={700} style={styles.continue}>
                     {s.labelContinue}
                   </AppText>
@@ -113,7 +118,7 @@ function OnboardingPage({
             onPressed={onContinue}
           />
         </View>
-        <View style={{ height: H(34) }} />
+        <View style={styles.vGap34} />
       </View>
     </View>
   );

@@ -42,6 +42,7 @@ const useStyles = makeThemedStyles((palette, { H }) => ({
   below: { marginTop: H(10), flexDirection: 'row', alignItems: 'flex-start' },
   help: { flex: 1, ...appFont(400), fontSize: H(14), color: palette.textSecondary },
   spacer: { flex: 1 },
+  counter: { color: palette.textSecondary },
 }));
 
 interface ChatSettingsPersonaProps {
@@ -114,10 +115,7 @@ export function ChatSettingsPersona({
         ) : (
           <AppText style={styles.help}>{s.my_description_sub_text}</AppText>
         )}
-        <AppText
-          testID={testID && `${testID}-counter`}
-          style={[bodySmall, { color: palette.textSecondary }]}
-        >
+        <AppText testID={testID && `${testID}-counter`} style={[bodySmall, styles.counter]}>
           {personaFieldCounterText(length, maxLength)}
         </AppText>
       </View>

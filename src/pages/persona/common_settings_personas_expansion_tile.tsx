@@ -11,6 +11,7 @@ import { appFont } from '@/theme/app_font';
 import { Theme, usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import { WidgetRefExt } from '@/widgets/extensions/widget_ref_ext';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { ChatSettingsPersonasExpansionTileProps } from './chat_settings_personas_expansion_tile';
 import { PersonaListRows } from './persona_list_rows';
@@ -19,6 +20,11 @@ export interface CommonSettingsPersonasExpansionTileProps extends ChatSettingsPe
   /** The colour set the list draws with, whatever theme surrounds it. */
   palette: AppCustomColor;
 }
+
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  personasTitle: { minHeight: H(50), gap: W(10) },
+  text: { fontSize: H(16) },
+}));
 
 /**
  * "My Personas" among the app settings: a settings row that opens the list of personas, with
@@ -42,6 +48,7 @@ export function CommonSettingsPersonasExpansionTile({
   ...list
 }: CommonSettingsPersonasExpansionTileProps) {
   const s = useS();
+  const styles = useStyles();
   const { H, W } = useSize();
   // The arrow keeps the colour of the theme around the list.
   const arrowColor = usePalette().textSecondary;
@@ -53,7 +60,7 @@ export function CommonSettingsPersonasExpansionTile({
           testID="common-personas-title"
           ripple
           onPress={() => onExpansionChanged(!isExpanded)}
-          style={[layout.title, { minHeight: H(50), gap: W(10) }]}
+          style={[layout.title, styles.personasTitle]}
         >
           <AppAssetIcon
             path={appAssetPaths.settingPersonal}
@@ -63,7 +70,9 @@ export function CommonSettingsPersonasExpansionTile({
           />
           <AppText
             numberOfLines={1}
-            style={[layout.titleText, { fontSize: H(16), color: palette.textPrimary }]}
+            // The colour set handed in, which the rows below take from the Theme around them.
+            // eslint-disable-next-line no-restricted-syntax
+            style={[layout.titleText, styles.text, { color: palette.textPrimary }]}
           >
             {s.text_my_personas}
           </AppText>

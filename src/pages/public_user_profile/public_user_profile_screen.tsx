@@ -25,9 +25,9 @@ import {
 } from '@/services/providers/providers';
 import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { useSingleFlight } from '@/widgets/commons/use_single_flight';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import { StringCasingExtension } from '@/widgets/extensions/string_casing_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppBarCreator } from '@/widgets/presentationals/app_header/app_bar_creator';
 import { CustomPopupMenu } from '@/widgets/presentationals/popup_menu/custom_popup_menu';
 import {
@@ -61,10 +61,23 @@ const creatorMenu = new CustomPopupMenuConfigImpl(PopupMenuKind.creator);
 
 const profile = () => read(pPublicUserProfileProviderScreen);
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  header: { paddingHorizontal: W(SIDE), paddingTop: H(30) },
+  pageFill: { backgroundColor: palette.pageBackground },
+  body: {
+    height: H(110),
+    paddingTop: H(50),
+    paddingHorizontal: W(SIDE),
+    borderBottomWidth: 1,
+    borderBottomColor: palette.surface,
+  },
+  menuPlace: { top: H(100), right: W(SIDE) },
+}));
+
 /** The creator's picture, name, figures and Subscribe, over the list's title and switch. */
 function PublicUserProfileHeaderView({ argument }: { argument: PublicUserProfileArgument }) {
   const s = useS();
-  const { H, W } = useSize();
+  const themed = useStyles();
   const creator = useSelect(pPublicUserProfileProviderScreen, (state) => state.creatorProfile);
   const toggle = useSelect(pPublicUserProfileProviderScreen, (state) => state.toggle);
   const { creatorUsername, fullName, isMe } = argument;
@@ -75,7 +88,7 @@ function PublicUserProfileHeaderView({ argument }: { argument: PublicUserProfile
   );
   const buttonText = creator?.isSubscribed ? s.text_unsubscribe : s.text_subscribe;
   return (
-    <View style={{ paddingHorizontal: W(SIDE), paddingTop: H(30) }}>
+    <View style={themed.header}>
       <ProfileHeader
         testID="creator-profile-card"
         onButtonPressed={follow.run}
@@ -105,7 +118,7 @@ function PublicUserProfileHeaderView({ argument }: { argument: PublicUserProfile
 export function PublicUserProfileScreen({ arguments: argument }: PublicUserProfileScreenProps) {
   const stack = useNavigation();
   const navigation = stack as RouteContext;
-  const palette = usePalette();
+  const themed = useStyles();
   const { H, W } = useSize();
   const status = useSelect(pPublicUserProfileProviderScreen, (state) => state.status);
   const shown = useSelect(pPublicUserProfileProviderScreen, (state) => state.shownSorvels);
@@ -146,19 +159,8 @@ export function PublicUserProfileScreen({ arguments: argument }: PublicUserProfi
   const isLoading = status === PublicUserProfileStatus.loading;
 
   return (
-    <View
-      testID={ROUTE_PUBLIC_USER_PROFILE}
-      style={[styles.page, { backgroundColor: palette.pageBackground }]}
-    >
-      <View
-        style={{
-          height: H(110),
-          paddingTop: H(50),
-          paddingHorizontal: W(SIDE),
-          borderBottomWidth: 1,
-          borderBottomColor: palette.surface,
-        }}
-      >
+    <View testID={ROUTE_PUBLIC_USER_PROFILE} style={[styles.page, themed.pageFill]}>
+      <View style={themed.body}>
         <AppBarCreator
           testID="creator-bar"
           isHideMenu={argument.isMe}
@@ -197,7 +199,7 @@ export function PublicUserProfileScreen({ arguments: argument }: PublicUserProfi
         />
       </BaseRefreshIndicator>
       {isMenuShown && !argument.isMe ? (
-        <View style={[styles.menu, { top: H(100), right: W(SIDE) }]}>
+        <View style={[styles.menu, themed.menuPlace]}>
           <CustomPopupMenu
             testID="creator-menu"
             width={W(MENU_WIDTH)}

@@ -9,6 +9,11 @@ import { pManageAppThemeProvider } from '@/services/providers/providers';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  brandColumn: { gap: H(12), paddingTop: H(150) },
+}));
 
 /**
  * The splash: the repeating splash animation on the splash colour of the tab bar's colour set,
@@ -18,11 +23,14 @@ export function SplashScreen() {
   // The colour set that `MyApp.customSelectedColor` answers.
   const palette = useWatch(pManageAppThemeProvider);
   const style = useAppStyle();
+  const themed = useStyles();
   const { H } = useSize();
   const s = useS();
   return (
     <View
       testID="SplashScreen"
+      // The saved colour set, not the one in force yet.
+      // eslint-disable-next-line no-restricted-syntax
       style={[styles.fill, { backgroundColor: palette.splashBackground }]}
     >
       {AppAssets.init.splashTransitionLottie.widget({
@@ -31,7 +39,7 @@ export function SplashScreen() {
         repeat: true,
         testID: 'app-loader',
       })}
-      <View style={[styles.fill, styles.brand, { gap: H(12), paddingTop: H(150) }]}>
+      <View style={[styles.fill, styles.brand, themed.brandColumn]}>
         {AppAssets.init.iconLogo.widget({ height: H(56), testID: 'app-logo' })}
         <AppText style={style.largeTitleSemiBoldTextStyle({ size: 32 })}>{s.sorvel}</AppText>
       </View>

@@ -17,7 +17,7 @@ export function setAnswerStreamReceiver(next: StreamedAnswerReceiver | undefined
  * The streamed form of the answer, regeneration and edit requests: a POST through `wrapE` whose
  * body is read as a byte stream and handed to the receiver as soon as the headers have arrived,
  * with the chat it belongs to, its status (an error answer's body is handed on like an answer)
- * and the request's cancel token. Resolves once the hand-off is made.
+ * and the request's cancel token. Resolves with the answer's status once the hand-off is made.
  */
 export async function postForAnswerStream(
   api: Api,
@@ -25,7 +25,7 @@ export async function postForAnswerStream(
   body: Record<string, unknown>,
   kind: CurrentStreamMesageType,
   options: Pick<CallOptions, 'headers' | 'cancelToken'> = {},
-): Promise<void> {
+): Promise<number> {
   const response = await api.call<AnswerByteStream>(
     'POST',
     api.mlUrl(path),
@@ -37,4 +37,5 @@ export async function postForAnswerStream(
     status: response.status,
     cancelToken: options.cancelToken,
   });
+  return response.status;
 }

@@ -10,7 +10,7 @@ import {
 import { CancelToken } from './http_client';
 import { SpecialString } from './special_string';
 
-/** The character's answer to a new message, streamed to the receiver. */
+/** The character's answer to a new message, streamed to the receiver; gives its status. */
 export class ApiSorvelAnswerChatByStream extends Api {
   private static cancelToken: CancelToken | undefined;
 
@@ -24,7 +24,7 @@ export class ApiSorvelAnswerChatByStream extends Api {
     sorvelId: string,
     folder: string,
     userQuery: string,
-  ): Promise<void> {
+  ): Promise<number> {
     const setting = currentChatSetting();
     const body = {
       username: this.username,
@@ -39,7 +39,7 @@ export class ApiSorvelAnswerChatByStream extends Api {
     };
     const cancelToken = new CancelToken();
     ApiSorvelAnswerChatByStream.cancelToken = cancelToken;
-    await postForAnswerStream(this, 'get_ai_response', body, CurrentStreamMesageType.sendMessage, {
+    return postForAnswerStream(this, 'get_ai_response', body, CurrentStreamMesageType.sendMessage, {
       headers: { 'Content-Type': 'application/json', accept: '*/*' },
       cancelToken,
     });

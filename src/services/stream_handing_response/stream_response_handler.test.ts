@@ -6,6 +6,12 @@ import {
   ThreadParseRunner,
 } from '@/platform/parse_runner';
 import { RecordingPcmPlayer } from '@/platform/pcm_player_fake';
+import { setAnswerStreamReceiver } from '@/services/apis/answer_stream_request';
+import { ApiSorvelAnswerChatByStream } from '@/services/apis/api_sorvel_answer_chat_by_stream';
+import { HttpClient } from '@/services/apis/http_client';
+import { AppConfig } from '@/services/app/app_config';
+import { AppTheme } from '@/services/app/app_theme';
+import { Env } from '@/services/app/env';
 import { ByteFeed } from '@/testing/byte_feed';
 import { DONE, emotionPiece, soundPiece } from '@/testing/stream_pieces';
 import type { ThreadParseResult } from './parse_very_long_response';
@@ -430,6 +436,59 @@ describe('how a session ends', () => {
     });
     expect(h.player.calls.at(-1)).toEqual({ op: 'stop' });
     expect(body.returned).toBe(true);
+  });
+});
+
+describe('a chat service that hangs', () => {
+  const HOUR = 60 * 60 * 1000;
+  afterEach(() => setAnswerStreamReceiver(undefined));
+
+  it('is waited for: no time limit ends the call before its headers, nor the answer after its first part', async () => {
+    AppConfig.of(Env.standIn('http://127.0.0.1:9'), AppTheme.dark());
+    const h = tracked(harness());
+    setAnswerStreamReceiver(h.handler);
+    let answerHeaders: (response: Response) => void = () => {};
+    const fetchImpl = () =>
+      new Promise<Response>((resolve) => {
+        answerHeaders = resolve;
+      });
+    let called = false;
+    void new ApiSorvelAnswerChatByStream(new HttpClient(fetchImpl))
+      .requestAnswerByStream('chat-1', 'sv-1', '', 'Are you there?')
+      .finally(() => {
+        called = true;
+      });
+    await jest.advanceTimersByTimeAsync(HOUR);
+    expect(called).toBe(false);
+
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    const bytes = (text: string) => new TextEncoder().encode(text);
+    answerHeaders(
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            body = controller;
+            controller.enqueue(bytes(soundPiece('still ')));
+          },
+        }),
+        { status: 200 },
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(HOUR);
+    expect(called).toBe(true);
+    expect(h.packets.at(-1)).toMatchObject({
+      state: MessageState.firstTyping,
+      data: { texts: ['still '] },
+    });
+
+    body.enqueue(bytes(soundPiece('here') + DONE));
+    await settle();
+    await quiet();
+    expect(h.packets.at(-1)).toMatchObject({
+      state: MessageState.ended,
+      endReason: StreamEndReason.done,
+      data: { texts: ['still ', 'here'] },
+    });
   });
 });
 

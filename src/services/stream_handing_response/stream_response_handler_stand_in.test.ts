@@ -75,6 +75,8 @@ describe('a voice answer from the stand-in, in each of its modes', () => {
     ['split-char', StreamEndReason.done],
     ['malformed', StreamEndReason.done],
     ['cut', StreamEndReason.cut],
+    // The connection resets after two pieces and the service stays away.
+    ['drop', StreamEndReason.cut],
     ['error', StreamEndReason.errorStatus],
   ])('%s: the session settles with all the text that arrived', async (mode, reason) => {
     await standIn.server.control('/__test/stream', { mode });
@@ -103,14 +105,18 @@ describe('a voice answer from the stand-in, in each of its modes', () => {
       expect(arrived.texts).toEqual([]);
       return;
     }
-    const history = await new ApiGetChatMessages().getHistoryChatRaw(
-      'chat-fixture',
-      'chat-fixture',
-      '',
-    );
-    expect(ended[0]!.data.texts.join('')).toBe(
-      history.paginatedChatHistory[0]!.message!.data!.content,
-    );
+    const history = () =>
+      new ApiGetChatMessages().getHistoryChatRaw('chat-fixture', 'chat-fixture', '');
+    const shown = ended[0]!.data.texts.join('');
+    if (mode === 'drop') {
+      await expect(history()).rejects.toThrow();
+      await standIn.server.control('/__test/chat-service', { up: true });
+      const stored = (await history()).paginatedChatHistory[0]!.message!.data!.content ?? '';
+      expect(ended[0]!.data.texts).toHaveLength(2);
+      expect(stored.startsWith(shown) && stored.length > shown.length).toBe(true);
+    } else {
+      expect(shown).toBe((await history()).paginatedChatHistory[0]!.message!.data!.content);
+    }
     expect(player.fed.length).toBeGreaterThan(0);
   });
 });

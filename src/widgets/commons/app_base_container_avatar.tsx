@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface AppBaseContainerAvatarProps {
   children?: ReactNode;
@@ -10,15 +10,19 @@ interface AppBaseContainerAvatarProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  square: { width: H(119), height: H(119) },
+}));
+
 /** The square box of the avatar screens: H(119) on both sides. */
 export function AppBaseContainerAvatar({
   children,
   decoration,
   testID,
 }: AppBaseContainerAvatarProps) {
-  const { H } = useSize();
+  const themed = useStyles();
   return (
-    <View testID={testID} style={[styles.box, decoration, { width: H(119), height: H(119) }]}>
+    <View testID={testID} style={[styles.box, decoration, themed.square]}>
       {children}
     </View>
   );

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppTapTarget } from './app_tap_target';
 
@@ -30,21 +30,25 @@ interface AppButtonCloseDialogProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  surfaceFill: { backgroundColor: palette.surface },
+}));
+
 export function AppButtonCloseDialog({
   iconColor,
   onTap,
   borderRadius = { topRight: DEFAULT_CORNER, bottomLeft: DEFAULT_CORNER },
   testID = 'dialog-close',
 }: AppButtonCloseDialogProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { topLeft = 0, topRight = 0, bottomLeft = 0, bottomRight = 0 } = borderRadius;
   return (
     <AppTapTarget testID={testID} accessibilityLabel="close" onPress={onTap}>
       <View
         style={[
           styles.square,
+          themed.surfaceFill,
           {
-            backgroundColor: palette.surface,
             borderTopLeftRadius: topLeft,
             borderTopRightRadius: topRight,
             borderBottomLeftRadius: bottomLeft,

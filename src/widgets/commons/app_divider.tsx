@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { type EdgeInsets, insetsStyle } from './edge_insets';
 
@@ -15,15 +15,20 @@ interface AppDividerProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  line: { backgroundColor: palette.surface },
+}));
+
 /** A thin line in the surface colour. */
 export function AppDivider({ margin, visible = true, testID }: AppDividerProps) {
-  const palette = usePalette();
+  const styles = useStyles();
   const { H } = useSize();
   return (
     <View
       testID={testID}
       style={[
-        { height: visible ? H(DIVIDER_THICKNESS) : 0, backgroundColor: palette.surface },
+        styles.line,
+        { height: visible ? H(DIVIDER_THICKNESS) : 0 },
         insetsStyle(margin, 'margin'),
       ]}
     />

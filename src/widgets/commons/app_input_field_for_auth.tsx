@@ -29,6 +29,7 @@ import { argb } from '@/theme/app_color';
 import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { FIELD_INPUT_STYLE, FieldHint, TrailingSquare } from './app_input_field_parts';
 import { authTrailingIcon, fieldKind } from './app_input_field_rules';
@@ -55,6 +56,10 @@ export interface AppInputFieldForAuthProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  inputFill: { backgroundColor: palette.inputFill },
+}));
+
 export function AppInputFieldForAuth({
   hintText,
   controller,
@@ -66,6 +71,7 @@ export function AppInputFieldForAuth({
   kind,
   testID,
 }: AppInputFieldForAuthProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { bodyLarge } = useTextTheme();
   const { H } = useSize();
@@ -91,10 +97,8 @@ export function AppInputFieldForAuth({
       style={[
         styles.frame,
         PADDING,
-        {
-          backgroundColor: palette.inputFill,
-          borderColor: hasError ? palette.error : palette.inputBorder,
-        },
+        themed.inputFill,
+        { borderColor: hasError ? palette.error : palette.inputBorder },
       ]}
     >
       <View style={{ minHeight: bodyLarge.lineHeight }}>

@@ -36,6 +36,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   },
   icon: { width: H(ICON_SIZE), height: H(ICON_SIZE) },
   field: { marginHorizontal: W(10) },
+  hint: { color: palette.textSecondary },
 }));
 
 interface AppSearchFieldProps {
@@ -102,7 +103,7 @@ export function AppSearchField({
           focusNode={focusNode}
           hintText={hintText}
           maxLines={1}
-          hintStyle={{ ...bodyLarge, ...appFont(400), color: palette.textSecondary }}
+          hintStyle={{ ...bodyLarge, ...appFont(400), ...styles.hint }}
           textStyle={style.mediumTitleSemiBoldTextStyle()}
           contentPadding={NO_INSETS}
           keyboardAppearance={keyboardAppearance}

@@ -3,6 +3,7 @@ import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { argb, withOpacity } from '@/theme/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppText } from './app_text';
 import { ImageShimmerLoading } from './image_shimmer_loading';
@@ -31,6 +32,10 @@ export interface AppSorvelCharacterThumbnailProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  textPrimary: { color: palette.textPrimary },
+}));
+
 /** The picture of a character or user without one: its initial on a pink gradient. */
 export function AppSorvelCharacterThumbnail({
   width = '100%',
@@ -42,6 +47,7 @@ export function AppSorvelCharacterThumbnail({
   isLoading = false,
   testID,
 }: AppSorvelCharacterThumbnailProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { displayLarge } = useTextTheme();
   const box = [
@@ -70,7 +76,8 @@ export function AppSorvelCharacterThumbnail({
           numberOfLines={1}
           style={[
             displayLarge,
-            { color: palette.textPrimary, fontSize: initialSize, lineHeight: undefined },
+            themed.textPrimary,
+            { fontSize: initialSize, lineHeight: undefined },
           ]}
         >
           {initial.toUpperCase()}

@@ -21,8 +21,7 @@ import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import { networkImages } from '@/platform/network_image';
 import { type BoxFit, CONTENT_FIT } from '@/widgets/extensions/asset_builder';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppSorvelCharacterThumbnail, type ThumbnailShape } from './app_sorvel_character_thumbnail';
 import { ImageShimmerLoading } from './image_shimmer_loading';
@@ -63,6 +62,16 @@ export function AppSorvelThumbnail(props: AppSorvelThumbnailProps) {
   return <Thumbnail key={props.imageUrl} {...props} />;
 }
 
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  ring: {
+    width: H(RING_SIZE),
+    height: H(RING_SIZE),
+    borderRadius: H(RING_SIZE) / 2,
+    borderWidth: 1,
+    borderColor: palette.textPrimary,
+  },
+}));
+
 function Thumbnail({
   imageUrl,
   width,
@@ -77,8 +86,7 @@ function Thumbnail({
   fit = 'cover',
   testID,
 }: AppSorvelThumbnailProps) {
-  const palette = usePalette();
-  const { H } = useSize();
+  const themed = useStyles();
   const [load, setLoad] = useState<PictureLoad>('loading');
   const NetworkImage = networkImages.get().View;
   const picture = thumbnailPicture(imageUrl, type, load);
@@ -116,18 +124,7 @@ function Thumbnail({
         style={[styles.fill, styles.centre, { borderRadius: MINI_CIRCLE_RADIUS }]}
       >
         {image(StyleSheet.absoluteFill, 'cover', svg ? 'memory-disk' : 'memory')}
-        {!svg && hasRing ? (
-          <View
-            testID={testID && `${testID}-ring`}
-            style={{
-              width: H(RING_SIZE),
-              height: H(RING_SIZE),
-              borderRadius: H(RING_SIZE) / 2,
-              borderWidth: 1,
-              borderColor: palette.textPrimary,
-            }}
-          />
-        ) : null}
+        {!svg && hasRing ? <View testID={testID && `${testID}-ring`} style={themed.ring} /> : null}
       </View>
     );
   }

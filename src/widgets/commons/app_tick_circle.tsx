@@ -8,6 +8,7 @@ import { argb, type Color } from '@/theme/app_color';
 import { AppChatThemeName } from '@/theme/app_chat_theme_name';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const DEFAULT_BORDER: ViewStyle = { borderWidth: 1, borderColor: argb('FF31333C') };
 
@@ -23,6 +24,10 @@ interface AppTickCircleProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  round: { borderRadius: H(15) },
+}));
+
 /** A selection mark: the tick of the chat theme (dark or light) or an empty circle. */
 export function AppTickCircle({
   isTicked,
@@ -32,6 +37,7 @@ export function AppTickCircle({
   fillColor,
   testID,
 }: AppTickCircleProps) {
+  const styles = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   const chatTheme = useSelect(pChatSettingProvider, (setting) => setting.chatTheme);
@@ -49,7 +55,8 @@ export function AppTickCircle({
       testID={testID}
       style={[
         box,
-        { borderRadius: H(15), backgroundColor: fillColor ?? palette.tickCircleBackground },
+        styles.round,
+        { backgroundColor: fillColor ?? palette.tickCircleBackground },
         border,
       ]}
     />

@@ -11,6 +11,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Color } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppTapTarget } from './app_tap_target';
 
@@ -31,6 +32,10 @@ interface AppTickerProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  hGap5: { width: W(5) },
+}));
+
 export function AppTicker({
   value,
   isError = false,
@@ -41,6 +46,7 @@ export function AppTicker({
   fillColor,
   testID,
 }: AppTickerProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const onRow = () => {
@@ -77,7 +83,7 @@ export function AppTicker({
           </Svg>
         ) : null}
       </AppTapTarget>
-      <View style={{ width: W(5) }} />
+      <View style={themed.hGap5} />
       {label}
     </AppTapTarget>
   );

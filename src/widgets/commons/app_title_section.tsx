@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/l10n';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppTapTarget } from './app_tap_target';
 import { AppText } from './app_text';
@@ -19,6 +19,10 @@ interface AppTitleSectionProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  inset: { paddingHorizontal: W(20) },
+}));
+
 /** A section's title row, W(20) in from each side, with an optional "See All" link. */
 export function AppTitleSection({
   title,
@@ -28,9 +32,9 @@ export function AppTitleSection({
 }: AppTitleSectionProps) {
   const s = useS();
   const style = useAppStyle();
-  const { W } = useSize();
+  const themed = useStyles();
   return (
-    <View style={[styles.row, { paddingHorizontal: W(20) }]} testID={testID}>
+    <View style={[styles.row, themed.inset]} testID={testID}>
       <AppText numberOfLines={1} style={[style.largeTitleSemiBoldTextStyle(), styles.title]}>
         {title}
       </AppText>

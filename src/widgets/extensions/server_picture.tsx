@@ -9,6 +9,7 @@ import { usePalette } from './build_context_extensions';
 import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { useSize } from '@/theme/size_extension';
 import { WEB_SITE_BASE_URL } from '@/utils/web_site';
+import { makeThemedStyles } from './themed_styles';
 
 /** The picture shown for a user or character without one. */
 export const blankProfileUrl = `${WEB_SITE_BASE_URL}/images/blank-profile.svg`;
@@ -17,14 +18,15 @@ function WebSvg({ url }: { url: string }) {
   return <Image source={{ uri: url }} style={styles.fill} contentFit="cover" testID="server-svg" />;
 }
 
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  pictureFailed: { width: H(20), height: H(20), backgroundColor: palette.surface },
+}));
+
 function LoadFailed() {
-  const palette = usePalette();
+  const themed = useStyles();
   const { H } = useSize();
   return (
-    <View
-      style={[styles.failed, { width: H(20), height: H(20), backgroundColor: palette.surface }]}
-      testID="server-picture-failed"
-    >
+    <View style={[styles.failed, themed.pictureFailed]} testID="server-picture-failed">
       <AssetBuilder path={appAssetPaths.iconLogo} height={H(15)} />
     </View>
   );

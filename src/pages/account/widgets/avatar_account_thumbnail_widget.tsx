@@ -8,6 +8,7 @@ import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const SIZE = 149;
 const RADIUS = 15;
@@ -18,6 +19,17 @@ interface AvatarAccountThumbnailWidgetProps {
   onPressed: () => void;
   testID?: string;
 }
+
+const useStyles = makeThemedStyles((palette, { W }) => ({
+  rounded: { borderRadius: W(RADIUS) },
+  button: {
+    right: W(5),
+    bottom: W(5),
+    minWidth: W(BUTTON),
+    minHeight: W(BUTTON),
+    backgroundColor: palette.accent,
+  },
+}));
 
 /**
  * The account's avatar in a rounded square over the shimmering logo, with a small accent
@@ -30,6 +42,7 @@ export function AvatarAccountThumbnailWidget({
   onPressed,
   testID = 'avatar-thumbnail',
 }: AvatarAccountThumbnailWidgetProps) {
+  const styles = useStyles();
   const palette = usePalette();
   const { W } = useSize();
   const side = W(SIZE);
@@ -37,7 +50,7 @@ export function AvatarAccountThumbnailWidget({
     <View
       testID={testID}
       accessibilityLabel={avatarUrl}
-      style={[layout.box, { width: side, height: side, borderRadius: W(RADIUS) }]}
+      style={[layout.box, styles.rounded, { width: side, height: side }]}
     >
       <View style={StyleSheet.absoluteFill}>
         <ImageShimmerLoading logoHeight={W(60)} backgroundColor={palette.surface} fit="scaleDown" />
@@ -46,16 +59,7 @@ export function AvatarAccountThumbnailWidget({
       <AppTapTarget
         testID={`${testID}-button`}
         onPress={onPressed}
-        style={[
-          layout.button,
-          {
-            right: W(5),
-            bottom: W(5),
-            minWidth: W(BUTTON),
-            minHeight: W(BUTTON),
-            backgroundColor: palette.accent,
-          },
-        ]}
+        style={[layout.button, styles.button]}
       >
         <AppAssetIcon path={appAssetPaths.preferencesIcon} width={W(20)} height={W(20)} />
       </AppTapTarget>

@@ -11,6 +11,7 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const FIELD_RADIUS = 4;
 
@@ -29,6 +30,10 @@ interface ProfileTextFieldWidgetProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  fields: { gap: H(8) },
+}));
+
 /**
  * A labelled one-line profile field, with "You can change this at any time" below it.
  *
@@ -44,10 +49,10 @@ export function ProfileTextFieldWidget({
 }: ProfileTextFieldWidgetProps) {
   const s = useS();
   const style = useAppStyle();
-  const { H } = useSize();
+  const styles = useStyles();
   const controller = useTextEditingController(initialText);
   return (
-    <View style={{ gap: H(8) }}>
+    <View style={styles.fields}>
       <FieldLabel text={label} />
       <AppInputField
         testID={testID}
@@ -80,11 +85,12 @@ export function MyEmailTextFieldWidget({
   testID?: string;
 }) {
   const s = useS();
+  const styles = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   const controller = useTextEditingController(email);
   return (
-    <View style={{ gap: H(8) }}>
+    <View style={styles.fields}>
       <FieldLabel text={s.my_email} />
       <AppInputField
         testID={testID}

@@ -15,6 +15,7 @@ import { SocialSignInButtons } from './social_sign_in_buttons';
 const useStyles = makeThemedStyles((palette, { H, W }) => ({
   page: { flex: 1, backgroundColor: palette.pageBackground },
   form: { paddingHorizontal: W(20), paddingBottom: H(30) },
+  vGap36: { height: H(36) },
 }));
 
 interface AuthFormScaffoldProps {
@@ -61,7 +62,7 @@ export function AuthFormScaffold({
             contentContainerStyle={[styles.form, { paddingTop: insets.top + H(48) }]}
           >
             <AuthHeaderTile icon={icon} title={title} />
-            <View style={{ height: H(36) }} />
+            <View style={styles.vGap36} />
             <SocialSignInButtons onGoogle={onGoogle} />
             <AppTextWithSplitter
               testID={`${testID.replace('/route-', '')}-splitter`}

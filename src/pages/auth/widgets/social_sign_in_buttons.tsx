@@ -6,6 +6,7 @@ import { AppButton } from '@/widgets/commons/app_button';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { LabelledAsset } from './labelled_asset';
 
@@ -15,11 +16,16 @@ interface SocialSignInButtonsProps {
   onGoogle: () => void;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  buttons: { gap: H(12) },
+}));
+
 /**
  * "Continue with Google", and under it the Apple button's place: kept, invisible and without
  * taps, so the form below stands where it would with both.
  */
 export function SocialSignInButtons({ onGoogle }: SocialSignInButtonsProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   const s = useS();
@@ -31,7 +37,7 @@ export function SocialSignInButtons({ onGoogle }: SocialSignInButtonsProps) {
     leadingIcon: icon,
   });
   return (
-    <View style={{ gap: H(12) }}>
+    <View style={themed.buttons}>
       <AppButton
         testID="google-sign-in"
         configuration={configuration(

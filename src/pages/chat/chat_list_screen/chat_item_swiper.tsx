@@ -23,6 +23,7 @@ import { useSingleFlight } from '@/widgets/commons/use_single_flight';
 import type { AppCustomColor } from '@/theme/app_custom_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { showConfirmDialog } from '@/widgets/presentationals/confirm_dialogs/show_confirm_dialog';
 
@@ -105,6 +106,11 @@ export function showDialogForChat(
   });
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  open: { backgroundColor: palette.chatBackground },
+  onAccentText: { color: palette.onAccent },
+}));
+
 export function ChatItemSwiper({
   model,
   keyText,
@@ -118,6 +124,7 @@ export function ChatItemSwiper({
   onSave,
   testID = `chat-item-${keyText}`,
 }: ChatItemSwiperProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { SP } = useSize();
   const { width } = useWindowDimensions();
@@ -207,7 +214,7 @@ export function ChatItemSwiper({
           testID={`${testID}-open`}
           minSize={44}
           onPress={tap}
-          style={[rowBox.box, { backgroundColor: palette.chatBackground }]}
+          style={[rowBox.box, themed.open]}
         >
           <ChatCellItem
             testID={`${testID}-cell`}
@@ -254,6 +261,7 @@ interface ActionPaneProps {
 
 /** A pane of actions that moves in step with the row, from beyond the row's edge. */
 function ActionPane({ pane, side, width, height, offset, onAction, testID }: ActionPaneProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { bodyMedium } = useTextTheme();
   const { H } = useSize();
@@ -293,7 +301,7 @@ function ActionPane({ pane, side, width, height, offset, onAction, testID }: Act
               />
             </View>
             <View style={styles.labelBox}>
-              <AppText numberOfLines={1} style={[bodyMedium, { color: palette.onAccent }]}>
+              <AppText numberOfLines={1} style={[bodyMedium, themed.onAccentText]}>
                 {look.label}
               </AppText>
             </View>

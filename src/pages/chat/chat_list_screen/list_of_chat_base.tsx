@@ -6,7 +6,7 @@ import { read, useSelect } from '@/services/providers/provider_core';
 import { pChatListProvider } from '@/services/providers/providers';
 import { unawaited } from '@/services/providers/unawaited';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { ChatCellItem, useChatRowBox } from './chat_cell_item';
 import { ChatItemSwiper, SwipeRowGroup, SwipeRowGroupContext } from './chat_item_swiper';
@@ -38,6 +38,10 @@ interface ListOfChatBaseProps {
 const SAVED_HEADER = 'saved-chats-header';
 type Item = typeof SAVED_HEADER | ChatThumbnailModel;
 
+const useStyles = makeThemedStyles((palette) => ({
+  chatFill: { backgroundColor: palette.chatBackground },
+}));
+
 /** A list of chat rows, headed by the "Saved Chats" row while there are saved chats. */
 export function ListOfChatBase({
   isActive,
@@ -49,7 +53,7 @@ export function ListOfChatBase({
   testID,
 }: ListOfChatBaseProps) {
   const savedChats = useSelect(pChatListProvider, (list) => list.savedChats);
-  const palette = usePalette();
+  const themed = useStyles();
   const navigation = useNavigation();
   const group = useMemo(() => new SwipeRowGroup(), []);
   const showHeader = !hideSavedHeader && savedChats.length > 0;
@@ -95,7 +99,7 @@ export function ListOfChatBase({
       <FlatList<Item>
         testID={testID}
         data={items}
-        style={[styles.list, { backgroundColor: palette.chatBackground }]}
+        style={[styles.list, themed.chatFill]}
         keyExtractor={(item, index) =>
           item === SAVED_HEADER ? SAVED_HEADER : item.chatID || `row-${index}`
         }

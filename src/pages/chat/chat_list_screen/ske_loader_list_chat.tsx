@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ContainerLoading } from '@/widgets/commons/container_loading';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { LoadingSweep } from '@/widgets/presentationals/shimmer_loading/loading_sweep';
 import { LogoWatermark } from '@/widgets/presentationals/shimmer_loading/logo_watermark';
 
@@ -31,7 +32,14 @@ export function SkeLoaderListChat({ testID = 'chat-list-skeleton' }: { testID?: 
   );
 }
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  lines: { marginLeft: W(10), gap: H(9) },
+  line: { gap: W(6) },
+  end: { gap: H(9) },
+}));
+
 function SkeletonRow({ highlighted }: { highlighted: boolean }) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const rowBox = useChatRowBox();
@@ -50,18 +58,18 @@ function SkeletonRow({ highlighted }: { highlighted: boolean }) {
           <LogoWatermark logoHeight={22} />
         </View>
       </ContainerLoading>
-      <View style={[styles.lines, { marginLeft: W(10), gap: H(9) }]}>
-        <View style={[styles.line, { gap: W(6) }]}>
+      <View style={[styles.lines, themed.lines]}>
+        <View style={[styles.line, themed.line]}>
           {bar(120, 12)}
           {dot(12)}
         </View>
-        <View style={[styles.line, { gap: W(6) }]}>
+        <View style={[styles.line, themed.line]}>
           {bar(190, 10)}
           {dot(10)}
           {dot(10)}
         </View>
       </View>
-      <View style={[styles.end, { gap: H(9) }]}>
+      <View style={[styles.end, themed.end]}>
         {bar(48, 10)}
         {dot(10)}
       </View>

@@ -7,6 +7,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { withOpacity } from '@/theme/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { ChatSettingsSection } from './chat_settings_section';
 import { TEXT_SIZE_STEPS } from './chat_setting_layout';
@@ -22,9 +23,14 @@ interface ChatSettingsTextSizeProps {
   onChanged: (value: number) => void;
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  textPrimary: { color: palette.textPrimary },
+}));
+
 /** "Text Size": a four-stop slider between a small and a large "A". */
 export function ChatSettingsTextSize({ value, onChanged }: ChatSettingsTextSizeProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const { bodyMedium, titleMedium } = useTextTheme();
   const { H } = useSize();
@@ -32,7 +38,7 @@ export function ChatSettingsTextSize({ value, onChanged }: ChatSettingsTextSizeP
   return (
     <ChatSettingsSection testID="chat-text-size" title={s.text_size} cardHeight={H(CARD_HEIGHT)}>
       <View style={styles.row}>
-        <AppText style={[bodyMedium, { color: palette.textPrimary }]}>{letter}</AppText>
+        <AppText style={[bodyMedium, themed.textPrimary]}>{letter}</AppText>
         <Slider
           testID="chat-text-size-slider"
           aria-valuemin={0}
@@ -48,7 +54,7 @@ export function ChatSettingsTextSize({ value, onChanged }: ChatSettingsTextSizeP
           maximumTrackTintColor={withOpacity(palette.chatAccent, INACTIVE_TRACK_ALPHA)}
           thumbTintColor={palette.sliderThumb}
         />
-        <AppText style={[titleMedium, { color: palette.textPrimary }]}>{letter}</AppText>
+        <AppText style={[titleMedium, themed.textPrimary]}>{letter}</AppText>
       </View>
     </ChatSettingsSection>
   );

@@ -9,6 +9,7 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { appFont } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The gap right of every row icon and every badge. */
 export const ICON_GAP = 10;
@@ -33,6 +34,14 @@ interface SettingLineItemProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  iconGap: { marginRight: W(ICON_GAP) },
+  awayGap: { marginBottom: H(40) },
+  textPrimary: { fontSize: H(16), color: palette.textPrimary },
+  textSecondary: { fontSize: H(13), color: palette.textSecondary },
+  badge: { marginRight: W(ICON_GAP), fontSize: H(16), color: palette.textSecondary },
+}));
+
 /**
  * One row of the settings card: icon, title (with its subtitle below), badge, then the trailing
  * control or a chevron, over a thin divider.
@@ -51,37 +60,25 @@ export function SettingLineItem({
   onPressedLine,
   testID = 'setting-line',
 }: SettingLineItemProps) {
+  const styles = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const row = (
     <View style={[layout.row, { minHeight: H(height) }]}>
-      <View style={[{ marginRight: W(ICON_GAP) }, isAwayMessage && { marginBottom: H(40) }]}>
+      <View style={[styles.iconGap, isAwayMessage && styles.awayGap]}>
         <AppAssetIcon path={icon} width={W(23)} height={W(23)} color={palette.textPrimary} />
       </View>
       <View style={layout.texts}>
-        <AppText
-          numberOfLines={1}
-          style={[layout.title, { fontSize: H(16), color: palette.textPrimary }]}
-        >
+        <AppText numberOfLines={1} style={[layout.title, styles.textPrimary]}>
           {title}
         </AppText>
         {subTitle ? (
-          <AppText
-            numberOfLines={2}
-            style={[layout.subtitle, { fontSize: H(13), color: palette.textSecondary }]}
-          >
+          <AppText numberOfLines={2} style={[layout.subtitle, styles.textSecondary]}>
             {subTitle}
           </AppText>
         ) : null}
       </View>
-      <AppText
-        testID={`${testID}-badge`}
-        numberOfLines={1}
-        style={[
-          layout.title,
-          { marginRight: W(ICON_GAP), fontSize: H(16), color: palette.textSecondary },
-        ]}
-      >
+      <AppText testID={`${testID}-badge`} numberOfLines={1} style={[layout.title, styles.badge]}>
         {numberInBadge}
       </AppText>
       {trailing ?? (

@@ -6,14 +6,27 @@ import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The check box is drawn this much larger than a plain one. */
 const BOX_SCALE = 1.2;
 const BOX_SIDE = 18;
 /** The tick, drawn in the accent colour on the box's black fill. */
 const TICK_PATH = 'M5 12.5l4.5 4.5L19 7.5';
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  tickBox: { width: H(24), height: H(30), alignItems: 'center' },
+  sorvelTerms: {
+    borderRadius: W(5),
+    borderWidth: 2 * BOX_SCALE,
+    borderColor: palette.surface,
+    backgroundColor: palette.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  termText: { marginLeft: W(11) },
+}));
 
 function AudioTerm({
   value,
@@ -23,29 +36,20 @@ function AudioTerm({
   onChanged?: (ticked: boolean) => void;
 }) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
-  const { H, W } = useSize();
   const side = BOX_SIDE * BOX_SCALE;
   return (
     <View style={styles.row}>
-      <View style={{ width: H(24), height: H(30), alignItems: 'center' }}>
+      <View style={themed.tickBox}>
         <Pressable
           testID="create-sorvel-terms"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: value }}
           aria-checked={value}
           onPress={() => onChanged?.(!value)}
-          style={{
-            width: side,
-            height: side,
-            borderRadius: W(5),
-            borderWidth: 2 * BOX_SCALE,
-            borderColor: palette.surface,
-            backgroundColor: palette.black,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={[themed.sorvelTerms, { width: side, height: side }]}
         >
           {value ? (
             <Svg
@@ -66,7 +70,7 @@ function AudioTerm({
           ) : null}
         </Pressable>
       </View>
-      <AppText style={[style.largeLabelSemiBoldTextStyle(), styles.text, { marginLeft: W(11) }]}>
+      <AppText style={[style.largeLabelSemiBoldTextStyle(), styles.text, themed.termText]}>
         {s.by_publishing_this_sorvel}
       </AppText>
     </View>

@@ -12,17 +12,26 @@ import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface AvatarWithDescProps {
   sorvel: SorvelInfoResponse | null;
   onChatNow?: () => void;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  vGap10: { height: H(10) },
+  description: { marginTop: H(5), marginBottom: H(15) },
+  buttonBox: { width: W(189) },
+  chatNowLabel: { color: palette.textPrimary, fontSize: H(16), marginLeft: W(10) },
+}));
+
 function AvatarWithDesc({ sorvel, onChatNow }: AvatarWithDescProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const name = sorvel?.display_name ?? '';
   return (
     <View style={styles.column} testID="create-sorvel-saved">
@@ -37,14 +46,12 @@ function AvatarWithDesc({ sorvel, onChatNow }: AvatarWithDescProps) {
         isLoading
         fit="cover"
       />
-      <View style={{ height: H(10) }} />
+      <View style={themed.vGap10} />
       <AppText style={style.mediumTitleSemiBoldTextStyle()}>{name}</AppText>
-      <AppText
-        style={[style.largeLabelNormalTextStyle(), { marginTop: H(5), marginBottom: H(15) }]}
-      >
+      <AppText style={[style.largeLabelNormalTextStyle(), themed.description]}>
         {sorvel?.tagline ?? ''}
       </AppText>
-      <View style={{ width: W(189) }}>
+      <View style={themed.buttonBox}>
         <AppButton
           testID="create-sorvel-chat-now"
           configuration={{
@@ -52,10 +59,7 @@ function AvatarWithDesc({ sorvel, onChatNow }: AvatarWithDescProps) {
             child: (
               <View style={styles.content}>
                 {AppAssets.init.chatNowIcon.widget({ width: H(20), height: H(20) })}
-                <AppText
-                  weight={600}
-                  style={{ color: palette.textPrimary, fontSize: H(16), marginLeft: W(10) }}
-                >
+                <AppText weight={600} style={themed.chatNowLabel}>
                   {s.chat_now}
                 </AppText>
               </View>

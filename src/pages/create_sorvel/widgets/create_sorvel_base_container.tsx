@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Color } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CreateSorvelBaseContainerProps {
   children: ReactNode;
@@ -11,20 +11,19 @@ interface CreateSorvelBaseContainerProps {
   backgroundColor?: Color;
 }
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  page: { paddingHorizontal: W(20) },
+}));
+
 /** One row of a wizard page: 20 units from both sides, on the row's background. */
 export function CreateSorvelBaseContainer({
   children,
   backgroundColor,
 }: CreateSorvelBaseContainerProps) {
+  const styles = useStyles();
   const palette = usePalette();
-  const { W } = useSize();
   return (
-    <View
-      style={{
-        paddingHorizontal: W(20),
-        backgroundColor: backgroundColor ?? palette.pageBackground,
-      }}
-    >
+    <View style={[styles.page, { backgroundColor: backgroundColor ?? palette.pageBackground }]}>
       {children}
     </View>
   );

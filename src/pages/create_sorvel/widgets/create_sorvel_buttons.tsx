@@ -14,8 +14,11 @@ import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configura
 const STEP_WITH_BACK = 1;
 const LAST_STEP = 2;
 
-const useLabelStyle = makeThemedStyles((palette, { H }) => ({
+const useLabelStyle = makeThemedStyles((palette, { H, W }) => ({
   title: { color: palette.textPrimary, fontSize: H(16) },
+  backBox: { marginRight: W(10) },
+  afterIcon: { marginLeft: W(10) },
+  arrow: { marginLeft: W(10), paddingTop: W(1.5) },
 }));
 
 interface ButtonsProps {
@@ -38,14 +41,14 @@ function Buttons({
   color,
 }: ButtonsProps) {
   const palette = usePalette();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const label = useLabelStyle();
   const assets = AppAssets.init;
   const icon = { width: H(16), height: H(16) };
   return (
     <View style={styles.row}>
       {currentStep === STEP_WITH_BACK ? (
-        <View style={[styles.share, { marginRight: W(10) }]}>
+        <View style={[styles.share, label.backBox]}>
           <AppButton
             testID="create-sorvel-back"
             configuration={{
@@ -53,7 +56,7 @@ function Buttons({
               child: (
                 <View style={styles.content}>
                   {assets.arrowLeftIcon.widget(icon)}
-                  <AppText weight={600} style={[label.title, { marginLeft: W(10) }]}>
+                  <AppText weight={600} style={[label.title, label.afterIcon]}>
                     {backTitle}
                   </AppText>
                 </View>
@@ -77,9 +80,7 @@ function Buttons({
                   {continueTitle}
                 </AppText>
                 {currentStep === LAST_STEP ? null : (
-                  <View style={{ marginLeft: W(10), paddingTop: W(1.5) }}>
-                    {assets.arrowRightIcon.widget(icon)}
-                  </View>
+                  <View style={label.arrow}>{assets.arrowRightIcon.widget(icon)}</View>
                 )}
               </View>
             ),

@@ -31,6 +31,7 @@ import {
   SAMPLE_CONVERSATION_MAX_CHARACTERS,
 } from '@/pages/create_sorvel/view_providers/chat_conversation_view_provider';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** "Add New Message +" shows while there are fewer lines than this. */
 const MAX_LINES_WITH_ADD = 12;
@@ -107,6 +108,31 @@ function useGrowingTextArea(content: string, input: (node: TextInput | null) => 
   return { attach, onLayout, height, numberOfLines: isWeb ? 1 : undefined };
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  appTextInput: { color: palette.textPrimary },
+  rowGap: { marginBottom: H(10) },
+  user: { backgroundColor: palette.accent },
+  badgeLetter: { color: palette.textPrimary, fontSize: USER_BADGE_TEXT_SIZE },
+  bubbleFrame: {
+    marginLeft: W(10),
+    minHeight: H(BADGE_SIZE),
+    paddingHorizontal: W(12),
+    paddingVertical: H(6),
+    borderTopLeftRadius: W(BUBBLE_RADIUS),
+    borderTopRightRadius: W(BUBBLE_RADIUS),
+    borderBottomRightRadius: W(BUBBLE_RADIUS),
+  },
+  delete: { marginLeft: W(10), height: H(BADGE_SIZE) },
+  optional: { fontSize: H(12), color: palette.textSecondary },
+  hint: { marginTop: H(5) },
+  tileBorder: { marginTop: H(10), borderRadius: W(5), borderColor: palette.surface },
+  conversationTile: { paddingHorizontal: W(15), paddingVertical: H(12) },
+  tileTitle: { color: palette.textPrimary, fontSize: H(16) },
+  tileSubtitle: { color: palette.textSecondary, fontSize: H(14), marginTop: H(3) },
+  tileBody: { paddingHorizontal: W(15), paddingBottom: H(5) },
+  vGap10: { height: H(10) },
+}));
+
 /**
  * A line's text: borderless, without a hint, always showing the line's content. The keyboard's
  * action key moves on to the next line or, on the last one, closes the keyboard.
@@ -119,6 +145,7 @@ function ChatConversationTextField({
   input,
   testID,
 }: TextFieldProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const textTheme = useTextTheme();
   const { attach, numberOfLines, onLayout, height } = useGrowingTextArea(line.content, input);
@@ -142,7 +169,7 @@ function ChatConversationTextField({
       style={[
         textTheme.bodyLarge,
         styles.field,
-        { color: palette.textPrimary },
+        themed.appTextInput,
         height !== undefined && { height },
       ]}
     />
@@ -174,21 +201,16 @@ function CreateSorvelMessageItem({
   testID,
 }: MessageItemProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const isUser = line.type === SampleConversationType.user;
   const badge = { width: H(BADGE_SIZE), height: H(BADGE_SIZE), borderRadius: W(BADGE_RADIUS) };
   return (
-    <View style={[styles.row, { marginBottom: H(10) }]} testID={testID}>
+    <View style={[styles.row, themed.rowGap]} testID={testID}>
       {isUser ? (
-        <View
-          testID={`${testID}-user`}
-          style={[styles.badge, badge, { backgroundColor: palette.accent }]}
-        >
-          <AppText
-            weight={700}
-            style={{ color: palette.textPrimary, fontSize: USER_BADGE_TEXT_SIZE }}
-          >
+        <View testID={`${testID}-user`} style={[styles.badge, badge, themed.user]}>
+          <AppText weight={700} style={themed.badgeLetter}>
             {s.user.toUpperCase()}
           </AppText>
         </View>
@@ -209,14 +231,8 @@ function CreateSorvelMessageItem({
       <View
         style={[
           styles.bubble,
+          themed.bubbleFrame,
           {
-            marginLeft: W(10),
-            minHeight: H(BADGE_SIZE),
-            paddingHorizontal: W(12),
-            paddingVertical: H(6),
-            borderTopLeftRadius: W(BUBBLE_RADIUS),
-            borderTopRightRadius: W(BUBBLE_RADIUS),
-            borderBottomRightRadius: W(BUBBLE_RADIUS),
             backgroundColor: isUser ? USER_BUBBLE : palette.surface,
             borderColor: isUser ? USER_BUBBLE_BORDER : CHARACTER_BUBBLE_BORDER,
           },
@@ -236,7 +252,7 @@ function CreateSorvelMessageItem({
           testID={`${testID}-delete`}
           accessibilityLabel={AppAssets.init.deleteCircleIcon.path}
           onPress={() => onDelete?.(line)}
-          style={[styles.delete, { marginLeft: W(10), height: H(BADGE_SIZE) }]}
+          style={[styles.delete, themed.delete]}
         >
           {AppAssets.init.deleteCircleIcon.widget({ width: H(20), height: H(20) })}
         </AppTapTarget>
@@ -264,9 +280,10 @@ class LineInputs {
 /** The sample conversation: its heading, then the collapsible list of lines with its total. */
 function Conversation(fields: CreateSorvelConversationFields) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const [isExpanded, setExpanded] = useState(false);
   const [inputs] = useState(() => new LineInputs());
   const { shots, totalCharacter } = fields;
@@ -276,19 +293,14 @@ function Conversation(fields: CreateSorvelConversationFields) {
     <View testID="create-sorvel-conversation">
       <AppText style={style.mediumTitleSemiBoldTextStyle()}>
         {s.sample_conversation}
-        <AppText weight={400} style={{ fontSize: H(12), color: palette.textSecondary }}>
+        <AppText weight={400} style={themed.optional}>
           {` ${s.optional}`}
         </AppText>
       </AppText>
-      <AppText style={[style.largeLabelNormalTextStyle(), { marginTop: H(5) }]}>
+      <AppText style={[style.largeLabelNormalTextStyle(), themed.hint]}>
         {s.train_your_sorvel_chatting_style}
       </AppText>
-      <View
-        style={[
-          styles.tile,
-          { marginTop: H(10), borderRadius: W(5), borderColor: palette.surface },
-        ]}
-      >
+      <View style={[styles.tile, themed.tileBorder]}>
         <Pressable
           testID="create-sorvel-conversation-tile"
           accessibilityRole="button"
@@ -298,16 +310,13 @@ function Conversation(fields: CreateSorvelConversationFields) {
             Keyboard.dismiss();
             setExpanded(!isExpanded);
           }}
-          style={[styles.tileHeader, { paddingHorizontal: W(15), paddingVertical: H(12) }]}
+          style={[styles.tileHeader, themed.conversationTile]}
         >
           <View style={styles.fill}>
-            <AppText weight={600} style={{ color: palette.textPrimary, fontSize: H(16) }}>
+            <AppText weight={600} style={themed.tileTitle}>
               {s.conversation}
             </AppText>
-            <AppText
-              weight={400}
-              style={{ color: palette.textSecondary, fontSize: H(14), marginTop: H(3) }}
-            >
+            <AppText weight={400} style={themed.tileSubtitle}>
               {`${s.write_an_example_chat_conversation} `}
               <AppText
                 testID="create-sorvel-conversation-count"
@@ -324,7 +333,7 @@ function Conversation(fields: CreateSorvelConversationFields) {
           })}
         </Pressable>
         {isExpanded ? (
-          <View style={{ paddingHorizontal: W(15), paddingBottom: H(5) }}>
+          <View style={themed.tileBody}>
             {shots.map((line, index) => (
               <CreateSorvelMessageItem
                 // A line is replaced by a copy on every edit: its place is what stays.
@@ -341,7 +350,7 @@ function Conversation(fields: CreateSorvelConversationFields) {
               />
             ))}
             {shots.length < MAX_LINES_WITH_ADD ? (
-              <View style={[styles.addRow, { marginBottom: H(10) }]}>
+              <View style={[styles.addRow, themed.rowGap]}>
                 <View style={styles.fill}>
                   <AppButton
                     testID="create-sorvel-add-message"
@@ -358,7 +367,7 @@ function Conversation(fields: CreateSorvelConversationFields) {
                 <View style={styles.fill} />
               </View>
             ) : (
-              <View style={{ height: H(10) }} />
+              <View style={themed.vGap10} />
             )}
           </View>
         ) : null}

@@ -3,22 +3,22 @@ import { View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  textSecondary: { color: palette.textSecondary, marginTop: H(3) },
+}));
 
 function DoubleMessage({ title, subtitle }: { title: string; subtitle: string }) {
   const style = useAppStyle();
   const textTheme = useTextTheme();
-  const palette = usePalette();
-  const { H } = useSize();
+  const styles = useStyles();
   return (
     <View testID="create-sorvel-heading">
       <AppText style={style.largeTitleSemiBoldTextStyle()}>{title}</AppText>
-      <AppText
-        style={[textTheme.bodyMedium, { color: palette.textSecondary, marginTop: H(3) }]}
-        weight={400}
-      >
+      <AppText style={[textTheme.bodyMedium, styles.textSecondary]} weight={400}>
         {subtitle}
       </AppText>
     </View>

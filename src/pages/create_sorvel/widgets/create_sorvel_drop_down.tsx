@@ -20,6 +20,7 @@ import type { DropdownsViewProviderState } from '@/pages/create_sorvel/view_prov
 import { RequiredTitle } from './create_sorvel_field_parts';
 import { showDropDownMenu, sizedIcon } from './create_sorvel_drop_down_menu';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The rows a drop-down offers. */
 export class CreateSorvelDropDownDataConfig {
@@ -61,10 +62,25 @@ function handlerOf(fields: CreateSorvelDropDownFields): ((label: string) => void
   }
 }
 
+const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
+  infoIcon: { marginLeft: W(4) },
+  vGap10: { height: H(10) },
+  face: {
+    height: H(FACE_HEIGHT),
+    paddingHorizontal: W(15),
+    backgroundColor: palette.inactive,
+    borderTopLeftRadius: FACE_RADIUS,
+    borderTopRightRadius: FACE_RADIUS,
+  },
+  chosenValue: { color: palette.textPrimary, fontSize: SP(14), marginLeft: W(10) },
+  placeholder: { color: palette.textSecondary, fontSize: SP(14) },
+}));
+
 function DropDown(fields: CreateSorvelDropDownFields) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
-  const { H, W, SP } = useSize();
+  const { H } = useSize();
   const face = useRef<View>(null);
   const [isOpen, setOpen] = useState(false);
   const { type, lockVisibility, testID } = fields;
@@ -102,12 +118,12 @@ function DropDown(fields: CreateSorvelDropDownFields) {
       <View style={styles.label}>
         <RequiredTitle title={fields.title} isRequired={fields.isRequired} />
         {fields.showInfoIcon ? (
-          <View style={{ marginLeft: W(4) }}>
+          <View style={themed.infoIcon}>
             {AppAssets.init.infoIcon.widget({ width: H(16), height: H(16) })}
           </View>
         ) : null}
       </View>
-      <View style={{ height: H(10) }} />
+      <View style={themed.vGap10} />
       <Pressable
         ref={face}
         testID={`${testID}-face`}
@@ -115,36 +131,18 @@ function DropDown(fields: CreateSorvelDropDownFields) {
         accessibilityState={{ disabled: !openable, expanded: isOpen }}
         disabled={!openable}
         onPress={() => void open()}
-        style={[
-          styles.face,
-          {
-            height: H(FACE_HEIGHT),
-            paddingHorizontal: W(15),
-            backgroundColor: palette.inactive,
-            borderColor,
-            borderTopLeftRadius: FACE_RADIUS,
-            borderTopRightRadius: FACE_RADIUS,
-          },
-        ]}
+        style={[styles.face, themed.face, { borderColor }]}
       >
         <View style={styles.value}>
           {chosen ? (
             <>
               {sizedIcon(chosen.selectedIcon, H(20))}
-              <AppText
-                testID={`${testID}-value`}
-                weight={700}
-                style={{ color: palette.textPrimary, fontSize: SP(14), marginLeft: W(10) }}
-              >
+              <AppText testID={`${testID}-value`} weight={700} style={themed.chosenValue}>
                 {chosen.title}
               </AppText>
             </>
           ) : (
-            <AppText
-              testID={`${testID}-value`}
-              weight={400}
-              style={{ color: palette.textSecondary, fontSize: SP(14) }}
-            >
+            <AppText testID={`${testID}-value`} weight={400} style={themed.placeholder}>
               {`${s.select}${fields.hint}`}
             </AppText>
           )}

@@ -12,6 +12,7 @@ import { overlayEntries, useOverlayEntry } from '@/services/app/overlay/overlay_
 import { AppText } from '@/widgets/commons/app_text';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const MENU_MAX_HEIGHT = 300;
 const ICON_SIZE = 20;
@@ -38,10 +39,22 @@ export interface DropDownMenuOptions {
   readonly testID: string;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
+  menu: {
+    maxHeight: MENU_MAX_HEIGHT,
+    backgroundColor: palette.black,
+    borderColor: palette.surface,
+    elevation: MENU_ELEVATION,
+  },
+  option: { height: ROW_HEIGHT, paddingHorizontal: W(15), paddingVertical: H(10) },
+  optionText: { fontSize: SP(14), marginLeft: W(10) },
+}));
+
 function DropDownMenu({ items, current, dimmedLabel, anchor, testID }: DropDownMenuOptions) {
   const entry = useOverlayEntry();
+  const themed = useStyles();
   const palette = usePalette();
-  const { H, W, SP } = useSize();
+  const { H, W } = useSize();
   const place = anchor
     ? { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width }
     : { left: W(20), right: W(20), top: H(200) };
@@ -53,19 +66,7 @@ function DropDownMenu({ items, current, dimmedLabel, anchor, testID }: DropDownM
         style={StyleSheet.absoluteFill}
         onPress={() => entry.close(null)}
       />
-      <View
-        testID={`${testID}-menu`}
-        style={[
-          styles.menu,
-          place,
-          {
-            maxHeight: MENU_MAX_HEIGHT,
-            backgroundColor: palette.black,
-            borderColor: palette.surface,
-            elevation: MENU_ELEVATION,
-          },
-        ]}
-      >
+      <View testID={`${testID}-menu`} style={[styles.menu, place, themed.menu]}>
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
           {items.map((item) => {
             const isCurrent = item.title === current;
@@ -83,19 +84,12 @@ function DropDownMenu({ items, current, dimmedLabel, anchor, testID }: DropDownM
                 onPress={() => entry.close(item.title)}
                 style={[
                   styles.row,
-                  {
-                    height: ROW_HEIGHT,
-                    paddingHorizontal: W(15),
-                    paddingVertical: H(10),
-                    backgroundColor: isCurrent ? palette.surface : undefined,
-                  },
+                  themed.option,
+                  { backgroundColor: isCurrent ? palette.surface : undefined },
                 ]}
               >
                 {sizedIcon(item.icon, H(ICON_SIZE))}
-                <AppText
-                  weight={isCurrent ? 700 : 400}
-                  style={{ color, fontSize: SP(14), marginLeft: W(10) }}
-                >
+                <AppText weight={isCurrent ? 700 : 400} style={[themed.optionText, { color }]}>
                   {item.title}
                 </AppText>
               </Pressable>

@@ -5,8 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  errorText: { color: palette.error },
+  cornerInset: { right: W(10), bottom: W(5.5) },
+  sensitiveNote: { color: palette.warning, fontSize: H(10) },
+}));
 
 /** A field's label, bold and white, followed by the red mark of a required field. */
 export function RequiredTitle({
@@ -17,12 +22,12 @@ export function RequiredTitle({
   isRequired?: boolean;
 }) {
   const s = useS();
-  const palette = usePalette();
+  const themed = useStyles();
   const style = useAppStyle();
   return (
     <AppText style={style.mediumTitleSemiBoldTextStyle()}>
       {title}
-      {isRequired ? <AppText style={{ color: palette.error }}>{s.asterisk}</AppText> : null}
+      {isRequired ? <AppText style={themed.errorText}>{s.asterisk}</AppText> : null}
     </AppText>
   );
 }
@@ -39,21 +44,16 @@ export function FieldHeader({ title, trailing }: { title: string; trailing?: Rea
 
 /** Something small in the bottom-right corner of a text box. */
 export function BoxCorner({ children }: { children: ReactNode }) {
-  const { W } = useSize();
-  return <View style={[styles.corner, { right: W(10), bottom: W(5.5) }]}>{children}</View>;
+  const themed = useStyles();
+  return <View style={[styles.corner, themed.cornerInset]}>{children}</View>;
 }
 
 /** "Sensitive word detected" in small amber letters. */
 export function SensitiveWordNote() {
   const s = useS();
-  const palette = usePalette();
-  const { H } = useSize();
+  const themed = useStyles();
   return (
-    <AppText
-      testID="create-sorvel-sensitive-note"
-      weight={400}
-      style={{ color: palette.warning, fontSize: H(10) }}
-    >
+    <AppText testID="create-sorvel-sensitive-note" weight={400} style={themed.sensitiveNote}>
       {s.sensitive_word_detected}
     </AppText>
   );

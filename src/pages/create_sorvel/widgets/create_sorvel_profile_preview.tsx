@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { useSize } from '@/theme/size_extension';
 import { type PreviewSample, previewTextsOf } from '@/pages/create_sorvel/create_sorvel_rules';
 import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelButtons } from './create_sorvel_buttons';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { ProfilePreviewPhone, ProfilePreviewStill } from './profile_preview_phone';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export interface CreateSorvelProfilePreviewFields {
   readonly onContinue?: () => void;
@@ -24,10 +24,16 @@ export interface CreateSorvelProfilePreviewFields {
 /** What the tab bar covers under the last row of the creation tab. */
 const TAB_BAR_ROOM = 100;
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  sorvelPreview: { paddingVertical: H(30) },
+  text: { marginTop: H(10) },
+  tabBarRoom: { height: H(TAB_BAR_ROOM) },
+}));
+
 function ProfilePreview(fields: CreateSorvelProfilePreviewFields) {
   const s = useS();
   const style = useAppStyle();
-  const { H } = useSize();
+  const styles = useStyles();
   const sample: PreviewSample = {
     displayName: s.sorvel_name_hint_text,
     tagline: s.sorvel_tagline_hint_text,
@@ -35,9 +41,9 @@ function ProfilePreview(fields: CreateSorvelProfilePreviewFields) {
   };
   const { previewState } = fields;
   return (
-    <View style={{ paddingVertical: H(30) }} testID="create-sorvel-preview">
+    <View style={styles.sorvelPreview} testID="create-sorvel-preview">
       <AppText style={style.largeTitleSemiBoldTextStyle()}>{s.profile_preview}</AppText>
-      <AppText style={[style.largeLabelNormalTextStyle(), { marginTop: H(10) }]}>
+      <AppText style={[style.largeLabelNormalTextStyle(), styles.text]}>
         {s.preview_your_sorvel_profile_screen}
       </AppText>
       {previewState ? (
@@ -52,7 +58,7 @@ function ProfilePreview(fields: CreateSorvelProfilePreviewFields) {
         isEnabled: fields.isContinueEnabled,
         onContinue: fields.onContinue,
       }).buildWidget()}
-      {fields.isNotEdit ? <View style={{ height: H(TAB_BAR_ROOM) }} /> : null}
+      {fields.isNotEdit ? <View style={styles.tabBarRoom} /> : null}
     </View>
   );
 }

@@ -7,9 +7,9 @@ import { AppText } from '@/widgets/commons/app_text';
 import { withOpacity } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** How long the banner takes to appear. */
 const FADE_IN_MS = 300;
@@ -20,10 +20,21 @@ export interface WarningMargin {
   bottom?: number;
 }
 
+const useStyles = makeThemedStyles((palette, { W }) => ({
+  sensitiveWarning: {
+    height: W(75),
+    backgroundColor: withOpacity(palette.warning, FILL_OPACITY),
+    borderWidth: W(2),
+    borderColor: palette.warning,
+    borderRadius: W(5),
+  },
+  hGap20: { width: W(20) },
+}));
+
 /** Fades in each time it is put on screen. */
 function SensitiveWarning({ margin }: { margin: WarningMargin }) {
   const s = useS();
-  const palette = usePalette();
+  const themed = useStyles();
   const style = useAppStyle();
   const { W } = useSize();
   const opacity = useFade(true, FADE_IN_MS);
@@ -32,16 +43,8 @@ function SensitiveWarning({ margin }: { margin: WarningMargin }) {
       testID="create-sorvel-sensitive-warning"
       style={[
         styles.row,
-        {
-          opacity,
-          height: W(75),
-          marginTop: margin.top ?? 0,
-          marginBottom: margin.bottom ?? 0,
-          backgroundColor: withOpacity(palette.warning, FILL_OPACITY),
-          borderWidth: W(2),
-          borderColor: palette.warning,
-          borderRadius: W(5),
-        },
+        themed.sensitiveWarning,
+        { opacity, marginTop: margin.top ?? 0, marginBottom: margin.bottom ?? 0 },
       ]}
     >
       <View style={styles.icon}>
@@ -50,7 +53,7 @@ function SensitiveWarning({ margin }: { margin: WarningMargin }) {
       <AppText style={[style.largeLabelSemiBoldTextStyle(), styles.text]} weight={400}>
         {s.sensitive_word_warning_desc}
       </AppText>
-      <View style={{ width: W(20) }} />
+      <View style={themed.hGap20} />
     </Animated.View>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CreateSorvelThumbnailCharacterProps {
   text: string;
@@ -10,16 +10,20 @@ interface CreateSorvelThumbnailCharacterProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  textPrimary: { color: palette.textPrimary, textAlign: 'center' },
+}));
+
 /** A letter standing in for a picture not uploaded yet: upper case, white, centred. */
 export function CreateSorvelThumbnailCharacter({
   text,
   fontSize,
   testID,
 }: CreateSorvelThumbnailCharacterProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   return (
     <View style={styles.centre} testID={testID}>
-      <AppText weight={600} style={{ color: palette.textPrimary, fontSize, textAlign: 'center' }}>
+      <AppText weight={600} style={[themed.textPrimary, { fontSize }]}>
         {text.toUpperCase()}
       </AppText>
     </View>

@@ -10,11 +10,11 @@ import { useTextEditingController } from '@/widgets/commons/text_editing_control
 import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import { MAX_SORVEL_URLS } from '@/pages/create_sorvel/view_providers/create_sorvel_second_step_provider';
 import { pCreateSorvelSecondStepProvider } from '@/pages/create_sorvel/view_providers/create_sorvel_view_providers';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const CHIP_BACKGROUND = argb('FF23252B');
 const CHIP_RADIUS = 48;
@@ -24,6 +24,23 @@ const BOX_RADIUS = 5;
 const INPUT_RADIUS = 4;
 const INPUT_PADDING = 20;
 const INPUT_MIN_WIDTH = 120;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  chipFill: {
+    backgroundColor: CHIP_BACKGROUND,
+    paddingHorizontal: W(10),
+    paddingVertical: H(6.5),
+    marginRight: W(8),
+    marginVertical: H(5),
+  },
+  chipText: { color: palette.urlChipText, fontSize: 14, maxWidth: CHIP_TEXT_MAX_WIDTH },
+  remove: { marginLeft: W(10) },
+  optional: { marginLeft: W(5), fontSize: H(12), color: palette.textSecondary },
+  chips: { marginTop: H(5) },
+  urlsBox: { marginTop: H(10), borderColor: palette.surface, borderRadius: BOX_RADIUS },
+  inputMin: { minWidth: W(INPUT_MIN_WIDTH) },
+  hint: { marginTop: H(10) },
+}));
 
 /** One stored link as a pill with its remove icon. */
 export function UrlChip({
@@ -35,35 +52,18 @@ export function UrlChip({
   onRemove: () => void;
   testID: string;
 }) {
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.chip,
-        {
-          backgroundColor: CHIP_BACKGROUND,
-          paddingHorizontal: W(10),
-          paddingVertical: H(6.5),
-          marginRight: W(8),
-          marginVertical: H(5),
-        },
-      ]}
-    >
-      <AppText
-        testID={`${testID}-text`}
-        numberOfLines={1}
-        weight={400}
-        style={{ color: palette.urlChipText, fontSize: 14, maxWidth: CHIP_TEXT_MAX_WIDTH }}
-      >
+    <View testID={testID} style={[styles.chip, themed.chipFill]}>
+      <AppText testID={`${testID}-text`} numberOfLines={1} weight={400} style={themed.chipText}>
         {url}
       </AppText>
       <AppTapTarget
         testID={`${testID}-remove`}
         accessibilityLabel={AppAssets.init.closeIconOutlined.path}
         onPress={onRemove}
-        style={{ marginLeft: W(10) }}
+        style={themed.remove}
       >
         {AppAssets.init.closeIconOutlined.widget({
           width: H(16),
@@ -83,9 +83,9 @@ export function UrlChip({
  */
 function Urls() {
   const s = useS();
-  const palette = usePalette();
+  const themed = useStyles();
   const style = useAppStyle();
-  const { H, W } = useSize();
+  const { W } = useSize();
   const controller = useTextEditingController();
   const urls = useSelect(pCreateSorvelSecondStepProvider, (state) => state.urls);
   useListen(
@@ -103,16 +103,11 @@ function Urls() {
     <View testID="create-sorvel-urls">
       <View style={styles.line}>
         <AppText style={style.mediumTitleSemiBoldTextStyle()}>{s.add_urls}</AppText>
-        <AppText
-          style={[
-            style.mediumTitleSemiBoldTextStyle(),
-            { marginLeft: W(5), fontSize: H(12), color: palette.textSecondary },
-          ]}
-        >
+        <AppText style={[style.mediumTitleSemiBoldTextStyle(), themed.optional]}>
           {s.optional}
         </AppText>
       </View>
-      <View style={[styles.spread, { marginTop: H(5) }]}>
+      <View style={[styles.spread, themed.chips]}>
         <AppText style={[style.largeLabelNormalTextStyle(), styles.fill]}>
           {s.add_urls_description}
         </AppText>
@@ -122,15 +117,7 @@ function Urls() {
       </View>
       <View
         testID="create-sorvel-urls-box"
-        style={[
-          styles.box,
-          {
-            marginTop: H(10),
-            borderColor: palette.surface,
-            borderRadius: BOX_RADIUS,
-            paddingHorizontal: urls.length > 0 ? W(10) : 0,
-          },
-        ]}
+        style={[styles.box, themed.urlsBox, { paddingHorizontal: urls.length > 0 ? W(10) : 0 }]}
       >
         {urls.map((url, index) => (
           <UrlChip
@@ -142,7 +129,7 @@ function Urls() {
           />
         ))}
         {urls.length < MAX_SORVEL_URLS ? (
-          <View style={[styles.input, { minWidth: W(INPUT_MIN_WIDTH) }]}>
+          <View style={[styles.input, themed.inputMin]}>
             <AppInputField
               testID="create-sorvel-urls-input"
               controller={controller}
@@ -161,7 +148,7 @@ function Urls() {
           </View>
         ) : null}
       </View>
-      <AppText style={[style.largeLabelNormalTextStyle(), { marginTop: H(10) }]}>
+      <AppText style={[style.largeLabelNormalTextStyle(), themed.hint]}>
         {s.add_urls_instructions}
       </AppText>
     </View>

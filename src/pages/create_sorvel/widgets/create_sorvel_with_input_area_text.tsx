@@ -12,6 +12,7 @@ import { CharacterCounter } from './create_sorvel_character_counter';
 import { BoxCorner, RequiredTitle, SensitiveWordNote } from './create_sorvel_field_parts';
 import { CreateSorvelSensitiveWarning } from './create_sorvel_sensitive_warning';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** Where a multi-line field shows its counter. */
 export enum CountCharacterPositionType {
@@ -46,10 +47,15 @@ const HINT_LINES = 8;
 /** What a focused box keeps free below it, besides the bottom inset. */
 const FOCUS_CLEARANCE = 150;
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  titleLine: { height: H(20), marginBottom: H(10) },
+}));
+
 function InputAreaText(fields: CreateSorvelWithInputAreaTextFields) {
   const s = useS();
   const style = useAppStyle();
   const insets = useSafeAreaInsets();
+  const themed = useStyles();
   const { H, W } = useSize();
   const [boxHeight, setBoxHeight] = useState(0);
   const {
@@ -67,7 +73,7 @@ function InputAreaText(fields: CreateSorvelWithInputAreaTextFields) {
   return (
     <View style={{ height: isShowTextWarning ? H(325) : H(250) }} testID={testID}>
       <RequiredTitle title={fields.title} />
-      <View style={[styles.line, { height: H(20), marginBottom: H(10) }]}>
+      <View style={[styles.line, themed.titleLine]}>
         <AppText style={[style.largeLabelNormalTextStyle(), styles.description]} numberOfLines={1}>
           {fields.description}
         </AppText>

@@ -14,6 +14,7 @@ import { RequiredTitle } from './create_sorvel_field_parts';
 import { CreateSorvelThumbnailImage } from './create_sorvel_thumbnail_image';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
 import { UploadingSpinner } from './uploading_spinner';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export interface CreateSorvelWithInputAvatarFields {
   readonly title: string;
@@ -32,7 +33,22 @@ export interface CreateSorvelWithInputAvatarFields {
   readonly testID: string;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  missing: { width: H(150), backgroundColor: palette.black, borderRadius: W(9.75) },
+  buttonLabel: { fontSize: H(14), marginLeft: W(6) },
+  hGap10: { width: W(10) },
+  uploadingLabel: { color: palette.textPrimary, fontSize: H(14) },
+  sideInset: { paddingHorizontal: W(20), height: H(113) },
+  description: {
+    color: palette.textSecondary,
+    fontSize: H(12),
+    marginTop: H(5),
+    marginBottom: H(10),
+  },
+}));
+
 function Picture({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const { imageUrl, type, testID } = fields;
@@ -66,12 +82,8 @@ function Picture({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
     <View
       style={[
         styles.picture,
-        {
-          width: H(150),
-          backgroundColor: palette.black,
-          borderRadius: W(9.75),
-          borderColor: fields.isMissing ? palette.error : palette.surface,
-        },
+        themed.missing,
+        { borderColor: fields.isMissing ? palette.error : palette.surface },
       ]}
       testID={fields.isMissing ? `${testID}-missing` : undefined}
     >
@@ -82,6 +94,7 @@ function Picture({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
 
 function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const { imageUrl, testID } = fields;
@@ -101,7 +114,7 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
           child: (
             <View style={styles.content}>
               {asset.widget(icon)}
-              <AppText weight={600} style={{ color, fontSize: H(14), marginLeft: W(6) }}>
+              <AppText weight={600} style={[themed.buttonLabel, { color }]}>
                 {text}
               </AppText>
             </View>
@@ -115,7 +128,7 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
     return (
       <View style={styles.row}>
         {button('edit', AppAssets.init.editIcon, s.edit, palette.textPrimary, fields.onEdit)}
-        <View style={{ width: W(10) }} />
+        <View style={themed.hGap10} />
         {button('delete', AppAssets.init.deleteImageIcon, s.delete, palette.error, fields.onDelete)}
       </View>
     );
@@ -130,8 +143,8 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
         child: (
           <View style={styles.content}>
             <UploadingSpinner size={W(12.5)} color={palette.textPrimary} />
-            <View style={{ width: W(10) }} />
-            <AppText weight={600} style={{ color: palette.textPrimary, fontSize: H(14) }}>
+            <View style={themed.hGap10} />
+            <AppText weight={600} style={themed.uploadingLabel}>
               {CreateSorvelTexts.uploading}
             </AppText>
           </View>
@@ -146,22 +159,13 @@ function Actions({ fields }: { fields: CreateSorvelWithInputAvatarFields }) {
 }
 
 function InputAvatar(fields: CreateSorvelWithInputAvatarFields) {
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
   return (
     <View style={[styles.row, { height: fields.height }]} testID={fields.testID}>
       <Picture fields={fields} />
-      <View style={[styles.side, { paddingHorizontal: W(20), height: H(113) }]}>
+      <View style={[styles.side, themed.sideInset]}>
         <RequiredTitle title={fields.title} />
-        <AppText
-          weight={400}
-          style={{
-            color: palette.textSecondary,
-            fontSize: H(12),
-            marginTop: H(5),
-            marginBottom: H(10),
-          }}
-        >
+        <AppText weight={400} style={themed.description}>
           {fields.note}
         </AppText>
         <Actions fields={fields} />

@@ -8,6 +8,7 @@ import { CharacterCounter } from './create_sorvel_character_counter';
 import { BoxCorner, FieldHeader, SensitiveWordNote } from './create_sorvel_field_parts';
 import { CreateSorvelSensitiveWarning } from './create_sorvel_sensitive_warning';
 import type { CreateSorvlUIConfigurationable } from './create_sorvl_ui_configurationable';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** A one-line field takes at most this many characters unless it is told otherwise. */
 export const DEFAULT_MAX_LENGTH = 30;
@@ -29,8 +30,13 @@ export interface CreateSorvelWithInputTextFields {
   readonly testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  field: { height: H(50), marginTop: H(10) },
+}));
+
 function InputText(fields: CreateSorvelWithInputTextFields) {
-  const { W, H } = useSize();
+  const styles = useStyles();
+  const { W } = useSize();
   const { isShowTextWarning, testID } = fields;
   return (
     <View style={{ height: W(99) + (isShowTextWarning ? W(75) : 0) }} testID={testID}>
@@ -46,7 +52,7 @@ function InputText(fields: CreateSorvelWithInputTextFields) {
         }
       />
       {new CreateSorvelSensitiveWarning({ top: W(10) }, isShowTextWarning).buildWidget()}
-      <View style={{ height: H(50), marginTop: H(10) }}>
+      <View style={styles.field}>
         <AppInputField
           testID={testID && `${testID}-input`}
           controller={fields.controller}

@@ -25,6 +25,7 @@ import {
 } from '@/pages/create_sorvel/create_sorvel_rules';
 import type { ProfilePreviewViewProviderState } from '@/pages/create_sorvel/view_providers/profile_preview_view_provider';
 import { CreateSorvelThumbnailCharacter } from './create_sorvel_thumbnail_character';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export const PHONE_WIDTH = 225.93;
 const PHONE_RADIUS = 37.1;
@@ -38,6 +39,91 @@ const CLOCK = '9:41';
 const MESSAGES_FIGURE = '6M ';
 const ALL_AGES = 'All Ages';
 
+const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
+  readMoreFill: { backgroundColor: palette.pageBackground },
+  readMoreLink: { color: palette.accent },
+  factIcon: { width: H(13), height: H(13), alignItems: 'center', justifyContent: 'center' },
+  vGap2_5: { height: H(2.5) },
+  factLabel: { color: palette.textPrimary, fontSize: SP(4.8) },
+  lineDown: { backgroundColor: palette.surface },
+  lineAcross: { alignSelf: 'stretch', backgroundColor: palette.surface },
+  factsBand: { marginVertical: H(5) },
+  factsRowHeight: { height: H(36) },
+  hGap1_14: { width: W(1.14) },
+  statusAndAppBar: {
+    backgroundColor: palette.dialogBackground,
+    borderTopLeftRadius: W(PHONE_RADIUS),
+    borderTopRightRadius: W(PHONE_RADIUS),
+    paddingHorizontal: W(20),
+    paddingTop: H(14),
+  },
+  clock: { color: palette.textPrimary, fontSize: 8.27 },
+  wifi: { marginHorizontal: W(2.75) },
+  appBarGap: { marginVertical: H(12) },
+  searchButton: {
+    width: W(21.77),
+    height: W(21.77),
+    padding: W(4.84),
+    borderRadius: W(2.42),
+    backgroundColor: palette.surface,
+  },
+  tabStrip: {
+    backgroundColor: palette.dialogBackground,
+    borderBottomLeftRadius: W(PHONE_RADIUS),
+    borderBottomRightRadius: W(PHONE_RADIUS),
+    paddingHorizontal: W(20),
+    paddingTop: H(8),
+    marginBottom: H(8),
+  },
+  vGap6: { height: H(6) },
+  homeIndicator: {
+    alignSelf: 'center',
+    width: W(73),
+    height: H(2.4),
+    marginVertical: H(6),
+    borderRadius: H(1.2),
+    backgroundColor: palette.textPrimary,
+  },
+  previewPhone: {
+    width: W(PHONE_WIDTH),
+    marginTop: H(30),
+    marginBottom: H(31),
+    alignSelf: 'center',
+    backgroundColor: palette.pageBackground,
+    borderWidth: PHONE_EDGE_WIDTH,
+    borderColor: PHONE_EDGE,
+  },
+  previewBanner: { height: H(121), backgroundColor: palette.inactive },
+  details: { backgroundColor: palette.pageBackground, paddingHorizontal: W(20) },
+  vGap40: { height: H(40) },
+  previewTagline: {
+    color: palette.textSecondary,
+    fontSize: SP(7.74),
+    marginTop: H(2.5),
+    marginBottom: H(7.3),
+  },
+  chatNow: {
+    marginTop: H(7.3),
+    height: H(24.2),
+    borderRadius: W(2.42),
+    backgroundColor: palette.accent,
+  },
+  chatNowText: { color: palette.textPrimary, fontSize: SP(6.63) },
+  vGap5: { height: H(5) },
+  previewAvatar: {
+    position: 'absolute',
+    left: W(20),
+    top: H(88),
+    width: H(55.64),
+    height: H(55.64),
+    borderRadius: W(7.26),
+    backgroundColor: palette.surface,
+  },
+  bezel: { borderWidth: BEZEL_WIDTH, borderColor: palette.black },
+  avatarClip: { borderRadius: W(7.26), overflow: 'hidden' },
+  previewName: { color: palette.textPrimary, fontSize: SP(11.6) },
+}));
+
 /** The banner strip's or the avatar box's content. */
 function PreviewPictureView({
   picture,
@@ -48,6 +134,7 @@ function PreviewPictureView({
   which: 'banner' | 'avatar';
   size: SizeScale;
 }) {
+  const themed = useStyles();
   const palette = usePalette();
   const { SP, W } = size;
   const testID = `preview-${which}`;
@@ -80,7 +167,7 @@ function PreviewPictureView({
           fit="cover"
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, { borderRadius: W(7.26), overflow: 'hidden' }]}>
+        <View style={[StyleSheet.absoluteFill, themed.avatarClip]}>
           <BaseCachedNetworkImage
             testID={`${testID}-image`}
             url={picture.url}
@@ -96,6 +183,7 @@ function PreviewPictureView({
 /** The bio cut after five lines with "… Read more"; once opened it shows whole. */
 function ExpandableBio({ bio, width }: { bio: string; width: number }) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const { SP } = useSize();
   const [lines, setLines] = useState(0);
@@ -109,10 +197,10 @@ function ExpandableBio({ bio, width }: { bio: string; width: number }) {
         {bio}
       </AppText>
       {cut ? (
-        <View style={[styles.readMore, { backgroundColor: palette.pageBackground }]}>
+        <View style={[styles.readMore, themed.readMoreFill]}>
           <AppText style={style}>{'… '}</AppText>
           <Pressable testID="preview-read-more" onPress={() => setExpanded(true)}>
-            <AppText style={[style, { color: palette.accent }]}>{s.read_more}</AppText>
+            <AppText style={[style, themed.readMoreLink]}>{s.read_more}</AppText>
           </Pressable>
         </View>
       ) : null}
@@ -125,15 +213,12 @@ function ExpandableBio({ bio, width }: { bio: string; width: number }) {
 
 /** One column of the facts row: an icon over a small white label. */
 function Fact({ icon, label, testID }: { icon: ReactElement; label: string; testID: string }) {
-  const palette = usePalette();
-  const { H, SP } = useSize();
+  const themed = useStyles();
   return (
     <View style={styles.fact} testID={testID}>
-      <View style={{ width: H(13), height: H(13), alignItems: 'center', justifyContent: 'center' }}>
-        {icon}
-      </View>
-      <View style={{ height: H(2.5) }} />
-      <AppText weight={400} style={{ color: palette.textPrimary, fontSize: SP(4.8) }}>
+      <View style={themed.factIcon}>{icon}</View>
+      <View style={themed.vGap2_5} />
+      <AppText weight={400} style={themed.factLabel}>
         {label}
       </AppText>
     </View>
@@ -152,13 +237,13 @@ function categoryIcon(label: string, size: number): ReactElement {
 }
 
 function Line({ vertical, size }: { vertical?: boolean; size: SizeScale }) {
-  const palette = usePalette();
+  const themed = useStyles();
   return (
     <View
       style={
         vertical
-          ? { width: size.W(1.14), height: size.H(17), backgroundColor: palette.surface }
-          : { height: size.W(1.14), alignSelf: 'stretch', backgroundColor: palette.surface }
+          ? [themed.lineDown, { width: size.W(1.14), height: size.H(17) }]
+          : [themed.lineAcross, { height: size.W(1.14) }]
       }
     />
   );
@@ -166,9 +251,10 @@ function Line({ vertical, size }: { vertical?: boolean; size: SizeScale }) {
 
 function FactsRow({ category }: { category: string }) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const size = useSize();
-  const { H, W } = size;
+  const { H } = size;
   const icon = (asset: ReactNode) => asset as ReactElement;
   const iconBox = { width: H(13), height: H(13) };
   // The dark-drawn icons take the text colour, as on the character page.
@@ -207,14 +293,14 @@ function FactsRow({ category }: { category: string }) {
     />,
   ];
   return (
-    <View style={{ marginVertical: H(5) }}>
+    <View style={themed.factsBand}>
       <Line size={size} />
-      <View style={[styles.factsRow, { height: H(36) }]}>
-        <View style={{ width: W(1.14) }} />
+      <View style={[styles.factsRow, themed.factsRowHeight]}>
+        <View style={themed.hGap1_14} />
         {columns.flatMap((column, i) =>
           i === 0 ? [column] : [<Line key={`line-${i}`} vertical size={size} />, column],
         )}
-        <View style={{ width: W(1.14) }} />
+        <View style={themed.hGap1_14} />
       </View>
       <Line size={size} />
     </View>
@@ -222,43 +308,28 @@ function FactsRow({ category }: { category: string }) {
 }
 
 function StatusAndAppBar() {
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const assets = AppAssets.init;
   return (
-    <View
-      style={{
-        backgroundColor: palette.dialogBackground,
-        borderTopLeftRadius: W(PHONE_RADIUS),
-        borderTopRightRadius: W(PHONE_RADIUS),
-        paddingHorizontal: W(20),
-        paddingTop: H(14),
-      }}
-    >
+    <View style={themed.statusAndAppBar}>
       <View style={[styles.statusBar, { height: 19.06 }]}>
-        <AppText weight={600} style={{ color: palette.textPrimary, fontSize: 8.27 }}>
+        <AppText weight={600} style={themed.clock}>
           {CLOCK}
         </AppText>
         <View style={styles.statusIcons}>
           {assets.phoneSignalIcon.widget({ height: 7 })}
-          <View style={{ marginHorizontal: W(2.75) }}>{assets.wifiIcon.widget({ height: 7 })}</View>
+          <View style={themed.wifi}>{assets.wifiIcon.widget({ height: 7 })}</View>
           {assets.batteryIcon.widget({ height: 7 })}
         </View>
         <View style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
           {assets.dynamicIslandIcon.widget({ height: 17 })}
         </View>
       </View>
-      <View style={[styles.appBar, { marginVertical: H(12) }]}>
+      <View style={[styles.appBar, themed.appBarGap]}>
         {assets.icAppIcon.widget({ height: H(16), alignment: 'left' })}
-        <View
-          style={{
-            width: W(21.77),
-            height: W(21.77),
-            padding: W(4.84),
-            borderRadius: W(2.42),
-            backgroundColor: palette.surface,
-          }}
-        >
+        <View style={themed.searchButton}>
           {assets.searchIcon.widget({ width: W(12.1), height: W(12.1), color: palette.accent })}
         </View>
       </View>
@@ -267,8 +338,8 @@ function StatusAndAppBar() {
 }
 
 function TabStrip() {
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const assets = AppAssets.init;
   const tabs = [
     assets.navbarItemExploreIcon,
@@ -278,32 +349,14 @@ function TabStrip() {
     assets.navbarItemAccountIcon,
   ];
   return (
-    <View
-      style={{
-        backgroundColor: palette.dialogBackground,
-        borderBottomLeftRadius: W(PHONE_RADIUS),
-        borderBottomRightRadius: W(PHONE_RADIUS),
-        paddingHorizontal: W(20),
-        paddingTop: H(8),
-        marginBottom: H(8),
-      }}
-    >
+    <View style={themed.tabStrip}>
       <View style={styles.tabs}>
         {tabs.map((tab) => (
           <View key={tab.path}>{tab.widget({ height: H(14) })}</View>
         ))}
       </View>
-      <View style={{ height: H(6) }} />
-      <View
-        style={{
-          alignSelf: 'center',
-          width: W(73),
-          height: H(2.4),
-          marginVertical: H(6),
-          borderRadius: H(1.2),
-          backgroundColor: palette.textPrimary,
-        }}
-      />
+      <View style={themed.vGap6} />
+      <View style={themed.homeIndicator} />
     </View>
   );
 }
@@ -315,97 +368,49 @@ interface ProfilePreviewPhoneProps {
 
 export function ProfilePreviewPhone({ state, texts }: ProfilePreviewPhoneProps) {
   const s = useS();
-  const palette = usePalette();
+  const themed = useStyles();
   const size = useSize();
   const { H, W, SP } = size;
   const [bioWidth, setBioWidth] = useState(0);
   const radius = W(PHONE_RADIUS);
   return (
-    <View
-      testID="profile-preview-phone"
-      style={{
-        width: W(PHONE_WIDTH),
-        marginTop: H(30),
-        marginBottom: H(31),
-        alignSelf: 'center',
-        backgroundColor: palette.pageBackground,
-        borderWidth: PHONE_EDGE_WIDTH,
-        borderColor: PHONE_EDGE,
-        borderRadius: radius,
-      }}
-    >
+    <View testID="profile-preview-phone" style={[themed.previewPhone, { borderRadius: radius }]}>
       <StatusAndAppBar />
       <View>
-        <View
-          style={[styles.centre, { height: H(121), backgroundColor: palette.inactive }]}
-          testID="preview-banner"
-        >
+        <View style={[styles.centre, themed.previewBanner]} testID="preview-banner">
           <PreviewPictureView
             picture={previewPictureOf(state, 'banner')}
             which="banner"
             size={size}
           />
         </View>
-        <View style={{ backgroundColor: palette.pageBackground, paddingHorizontal: W(20) }}>
-          <View style={{ height: H(40) }} />
+        <View style={themed.details}>
+          <View style={themed.vGap40} />
           <AppLabelCustom
             testID="preview-name"
             text={texts.name}
             maxLines={2}
             overflow="clip"
             gapFactor={0.3}
-            textStyle={{ ...appFont(700), color: palette.textPrimary, fontSize: SP(11.6) }}
+            textStyle={{ ...appFont(700), ...themed.previewName }}
             trailing={AppAssets.init.verifiedSmallIcon.widget({ width: SP(9), height: SP(9) })}
           />
-          <AppText
-            testID="preview-tagline"
-            weight={400}
-            style={{
-              color: palette.textSecondary,
-              fontSize: SP(7.74),
-              marginTop: H(2.5),
-              marginBottom: H(7.3),
-            }}
-          >
+          <AppText testID="preview-tagline" weight={400} style={themed.previewTagline}>
             {texts.tagline}
           </AppText>
           <View onLayout={(event) => setBioWidth(event.nativeEvent.layout.width)}>
             <ExpandableBio bio={texts.bio} width={bioWidth} />
           </View>
-          <View
-            style={[
-              styles.chatNow,
-              {
-                marginTop: H(7.3),
-                height: H(24.2),
-                borderRadius: W(2.42),
-                backgroundColor: palette.accent,
-              },
-            ]}
-          >
+          <View style={[styles.chatNow, themed.chatNow]}>
             {AppAssets.init.messageIcon.widget({ width: W(20), height: H(10) })}
-            <AppText weight={600} style={{ color: palette.textPrimary, fontSize: SP(6.63) }}>
+            <AppText weight={600} style={themed.chatNowText}>
               {s.chat_now}
             </AppText>
           </View>
           <FactsRow category={texts.category} />
-          <View style={{ height: H(5) }} />
+          <View style={themed.vGap5} />
         </View>
-        <View
-          testID="preview-avatar"
-          style={[
-            styles.centre,
-            {
-              position: 'absolute',
-              left: W(20),
-              top: H(88),
-              width: H(55.64),
-              height: H(55.64),
-              borderRadius: W(7.26),
-              backgroundColor: palette.surface,
-            },
-          ]}
-        >
+        <View testID="preview-avatar" style={[styles.centre, themed.previewAvatar]}>
           <PreviewPictureView
             picture={previewPictureOf(state, 'avatar')}
             which="avatar"
@@ -418,7 +423,8 @@ export function ProfilePreviewPhone({ state, texts }: ProfilePreviewPhoneProps) 
         style={[
           StyleSheet.absoluteFill,
           styles.passThrough,
-          { borderWidth: BEZEL_WIDTH, borderColor: palette.black, borderRadius: radius - 4 },
+          themed.bezel,
+          { borderRadius: radius - 4 },
         ]}
       />
     </View>

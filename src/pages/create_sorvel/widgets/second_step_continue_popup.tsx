@@ -5,9 +5,9 @@ import { useS } from '@/generated/l10n';
 import { AppButtonCloseDialog } from '@/widgets/commons/app_button_close_dialog';
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
 import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The save's backdrop is blurred more than a question's. */
 const SAVE_BLUR = { sigmaX: 20, sigmaY: 20 };
@@ -23,11 +23,21 @@ interface SecondStepContinuePopupProps {
   onClose: () => void;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  saveProgress: {
+    height: H(BOX_HEIGHT),
+    borderRadius: W(BOX_RADIUS),
+    backgroundColor: palette.dialogBackground,
+  },
+  progressTitle: { color: palette.textPrimary, fontSize: 24 },
+  textPrimary: { color: palette.textPrimary, fontSize: 14 },
+}));
+
 /** What shows while a character is saved: the logo, what is happening, and a loader. */
 export function SecondStepContinuePopup({ isEditing, onClose }: SecondStepContinuePopupProps) {
   const s = useS();
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { W } = useSize();
   const { width } = useWindowDimensions();
   const assets = AppAssets.init;
   return (
@@ -36,32 +46,17 @@ export function SecondStepContinuePopup({ isEditing, onClose }: SecondStepContin
       child={
         <View
           testID="save-progress"
-          style={[
-            styles.box,
-            {
-              height: H(BOX_HEIGHT),
-              width: width * BOX_WIDTH_FRACTION,
-              borderRadius: W(BOX_RADIUS),
-              backgroundColor: palette.dialogBackground,
-            },
-          ]}
+          style={[styles.box, themed.saveProgress, { width: width * BOX_WIDTH_FRACTION }]}
         >
           {assets.logoWhiteIcon.widget({
             width: W(LOGO_SIZE),
             height: W(LOGO_SIZE),
             testID: 'save-progress-logo',
           })}
-          <AppText
-            testID="save-progress-title"
-            weight={600}
-            style={{ color: palette.textPrimary, fontSize: 24 }}
-          >
+          <AppText testID="save-progress-title" weight={600} style={themed.progressTitle}>
             {isEditing ? s.editing_your_sorvel : s.making_your_sorvel}
           </AppText>
-          <AppText
-            weight={400}
-            style={[styles.centred, { color: palette.textPrimary, fontSize: 14 }]}
-          >
+          <AppText weight={400} style={[styles.centred, themed.textPrimary]}>
             {s.this_can_take_up_to_60_seconds}
           </AppText>
           {assets.lottieChatLoader.widget({

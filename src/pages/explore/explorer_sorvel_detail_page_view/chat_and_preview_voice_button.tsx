@@ -9,6 +9,7 @@ import { withOpacity } from '@/theme/app_color';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface ChatAndPreviewVoiceButtonProps {
   onChat: () => void;
@@ -19,6 +20,14 @@ interface ChatAndPreviewVoiceButtonProps {
   /** The played fraction of the preview, 0 to 1. */
   progress: number;
 }
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  buttonsGap: { gap: W(10) },
+  chatNow: { backgroundColor: palette.accent },
+  detailPreview: { backgroundColor: palette.surface },
+  previewProgress: { height: H(5), backgroundColor: withOpacity(palette.accent, 0.5) },
+  progressFill: { height: '100%', backgroundColor: palette.accent },
+}));
 
 /**
  * "Chat Now", and beside it, for a character with a voice preview, the preview button with the
@@ -36,17 +45,18 @@ export function ChatAndPreviewVoiceButton({
   progress,
 }: ChatAndPreviewVoiceButtonProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const button = [styles.button, { height: H(50), gap: W(5) }];
   const label = { fontSize: H(16), color: palette.textPrimary };
   return (
-    <View style={[styles.row, { gap: W(10) }]}>
+    <View style={[styles.row, themed.buttonsGap]}>
       <AppTapTarget
         testID="sorvel-detail-chat-now"
         ripple
         onPress={onChat}
-        style={[button, { backgroundColor: palette.accent }]}
+        style={[button, themed.chatNow]}
       >
         <AppAssetIcon path={appAssetPaths.messageIcon} width={W(20)} height={W(20)} />
         <AppText weight={700} style={label}>
@@ -58,23 +68,16 @@ export function ChatAndPreviewVoiceButton({
           testID="sorvel-detail-preview"
           ripple
           onPress={onPreview}
-          style={[button, { backgroundColor: palette.surface }]}
+          style={[button, themed.detailPreview]}
         >
           {isPlaying ? (
             <View
               testID="sorvel-detail-preview-progress"
-              style={[
-                styles.bar,
-                { height: H(5), backgroundColor: withOpacity(palette.accent, 0.5) },
-              ]}
+              style={[styles.bar, themed.previewProgress]}
             >
               <View
                 testID="sorvel-detail-preview-progress-fill"
-                style={{
-                  height: '100%',
-                  width: `${isError ? 0 : progress * 100}%`,
-                  backgroundColor: palette.accent,
-                }}
+                style={{ ...themed.progressFill, width: `${isError ? 0 : progress * 100}%` }}
               />
             </View>
           ) : null}

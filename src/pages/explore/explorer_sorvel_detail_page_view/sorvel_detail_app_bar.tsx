@@ -10,6 +10,7 @@ import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { SorvelDetailBackButton } from './sorvel_detail_back_button';
 import { ROUND_BUTTON_ICON, SorvelDetailRoundButton } from './sorvel_detail_round_button';
@@ -20,6 +21,10 @@ interface SorvelDetailAppBarProps {
   onToggleMenu: () => void;
   isShowTooltip: boolean;
 }
+
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  bannerHeight: { height: H(250) },
+}));
 
 /**
  * The top of the character page: the banner picture, or its looping video once the video can
@@ -35,11 +40,12 @@ export function SorvelDetailAppBar({
   onToggleMenu,
   isShowTooltip,
 }: SorvelDetailAppBarProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   const icon = H(ROUND_BUTTON_ICON);
   return (
-    <View testID="sorvel-detail-banner" style={[styles.banner, { height: H(250) }]}>
+    <View testID="sorvel-detail-banner" style={[styles.banner, themed.bannerHeight]}>
       <AppSorvelThumbnail
         testID="sorvel-detail-banner-picture"
         imageUrl={sorvel.banner_url}

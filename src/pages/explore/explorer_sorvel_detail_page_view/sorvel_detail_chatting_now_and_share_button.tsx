@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { appAssetPaths } from '@/theme/app_asset_paths';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { ChattingNowWidget } from '@/widgets/presentationals/chatting_now/chatting_now_widget';
 
 interface SorvelDetailChattingNowAndShareButtonProps {
@@ -14,6 +14,11 @@ interface SorvelDetailChattingNowAndShareButtonProps {
   chattingNowCount: number;
   onShare: () => void;
 }
+
+const useStyles = makeThemedStyles((palette, { W }) => ({
+  hGap10: { width: W(10) },
+  detailShare: { backgroundColor: palette.popupSurface },
+}));
 
 /**
  * The row right of the avatar: how many chat with the character now, and its share button.
@@ -26,15 +31,15 @@ export function SorvelDetailChattingNowAndShareButton({
   chattingNowCount,
   onShare,
 }: SorvelDetailChattingNowAndShareButtonProps) {
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const side = H(40);
   return (
     <View style={styles.row}>
       {showChattingNow ? (
         <>
           <ChattingNowWidget testID="sorvel-detail-chatting-now" text={String(chattingNowCount)} />
-          <View style={{ width: W(10) }} />
+          <View style={themed.hGap10} />
         </>
       ) : (
         <View style={{ height: side }} />
@@ -44,10 +49,7 @@ export function SorvelDetailChattingNowAndShareButton({
           testID="sorvel-detail-share"
           ripple
           onPress={onShare}
-          style={[
-            styles.share,
-            { width: side, height: side, backgroundColor: palette.popupSurface },
-          ]}
+          style={[styles.share, themed.detailShare, { width: side, height: side }]}
         >
           <AppAssetIcon path={appAssetPaths.shareSorvelIcon} width={H(20)} height={H(20)} />
         </AppTapTarget>

@@ -11,6 +11,7 @@ import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { capitalized, type CreatorInterface, titleCased } from './sorvel_detail_rules';
 
@@ -18,6 +19,13 @@ interface SorvelDetailCreatorProps {
   creator: CreatorInterface;
   onTap: () => void;
 }
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  section: { marginTop: H(30), gap: H(14) },
+  creatorRow: { gap: W(10) },
+  detailCreator: { gap: H(10) },
+  creatorName: { fontSize: H(18), color: palette.textPrimary },
+}));
 
 /**
  * Who made the character: picture, name and subscriber count, and "View Profile"; a tap on
@@ -29,17 +37,18 @@ interface SorvelDetailCreatorProps {
 export function SorvelDetailCreator({ creator, onTap }: SorvelDetailCreatorProps) {
   const s = useS();
   const style = useAppStyle();
+  const themed = useStyles();
   const palette = usePalette();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const avatar = H(45);
   return (
-    <View style={{ marginTop: H(30), gap: H(14) }}>
+    <View style={themed.section}>
       <AppText style={style.mediumTitleSemiBoldTextStyle()}>{capitalized(s.creator)}</AppText>
-      <View style={[styles.row, { gap: W(10) }]}>
+      <View style={[styles.row, themed.creatorRow]}>
         <AppTapTarget
           testID="sorvel-detail-creator"
           onPress={onTap}
-          style={[styles.who, { gap: H(10) }]}
+          style={[styles.who, themed.detailCreator]}
         >
           <AppSorvelThumbnail
             testID="sorvel-detail-creator-avatar"
@@ -57,7 +66,7 @@ export function SorvelDetailCreator({ creator, onTap }: SorvelDetailCreatorProps
               numberOfLines={1}
               ellipsizeMode="tail"
               weight={600}
-              style={{ fontSize: H(18), color: palette.textPrimary }}
+              style={themed.creatorName}
             >
               {creator.username}
             </AppText>

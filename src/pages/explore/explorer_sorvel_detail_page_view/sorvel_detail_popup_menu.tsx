@@ -9,6 +9,7 @@ import {
   PopupMenuKind,
 } from '@/widgets/presentationals/popup_menu/custom_popup_menu_config';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { onSorvelDetailMenuPicked } from './sorvel_detail_menu_actions';
 
@@ -17,6 +18,10 @@ interface SorvelDetailPopupMenuProps {
   sorvel: SorvelInfoResponse;
 }
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  anchor: { position: 'absolute', top: H(110), right: W(20) },
+}));
+
 /**
  * The character page's menu: report the character, block it, block its creator; drawn under
  * the banner's menu button while open.
@@ -24,11 +29,12 @@ interface SorvelDetailPopupMenuProps {
  * Test hooks: `sorvel-detail-menu`, its items `sorvel-detail-menu-item-<0|1|2>`.
  */
 export function SorvelDetailPopupMenu({ isShowTooltip, sorvel }: SorvelDetailPopupMenuProps) {
-  const { H, W } = useSize();
+  const styles = useStyles();
+  const { W } = useSize();
   const [items] = useState(() => new CustomPopupMenuConfigImpl(PopupMenuKind.chatSetting));
   if (!isShowTooltip) return null;
   return (
-    <View style={{ position: 'absolute', top: H(110), right: W(20) }}>
+    <View style={styles.anchor}>
       <CustomPopupMenu<ChatSettingType>
         testID="sorvel-detail-menu"
         itemSource={items}

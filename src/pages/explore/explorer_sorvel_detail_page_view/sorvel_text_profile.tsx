@@ -6,11 +6,23 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** A longer bio is cut after this many lines. */
 const BIO_LINES = 20;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  nameGap: { gap: W(6) },
+  detailName: { lineHeight: H(34) },
+  detailTagline: {
+    fontSize: H(16),
+    color: palette.textPrimary,
+    marginTop: H(6),
+    marginBottom: H(9),
+  },
+  detailBio: { lineHeight: H(21) },
+}));
 
 /**
  * The character's name with the verified tick, its tagline and its bio.
@@ -19,37 +31,29 @@ const BIO_LINES = 20;
  */
 export function SorvelTextProfile({ sorvel }: { sorvel: SorvelInfoResponse }) {
   const style = useAppStyle();
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const tick = H(22);
   return (
     <View>
-      <View style={[styles.nameRow, { gap: W(6) }]}>
+      <View style={[styles.nameRow, themed.nameGap]}>
         <AppText
           testID="sorvel-detail-name"
           numberOfLines={2}
-          style={[
-            style.largeTitleSemiBoldTextStyle({ size: 26 }),
-            styles.name,
-            { lineHeight: H(34) },
-          ]}
+          style={[style.largeTitleSemiBoldTextStyle({ size: 26 }), styles.name, themed.detailName]}
         >
           {sorvel.display_name}
         </AppText>
         <AppAssetIcon path={appAssetPaths.verifiedIcon} width={tick} height={tick} />
       </View>
-      <AppText
-        testID="sorvel-detail-tagline"
-        weight={700}
-        style={{ fontSize: H(16), color: palette.textPrimary, marginTop: H(6), marginBottom: H(9) }}
-      >
+      <AppText testID="sorvel-detail-tagline" weight={700} style={themed.detailTagline}>
         {sorvel.tagline}
       </AppText>
       <AppText
         testID="sorvel-detail-bio"
         numberOfLines={BIO_LINES}
         ellipsizeMode="tail"
-        style={[style.mediumLabelRegularTextStyle(14), { lineHeight: H(21) }]}
+        style={[style.mediumLabelRegularTextStyle(14), themed.detailBio]}
       >
         {sorvel.bio}
       </AppText>

@@ -5,6 +5,7 @@ import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppDivider } from '@/widgets/commons/app_divider';
 import { AppTitleSection } from '@/widgets/commons/app_title_section';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { TopChartsHorizontalShimmerLoading } from '@/widgets/presentationals/shimmer_loading/top_charts_horizontal_shimmer_loading';
 
 import { carouselHeightUnits, carouselPages } from '@/pages/explore/explore_home_layout';
@@ -25,6 +26,13 @@ interface AppHorizontalThumbTopChartProps {
 const TITLE = 'Trending Now';
 const CAROUSEL_HEIGHT = 234;
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  titleRoom: { height: H(10) * H(1.7) },
+  trendingCarousel: { height: H(CAROUSEL_HEIGHT), flexGrow: 0 },
+  trendingPage: { marginHorizontal: W(5) },
+  rowMin: { minHeight: W(63) },
+}));
+
 /**
  * The "Trending Now" carousel: pages of three ranked rows that snap one page at a time, with
  * its "See All" link; placeholder pages while the list is empty. The block is only as high as
@@ -39,7 +47,8 @@ export function AppHorizontalThumbTopChart({
   onChat,
 }: AppHorizontalThumbTopChartProps) {
   const { width } = useWindowDimensions();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { W } = useSize();
   const sorvels = chartItemModelList.sorvels;
   const pageWidth = width - W(40);
   const slotWidth = pageWidth + W(10);
@@ -49,7 +58,7 @@ export function AppHorizontalThumbTopChart({
       style={[styles.block, { height: W(carouselHeightUnits(sorvels.length)) }]}
     >
       <AppTitleSection title={TITLE} isShowSeeAll onSeeAll={onSeeAll} testID="trending-title" />
-      <View style={{ height: H(10) * H(1.7) }} />
+      <View style={themed.titleRoom} />
       {sorvels.length === 0 ? (
         <TopChartsHorizontalShimmerLoading />
       ) : (
@@ -62,17 +71,17 @@ export function AppHorizontalThumbTopChart({
           snapToInterval={slotWidth}
           decelerationRate="fast"
           disableIntervalMomentum
-          style={{ height: H(CAROUSEL_HEIGHT), flexGrow: 0 }}
+          style={themed.trendingCarousel}
           contentContainerStyle={{ paddingHorizontal: (width - slotWidth) / 2 }}
           renderItem={({ item: page, index }) => (
             <View
               testID={`trending-page-${index}`}
-              style={[styles.page, { width: pageWidth, marginHorizontal: W(5) }]}
+              style={[styles.page, themed.trendingPage, { width: pageWidth }]}
             >
               {page.map((slot, k) => (
                 <React.Fragment key={slot.rank}>
                   {k > 0 ? <AppDivider visible={slot.dividerAbove} /> : null}
-                  <View style={{ minHeight: W(63) }}>
+                  <View style={themed.rowMin}>
                     <ChartItem
                       sorvel={slot.sorvel}
                       rank={slot.rank}

@@ -49,6 +49,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  badgeGap: { marginLeft: W(4.5) },
 }));
 
 /**
@@ -97,7 +98,7 @@ export function ChartItem({ sorvel, rank, onTap, onChat }: ChartItemProps) {
             <View style={styles.name}>
               <TextHighlight text={sorvel.display_name} query="" testID={`${id}-name`} />
             </View>
-            <View style={{ marginLeft: W(4.5) }}>
+            <View style={styles.badgeGap}>
               <AppAssetIcon path={appAssetPaths.icVerificationGear} width={W(18)} height={W(17)} />
             </View>
           </View>

@@ -11,6 +11,7 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { cardSubCategory } from '@/widgets/presentationals/cards/card_sub_category';
 
 import { contentRatingLabel } from '@/pages/explore/content_rating';
@@ -29,6 +30,11 @@ interface CustomIllustrationRowProps {
   subCategories: readonly SubCategoryModel[];
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  sorvelFacts: { borderColor: palette.surface, height: ROW_HEIGHT },
+  surfaceFill: { backgroundColor: palette.surface },
+}));
+
 /**
  * A character's four facts between two lines: rating, category, messages and creator, in
  * equal columns parted by thin lines.
@@ -38,6 +44,7 @@ interface CustomIllustrationRowProps {
  */
 export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrationRowProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
   const { W } = useSize();
@@ -106,13 +113,10 @@ export function CustomIllustrationRow({ sorvel, subCategories }: CustomIllustrat
     />,
   ];
   return (
-    <View
-      testID="sorvel-facts"
-      style={[styles.block, { borderColor: palette.surface, height: ROW_HEIGHT }]}
-    >
+    <View testID="sorvel-facts" style={[styles.block, themed.sorvelFacts]}>
       {columns.map((column, i) => (
         <React.Fragment key={i}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: palette.surface }]} /> : null}
+          {i > 0 ? <View style={[styles.divider, themed.surfaceFill]} /> : null}
           <View style={styles.column}>{column}</View>
         </React.Fragment>
       ))}

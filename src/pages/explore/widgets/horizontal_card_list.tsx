@@ -4,6 +4,7 @@ import { FlatList, View } from 'react-native';
 import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { AppTitleSection } from '@/widgets/commons/app_title_section';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppItemFullLayout } from '@/widgets/presentationals/cards/app_item_full_layout';
 import { AppItemSmallDescription } from '@/widgets/presentationals/cards/app_item_small_description';
 
@@ -23,12 +24,18 @@ export interface HorizontalCardListProps {
   testID: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  flatList: { height: H(LIST_HEIGHT), flexGrow: 0, marginTop: H(15) },
+  flatListContentContainerStyle: { paddingHorizontal: W(15) },
+}));
+
 /**
  * A section title over a horizontal list of 260 × 260 character cards: large picture cards for
  * a full layout, small description cards otherwise.
  */
 export function HorizontalCardList({ config, spacing, onTap, testID }: HorizontalCardListProps) {
-  const { H, W } = useSize();
+  const styles = useStyles();
+  const { W } = useSize();
   const Card = config.isFullLayout ? AppItemFullLayout : AppItemSmallDescription;
   return (
     <View testID={testID} style={{ height: BLOCK_HEIGHT }}>
@@ -38,8 +45,8 @@ export function HorizontalCardList({ config, spacing, onTap, testID }: Horizonta
         data={config.sorvels}
         keyExtractor={(sorvel) => sorvel.id}
         showsHorizontalScrollIndicator={false}
-        style={{ height: H(LIST_HEIGHT), flexGrow: 0, marginTop: H(15) }}
-        contentContainerStyle={{ paddingHorizontal: W(15), gap: W(spacing) }}
+        style={styles.flatList}
+        contentContainerStyle={[styles.flatListContentContainerStyle, { gap: W(spacing) }]}
         renderItem={({ item }) => (
           <View style={{ width: CARD_BOX, height: CARD_BOX }}>
             <Card

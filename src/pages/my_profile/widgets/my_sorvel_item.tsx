@@ -13,8 +13,8 @@ import { type AppLinearGradient, LinearGradientBox } from '@/widgets/commons/lin
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { argb } from '@/theme/app_color';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { MySorvelItemTooltipType } from '@/pages/my_profile/my_sorvel_item_tooltip_type';
 import { MySorvelItemMenu } from './my_sorvel_item_menu';
@@ -55,6 +55,16 @@ interface MySorvelItemProps {
   testID: string;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  cardFill: { backgroundColor: palette.card },
+  linearGradientBox: { height: H(BAND_HEIGHT) },
+  chipPlace: { top: W(10), left: W(10), paddingHorizontal: W(8), height: H(26), gap: W(5) },
+  count: { color: palette.textPrimary, fontSize: H(12) },
+  namePlace: { left: W(10), right: W(10), bottom: H(12), gap: W(6) },
+  miniAvatar: { width: H(MINI_AVATAR), height: H(MINI_AVATAR), borderRadius: H(MINI_AVATAR) },
+  name: { color: palette.textPrimary, fontSize: H(14), maxWidth: W(NAME_MAX_WIDTH) },
+}));
+
 /**
  * One of the user's characters on My profile: its picture with the message count, the dots of
  * its menu and its name over a darkening band; the menu hangs below the dots while it is open.
@@ -71,7 +81,7 @@ export function MySorvelItem({
   onMenuPicked,
   testID,
 }: MySorvelItemProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { H, W } = useSize();
   const inset = W(4);
   const dots = W(DOTS_BOX);
@@ -81,7 +91,7 @@ export function MySorvelItem({
         testID={testID}
         fades={false}
         onPress={() => onTap(sorvel)}
-        style={[styles.card, { backgroundColor: palette.card }]}
+        style={[styles.card, themed.cardFill]}
       >
         <AppSorvelThumbnail
           testID={`${testID}-picture`}
@@ -92,26 +102,15 @@ export function MySorvelItem({
           cornerRadius={CORNER_RADIUS}
           fit="cover"
         />
-        <LinearGradientBox gradient={BAND} style={[styles.band, { height: H(BAND_HEIGHT) }]} />
-        <View
-          style={[
-            styles.chip,
-            { top: W(10), left: W(10), paddingHorizontal: W(8), height: H(26), gap: W(5) },
-          ]}
-        >
+        <LinearGradientBox gradient={BAND} style={[styles.band, themed.linearGradientBox]} />
+        <View style={[styles.chip, themed.chipPlace]}>
           <AppAssetIcon path={appAssetPaths.totalMessageIcon} width={W(14)} height={W(12)} />
-          <AppText
-            testID={`${testID}-count`}
-            weight={600}
-            style={{ color: palette.textPrimary, fontSize: H(12) }}
-          >
+          <AppText testID={`${testID}-count`} weight={600} style={themed.count}>
             {IntX.formatCount(sorvel.message_count)}
           </AppText>
         </View>
-        <View style={[styles.nameRow, { left: W(10), right: W(10), bottom: H(12), gap: W(6) }]}>
-          <View
-            style={{ width: H(MINI_AVATAR), height: H(MINI_AVATAR), borderRadius: H(MINI_AVATAR) }}
-          >
+        <View style={[styles.nameRow, themed.namePlace]}>
+          <View style={themed.miniAvatar}>
             <AppSorvelThumbnail
               testID={`${testID}-avatar`}
               imageUrl={sorvel.avatar_url}
@@ -123,12 +122,7 @@ export function MySorvelItem({
               height={H(MINI_AVATAR)}
             />
           </View>
-          <AppText
-            testID={`${testID}-name`}
-            numberOfLines={1}
-            weight={700}
-            style={{ color: palette.textPrimary, fontSize: H(14), maxWidth: W(NAME_MAX_WIDTH) }}
-          >
+          <AppText testID={`${testID}-name`} numberOfLines={1} weight={700} style={themed.name}>
             {sorvel.display_name}
           </AppText>
           <AppAssetIcon path={appAssetPaths.verifiedIcon} width={H(16)} height={H(16)} />

@@ -5,8 +5,7 @@ import type { SorvelInfoResponse } from '@/models/remote/sorvel_info_response';
 import { SorvelSearchItem } from '@/pages/explore/widgets/sorvel_search_item';
 import { useWatch } from '@/services/providers/provider_core';
 import { pExploreScreenProvider } from '@/services/providers/providers';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { searchOverlayRows } from '@/services/providers/new_explore/new_explore_design_layout';
 
@@ -16,6 +15,12 @@ interface ExploreSearchOverlayProps {
   onTap: (sorvel: SorvelInfoResponse) => void;
   onDelete: (sorvel: SorvelInfoResponse) => void;
 }
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  searchOverlay: { backgroundColor: palette.pageBackground },
+  searchListContentContainerStyle: { paddingBottom: H(100) },
+  titleInset: { marginTop: H(17), marginBottom: H(20), paddingLeft: W(20) },
+}));
 
 /**
  * What covers the grid while the search is open: the answers to the search text, or the recent
@@ -30,16 +35,12 @@ export function ExploreSearchOverlay({
   onTap,
   onDelete,
 }: ExploreSearchOverlayProps) {
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const styles = useStyles();
   // The recent searches are read again whenever the home's catalogue state notifies.
   const recents = useWatch(pExploreScreenProvider).searchesRecentSaved;
   const { rows, deletable } = searchOverlayRows(resultOfSearch, recents, searchText);
   return (
-    <View
-      testID="explore-search-overlay"
-      style={[StyleSheet.absoluteFill, { backgroundColor: palette.pageBackground }]}
-    >
+    <View testID="explore-search-overlay" style={[StyleSheet.absoluteFill, styles.searchOverlay]}>
       <FlatList
         testID="explore-search-list"
         data={rows}
@@ -47,9 +48,9 @@ export function ExploreSearchOverlay({
         alwaysBounceVertical
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: H(100) }}
+        contentContainerStyle={styles.searchListContentContainerStyle}
         renderItem={({ item }) => (
-          <View style={{ marginTop: H(17), marginBottom: H(20), paddingLeft: W(20) }}>
+          <View style={styles.titleInset}>
             <SorvelSearchItem
               sorvel={item}
               query={searchText}

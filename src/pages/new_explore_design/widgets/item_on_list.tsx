@@ -10,8 +10,9 @@ import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { argb } from '@/theme/app_color';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { appFont } from '@/theme/app_font';
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { GetIcon } from '@/services/providers/new_explore/new_explore_design_layout';
 
@@ -25,6 +26,12 @@ interface ItemOnListProps {
   isBigItem: boolean;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  blackFill: { backgroundColor: palette.black },
+  captionPlace: { left: H(5), right: H(5), bottom: H(5), gap: W(5) },
+  name: { color: palette.textPrimary },
+}));
+
 /**
  * One square cell of the explore grid: the character's picture over black, a shade, and its
  * name with the rating icon along the bottom. A tap gives the character to `onTap`.
@@ -32,9 +39,9 @@ interface ItemOnListProps {
  * Test hooks: `explore-item-<id>`, its `-image`, `-shade`, `-name` and `-rating`.
  */
 export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { bodyLarge, bodyMedium } = useTextTheme();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const id = `explore-item-${sorvel.id}`;
   const ratingIcon = GetIcon.getIconForRating(sorvel);
   const iconSize = H(isBigItem ? 22 : 17);
@@ -42,7 +49,7 @@ export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
     <AppTapTarget
       testID={id}
       accessibilityLabel={sorvel.display_name}
-      style={[styles.cell, { backgroundColor: palette.black }]}
+      style={[styles.cell, themed.blackFill]}
       onPress={() => onTap(sorvel)}
     >
       <View style={styles.picture}>
@@ -64,16 +71,11 @@ export function ItemOnList({ sorvel, onTap, isBigItem }: ItemOnListProps) {
           testID: `${id}-shade`,
         })}
       </View>
-      <View style={[styles.caption, { left: H(5), right: H(5), bottom: H(5), gap: W(5) }]}>
+      <View style={[styles.caption, themed.captionPlace]}>
         <AppText
           testID={`${id}-name`}
           numberOfLines={1}
-          style={[
-            isBigItem ? bodyLarge : bodyMedium,
-            appFont(700),
-            styles.name,
-            { color: palette.textPrimary },
-          ]}
+          style={[isBigItem ? bodyLarge : bodyMedium, appFont(700), styles.name, themed.name]}
         >
           {sorvel.display_name}
         </AppText>

@@ -10,6 +10,7 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const SWITCH_HEIGHT = 38;
 const OPTION_WIDTH = 100;
@@ -49,14 +50,23 @@ function SwitchedTitle({ text }: { text: string }) {
   );
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  rowInset: { paddingTop: H(30), paddingBottom: H(20) },
+  cardFill: { height: H(SWITCH_HEIGHT), backgroundColor: palette.card },
+  creatorToggle: { width: W(OPTION_WIDTH), gap: W(5) },
+  creatorToggle2: { backgroundColor: palette.surface },
+  text: { fontSize: H(14) },
+}));
+
 /**
  * The title of the list on show ("Top Sorvels", "New Sorvels") and the two-way switch between
  * the lists. Test hooks: `creator-list-title`, `creator-toggle-top`, `creator-toggle-new`.
  */
 export function TitleAnimateSwitcher({ toggle, onChanged }: TitleAnimateSwitcherProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const options = [
     {
       value: ToggleCharacterType.Top,
@@ -73,11 +83,11 @@ export function TitleAnimateSwitcher({ toggle, onChanged }: TitleAnimateSwitcher
   ] as const;
   const title = `${toggle === ToggleCharacterType.Top ? s.text_top : s.text_new} ${s.sorvels}`;
   return (
-    <View style={[styles.row, { paddingTop: H(30), paddingBottom: H(20) }]}>
+    <View style={[styles.row, themed.rowInset]}>
       <View style={styles.title}>
         <SwitchedTitle key={toggle.name} text={title} />
       </View>
-      <View style={[styles.switch, { height: H(SWITCH_HEIGHT), backgroundColor: palette.card }]}>
+      <View style={[styles.switch, themed.cardFill]}>
         {options.map(({ value, id, label, icon }) => {
           const selected = value === toggle;
           return (
@@ -88,11 +98,7 @@ export function TitleAnimateSwitcher({ toggle, onChanged }: TitleAnimateSwitcher
               onPress={() => {
                 if (!selected) onChanged(value);
               }}
-              style={[
-                styles.option,
-                { width: W(OPTION_WIDTH), gap: W(5) },
-                selected && { backgroundColor: palette.surface },
-              ]}
+              style={[styles.option, themed.creatorToggle, selected && themed.creatorToggle2]}
             >
               <AppAssetIcon
                 path={selected ? icon[0] : icon[1]}
@@ -101,10 +107,10 @@ export function TitleAnimateSwitcher({ toggle, onChanged }: TitleAnimateSwitcher
               />
               <AppText
                 weight={700}
-                style={{
-                  fontSize: H(14),
-                  color: selected ? palette.textPrimary : palette.textSecondary,
-                }}
+                style={[
+                  themed.text,
+                  { color: selected ? palette.textPrimary : palette.textSecondary },
+                ]}
               >
                 {label}
               </AppText>

@@ -140,6 +140,8 @@ export interface ChatDetailTimings {
   readonly hapticThrottleMs: number;
   /** Analytics events of a message go out this long after it. */
   readonly eventDelayMs: number;
+  /** Rows that could not be reloaded after a failure are tried again this often. */
+  readonly staleReloadRetryMs: number;
 }
 
 export const CHAT_DETAIL_TIMINGS: ChatDetailTimings = {
@@ -147,6 +149,7 @@ export const CHAT_DETAIL_TIMINGS: ChatDetailTimings = {
   generatingSettleMs: 200,
   hapticThrottleMs: 100,
   eventDelayMs: 1000,
+  staleReloadRetryMs: 5000,
 };
 
 /** What a conversation operation was doing when its call failed. */

@@ -77,13 +77,19 @@ export async function sendMyMessage(session: ChatDetailSession, text: string): P
   lastAnswer.updateStreaming(placeholder);
 
   let operation: ChatDetailOperation = 'commit';
-  // Kept as the chat's draft should the session end before the send settles.
+  // Kept as the chat's draft should the session end, or the chat be left, before the service
+  // takes the text.
   const unsent = chatDrafts.begin(globalCacheAuth.email, chat.chatId, text);
+  // The service took the text: its answer began, or came whole.
+  let taken = false;
   try {
     if (toCommit !== '') {
       const status = await apis.commitReroll.commitReroll(chat.chatId, chat.characterKey, toCommit);
       if (status > 299) throw new AnswerStatusError(describeFailure({ statusCode: status }));
-      if (session.closed) return;
+      if (session.closed) {
+        chatDrafts.keep(unsent);
+        return;
+      }
     }
     operation = 'send';
     if (session.streamingOn) {
@@ -94,24 +100,37 @@ export async function sendMyMessage(session: ChatDetailSession, text: string): P
           before: afterChoice,
           typed: text,
         },
-        () =>
-          apis.answerByStream.requestAnswerByStream(chat.chatId, chat.characterKey, folder, text),
+        async () => {
+          const status = await apis.answerByStream.requestAnswerByStream(
+            chat.chatId,
+            chat.characterKey,
+            folder,
+            text,
+          );
+          taken = status >= 200 && status <= 299;
+        },
       );
+      if (session.closed && !taken) chatDrafts.keep(unsent);
       if (!answered) return;
       await session.milestones(chat);
     } else {
       const answer = checkAnswer(
         await apis.answer.reply(chat.chatId, chat.characterKey, folder, text),
       );
+      taken = true;
       if (session.closed) return;
       await session.milestones(chat);
       if (session.closed) return;
       showWholeAnswer(session, answer.response ?? '', answer.sorvelEmotionImageUrl ?? '');
       session.context.reloadChatList();
       reveal.forceEnd();
+      session.serviceAnswered();
     }
   } catch (error) {
-    if (session.closed) return;
+    if (session.closed) {
+      if (!taken) chatDrafts.keep(unsent);
+      return;
+    }
     session.stopAwaiting();
     const restore = operation === 'commit' ? beforeSend : afterChoice;
     session.settleWithoutAnswer(operation, failureOf(error), restore, text);

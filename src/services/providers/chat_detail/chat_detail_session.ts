@@ -78,6 +78,8 @@ export interface ChatDetailSessionContext {
   reloadChatList(): void;
   /** Logs an analytics event a little later. */
   logLater(event: EventType, values: Record<string, string>): void;
+  /** Runs `work` once the retry delay of rows left out of date has passed. */
+  retryLater(work: () => void): void;
   warn(what: string, error: unknown): void;
 }
 
@@ -114,6 +116,11 @@ export class ChatDetailSession {
    */
   chosenAlternativeIndex = -1;
   private open = true;
+  /**
+   * The rows may differ from what the service holds: a reload after a failure failed too (the
+   * service was unreachable). They are reloaded once the service answers again.
+   */
+  private stale = false;
   private awaited: AwaitedStream | null = null;
   private requester = new BehaviorSubject(-1);
   private triggerSubscriptions: Subscription[] = [];
@@ -234,18 +241,22 @@ export class ChatDetailSession {
     await this.loadFirstPage();
   }
 
-  /** Reloads the first page in place of the rows, keeping them when the reload fails. */
+  /**
+   * Reloads the first page in place of the rows after a failure, which was reported already;
+   * rows it cannot reload are kept and tried again (see `loadFirstPage`).
+   */
   async reloadAfterFailure(): Promise<void> {
     if (this.closed) return;
     resetHistoryPaging();
-    await this.loadFirstPage();
+    await this.loadFirstPage({ report: false });
   }
 
   /**
-   * The first history page of the open chat. A failure is reported and leaves the rows as they
-   * are, ready to send, so the screen is never left waiting.
+   * The first history page of the open chat. A failure (reported unless `report` is false)
+   * leaves the rows as they are, ready to send, so the screen is never left waiting; they may
+   * then differ from what the service holds, and are reloaded once it answers again.
    */
-  private async loadFirstPage(): Promise<void> {
+  private async loadFirstPage({ report = true }: { report?: boolean } = {}): Promise<void> {
     const { currentCharacter, folder } = this.model;
     try {
       await this.updateChatHistory(
@@ -254,11 +265,36 @@ export class ChatDetailSession {
         folder,
         false,
       );
+      this.stale = false;
     } catch (error) {
       if (this.closed) return;
       this.update({ status: ChatRequestStatus.readyToSend });
-      this.context.report('history', failureOf(error), null);
+      if (report) this.context.report('history', failureOf(error), null);
+      else this.context.warn('the rows were not reloaded', error);
+      this.markStale();
     }
+  }
+
+  private markStale(): void {
+    if (this.stale) return;
+    this.stale = true;
+    this.context.retryLater(() => this.retryStaleReload());
+  }
+
+  /** A request in flight settles the rows itself, and an open edit keeps them: the retry waits. */
+  private retryStaleReload(): void {
+    if (this.closed || !this.stale) return;
+    const { status, isGeneratingMessage, selectedEditingMessageIndex } = this.model;
+    if (
+      status !== ChatRequestStatus.readyToSend ||
+      isGeneratingMessage ||
+      selectedEditingMessageIndex !== -1
+    ) {
+      this.context.retryLater(() => this.retryStaleReload());
+      return;
+    }
+    this.stale = false;
+    void this.reloadAfterFailure();
   }
 
   /** The profile of the opened character: voice and reactions it lacks, and its texts. */
@@ -383,6 +419,12 @@ export class ChatDetailSession {
       status: ChatRequestStatus.readyToSend,
     });
     this.context.reloadChatList();
+    this.serviceAnswered();
+  }
+
+  /** The service answered again: rows left out of date by an earlier failure are reloaded. */
+  serviceAnswered(): void {
+    if (this.stale) void this.reloadAfterFailure();
   }
 
   /**

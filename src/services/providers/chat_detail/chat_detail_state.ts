@@ -124,6 +124,7 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
       endRequests: () => this.endRequests(),
       reloadChatList: () => this.reloadChatList(),
       logLater: (event, values) => this.logLater(event, values),
+      retryLater: (work) => this.later(work, this.timings.staleReloadRetryMs),
       warn: (what, error) => this.warn(what, error),
     };
     this.session = this.newSession();
@@ -367,12 +368,19 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
   }
 
   private logLater(event: EventType, values: Record<string, string>): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.later(() => {
       AppAnalytics.shared
         .logEventWithAppsflyer(values, event)
         .catch((error: unknown) => this.warn(`${event} was not logged`, error));
     }, this.timings.eventDelayMs);
+  }
+
+  /** Runs `work` after `ms`, unless the state is disposed first. */
+  private later(work: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, ms);
     this.timers.add(timer);
   }
 }

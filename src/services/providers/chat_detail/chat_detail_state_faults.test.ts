@@ -191,15 +191,58 @@ describe('a request the service fails settles the conversation and reports it', 
     expect(loads).toHaveLength(2);
   });
 
-  it('a first page that fails leaves the chat ready and says so', async () => {
-    seededChat();
+  it('a first page that fails leaves the chat ready, says so, and is loaded once the service answers', async () => {
+    const chat = seededChat();
     await standIn.server.control('/__test/force', {
       path: '/ml/get_paginated_chat_history',
       status: 502,
       body: 'Bad gateway',
+      times: 2,
     });
-    const state = await open(true);
+    harness = await conversation.open(
+      { chatTextStreamingEnable: true },
+      { staleReloadRetryMs: 20 },
+    );
+    const { state } = harness;
     expect(state.state.messages).toEqual([]);
     expect(harness.failures).toEqual([expect.objectContaining({ operation: 'history' })]);
+
+    // The first retry fails too, without a second report; the next one loads the rows.
+    await until(state, (model) => rowLines(model).join() === serviceRows(chat).join());
+    expect(await standIn.server.requests('/ml/get_paginated_chat_history')).toHaveLength(3);
+    expect(harness.failures).toHaveLength(1);
   });
+});
+
+describe('a chat service that goes away mid-answer', () => {
+  it.each([
+    ['the retry, without a request', 20, async () => {}],
+    ['the next answer', 60_000, send],
+    ['the next plain answer', 60_000, send, false],
+  ] as [string, number, Operation, boolean?][])(
+    'leaves rows that %s brings back to what the service holds once it answers again',
+    async (_, staleReloadRetryMs, next, streamingNext = true) => {
+      const chat = seededChat();
+      harness = await conversation.open({ chatTextStreamingEnable: true }, { staleReloadRetryMs });
+      const { state } = harness;
+      await standIn.server.control('/__test/stream', { mode: 'drop', pieces: 1 });
+      await send(state);
+      await harness.settledWithFailure();
+
+      // The reload after the break found the service gone: the partial answer is still shown.
+      expect(harness.failures).toEqual([expect.objectContaining({ operation: 'send' })]);
+      const partial = rowLines(state.state);
+      expect(partial).toHaveLength(serviceRows(chat).length);
+      expect(partial.at(-1)).not.toBe(serviceRows(chat).at(-1));
+
+      await standIn.server.control('/__test/chat-service', { up: true });
+      await standIn.server.control('/__test/stream', { mode: 'burst' });
+      harness.settings.state = harness.settings.state.copyWith({
+        chatTextStreamingEnable: streamingNext,
+      });
+      await next(state);
+      await until(state, (model) => rowLines(model).join() === serviceRows(chat).join());
+      expect(harness.failures).toHaveLength(1);
+    },
+  );
 });

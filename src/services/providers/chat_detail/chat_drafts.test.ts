@@ -1,3 +1,4 @@
+import { chatFixtureCharacter } from '../../../../server/services/ml/chat_fixture';
 import { Api } from '@/services/apis/api';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { chatDetailTestFile, FIXTURE_CHAT, isSettled, until } from '@/testing/chat_detail_harness';
@@ -50,5 +51,29 @@ describe('the draft of a send cut short by the end of the session', () => {
     chatDrafts.keepUnsent();
 
     expect(state.takeDraft()).toBeNull();
+  });
+});
+
+describe('the draft of a send whose chat was left before its answer', () => {
+  beforeEach(() => chatFixtureCharacter());
+
+  it.each([
+    ['streamed, refused with 500: kept', true, 500, TYPED],
+    ['whole, refused with 500: kept', false, 500, TYPED],
+    ['streamed, answered: none', true, undefined, null],
+    ['whole, answered: none', false, undefined, null],
+  ])('%s', async (_, streaming, status, draft) => {
+    const { state } = await conversation.open({ chatTextStreamingEnable: streaming });
+    await standIn.server.control('/__test/latency', { ms: 50 });
+    if (status) {
+      await standIn.server.control('/__test/force', { path: '/ml/get_ai_response', status });
+    }
+    const sent = state.sendMyMessage(TYPED);
+    state.clearState();
+    await sent;
+    // A later end of the session keeps nothing more.
+    chatDrafts.keepUnsent();
+
+    expect(chatDrafts.take(globalCacheAuth.email, FIXTURE_CHAT.id)).toBe(draft);
   });
 });

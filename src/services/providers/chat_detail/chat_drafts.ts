@@ -1,9 +1,9 @@
 /**
  * The unsent texts of the chats, in memory, per account and chat. A message whose send is cut
- * short by the end of the session (the service answers 401 or 404 and the app returns to log-in)
- * never reached the service and its chat screen is gone: it is kept here as the chat's draft, and
- * the chat's box shows it once the same account opens that chat again. Another account never
- * sees it.
+ * short by the end of the session (the service answers 401 or 404 and the app returns to log-in),
+ * or that the service refused after its chat was left, never reached the service and its chat
+ * screen is gone: it is kept here as the chat's draft, and the chat's box shows it once the same
+ * account opens that chat again. Another account never sees it.
  */
 export class ChatDrafts {
   private readonly drafts = new Map<string, string>();
@@ -23,12 +23,15 @@ export class ChatDrafts {
 
   /** The session ended: every send in flight becomes its chat's draft. */
   keepUnsent(): void {
-    for (const { account, chatId, text } of this.sending) {
-      const key = keyOf(account, chatId);
-      const earlier = this.drafts.get(key);
-      this.drafts.set(key, earlier === undefined ? text : `${earlier} ${text}`);
-    }
-    this.sending.clear();
+    for (const unsent of [...this.sending]) this.keep(unsent);
+  }
+
+  /** A send that did not reach the service becomes its chat's draft, unless it ended already. */
+  keep(unsent: UnsentText): void {
+    if (!this.sending.delete(unsent)) return;
+    const key = keyOf(unsent.account, unsent.chatId);
+    const earlier = this.drafts.get(key);
+    this.drafts.set(key, earlier === undefined ? unsent.text : `${earlier} ${unsent.text}`);
   }
 
   /** The draft of the account's chat, once; null when there is none. */

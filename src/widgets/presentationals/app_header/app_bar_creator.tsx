@@ -7,6 +7,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { HeaderBackArrow } from './header_back_arrow';
 
@@ -23,12 +24,20 @@ interface AppBarCreatorProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  textPrimary: { color: palette.textPrimary, fontSize: H(18) },
+  titleGap: { marginLeft: H(10) },
+  share: { width: H(BUTTON_BOX), height: H(BUTTON_BOX) },
+  menu: { width: W(BUTTON_BOX), height: W(BUTTON_BOX), marginLeft: H(10) },
+}));
+
 /** The bar of a creator's public profile: "Back" at the left, share and menu at the right. */
 export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: AppBarCreatorProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const textTheme = useTextTheme();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const assets = AppAssets.init;
   const box = { backgroundColor: palette.card, borderRadius: BUTTON_RADIUS };
   return (
@@ -39,8 +48,9 @@ export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: A
           weight={700}
           style={[
             textTheme.titleMedium,
-            { color: palette.textPrimary, fontSize: H(18), lineHeight: undefined },
-            { marginLeft: H(10) },
+            themed.textPrimary,
+            { lineHeight: undefined },
+            themed.titleGap,
           ]}
         >
           {s.back}
@@ -50,7 +60,7 @@ export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: A
         <AppTapTarget
           testID={testID && `${testID}-share`}
           onPress={onShare}
-          style={[box, styles.centre, { width: H(BUTTON_BOX), height: H(BUTTON_BOX) }]}
+          style={[box, styles.centre, themed.share]}
         >
           {assets.shareIosIcon.widget({ height: H(20), width: H(20) })}
         </AppTapTarget>
@@ -58,11 +68,7 @@ export function AppBarCreator({ onBack, onShare, onMenu, isHideMenu, testID }: A
           <AppTapTarget
             testID={testID && `${testID}-menu`}
             onPress={onMenu}
-            style={[
-              box,
-              styles.centre,
-              { width: W(BUTTON_BOX), height: W(BUTTON_BOX), marginLeft: H(10) },
-            ]}
+            style={[box, styles.centre, themed.menu]}
           >
             {assets.threeDotsIcon.widget({
               height: H(20),

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BarTitle } from './bar_title';
 import { BACK_ARROW, HeaderBackArrow } from './header_back_arrow';
@@ -16,8 +17,13 @@ interface AppBarLeadingProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  back: { paddingLeft: H(20), paddingRight: W(20) },
+}));
+
 /** A back arrow and a title, the bar of most full pages. */
 export function AppBarLeading({ isCenterTitle, onBack, title, testID }: AppBarLeadingProps) {
+  const themed = useStyles();
   const { H, W } = useSize();
   const arrowWidth = H(20) + H(BACK_ARROW.width) + W(20);
   const arrow = (
@@ -25,7 +31,7 @@ export function AppBarLeading({ isCenterTitle, onBack, title, testID }: AppBarLe
       testID={testID && `${testID}-back`}
       fades={false}
       onPress={onBack}
-      style={[styles.arrow, { paddingLeft: H(20), paddingRight: W(20) }]}
+      style={[styles.arrow, themed.back]}
     >
       <HeaderBackArrow />
     </AppTapTarget>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export const LOGO_HEIGHT = 32;
 
@@ -14,9 +15,14 @@ interface AppBarOnlyLogoProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  back: { paddingRight: W(20) },
+}));
+
 /** The app's logo at the bottom of the bar, optionally after a back arrow. */
 export function AppBarOnlyLogo({ isShowBack, onBack, testID }: AppBarOnlyLogoProps) {
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const assets = AppAssets.init;
   return (
     <View testID={testID} style={styles.row}>
@@ -25,7 +31,7 @@ export function AppBarOnlyLogo({ isShowBack, onBack, testID }: AppBarOnlyLogoPro
           testID={testID && `${testID}-back`}
           fades={false}
           onPress={onBack}
-          style={{ paddingRight: W(20) }}
+          style={themed.back}
         >
           {assets.icBack.widget()}
         </AppTapTarget>

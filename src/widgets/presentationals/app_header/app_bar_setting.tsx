@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BarTitle } from './bar_title';
 
@@ -15,8 +16,13 @@ interface AppBarSettingProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  trailing: { paddingRight: H(20) },
+}));
+
 /** A title centred over the whole bar and the settings icon at its right end. */
 export function AppBarSetting({ title, onSetting, testID }: AppBarSettingProps) {
+  const themed = useStyles();
   const { H } = useSize();
   const iconSide = H(SETTING_ICON_SIZE);
   const iconRoom = iconSide + H(20);
@@ -25,7 +31,7 @@ export function AppBarSetting({ title, onSetting, testID }: AppBarSettingProps) 
       <View style={[styles.centred, { paddingHorizontal: iconRoom }]}>
         <BarTitle title={title} testID={testID && `${testID}-title`} />
       </View>
-      <View style={[styles.end, { paddingRight: H(20) }]}>
+      <View style={[styles.end, themed.trailing]}>
         <AppTapTarget testID={testID && `${testID}-setting`} onPress={onSetting}>
           {AppAssets.init.settingIcon.widget({ height: iconSide, width: iconSide })}
         </AppTapTarget>

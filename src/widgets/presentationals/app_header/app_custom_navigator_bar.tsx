@@ -7,6 +7,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { AppHeaderContainer } from './app_header_container';
 
@@ -30,6 +31,14 @@ interface AppCustomNavigatorBarProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
+  bar: { paddingVertical: W(20) },
+  barRow: { height: H(50) },
+  titleInset: { paddingHorizontal: H(60) },
+  title: { color: palette.textPrimary, fontSize: SP(18) },
+  hGap60: { width: W(60) },
+}));
+
 /** A small bar with a back button and a title, inside an `AppHeaderContainer`. */
 export function AppCustomNavigatorBar({
   titleAlignment = 'center',
@@ -37,32 +46,30 @@ export function AppCustomNavigatorBar({
   onBack,
   testID = 'navigator-bar',
 }: AppCustomNavigatorBarProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const textTheme = useTextTheme();
-  const { H, W, SP } = useSize();
+  const { W } = useSize();
   // Outside a navigator (a bar drawn on its own) there is no page to close.
   const navigation = useContext(NavigationContext);
   const back = onBack ?? (() => navigation?.goBack());
   return (
     <AppHeaderContainer testID={testID}>
-      <View style={[styles.bottom, { paddingVertical: W(20) }]}>
-        <View style={{ height: H(50) }}>
+      <View style={[styles.bottom, themed.bar]}>
+        <View style={themed.barRow}>
           <View
             style={[
               styles.fill,
               styles.passThrough,
               { justifyContent: 'center', alignItems: JUSTIFY[titleAlignment] },
-              { paddingHorizontal: H(60) },
+              themed.titleInset,
             ]}
           >
             <AppText
               testID={`${testID}-title`}
               numberOfLines={1}
               weight={700}
-              style={[
-                textTheme.titleSmall,
-                { color: palette.textPrimary, fontSize: SP(18), lineHeight: undefined },
-              ]}
+              style={[textTheme.titleSmall, themed.title, { lineHeight: undefined }]}
             >
               {title}
             </AppText>
@@ -71,7 +78,7 @@ export function AppCustomNavigatorBar({
             testID={`${testID}-back`}
             minSize={BACK_MIN_SIZE}
             onPress={back}
-            style={[styles.back, { width: W(60) }]}
+            style={[styles.back, themed.hGap60]}
           >
             {AppAssets.init.backIcon.widget({ width: W(20), color: palette.textPrimary })}
           </AppTapTarget>

@@ -7,7 +7,7 @@ import { AppTextInput } from '@/widgets/commons/app_text_input';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { StringX } from '@/utils/string_x';
 
 import { SuffixContainer } from './suffix_container';
@@ -19,12 +19,18 @@ interface SorvelSearchBarProps {
   testID?: string;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  back: { height: H(66), paddingRight: W(17.5) },
+  surfaceFill: { marginLeft: W(10), backgroundColor: palette.surface, borderRadius: 5 },
+  iconButton: { width: W(50), height: W(50), padding: W(10) },
+}));
+
 /** A back chevron and a search field with its icon and, while it holds text, a clear button. */
 export function SorvelSearchBar({ initialText = '', onBack, testID }: SorvelSearchBarProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
-  const { H, W } = useSize();
   const [text, setText] = useState(initialText);
   const assets = AppAssets.init;
   return (
@@ -33,17 +39,12 @@ export function SorvelSearchBar({ initialText = '', onBack, testID }: SorvelSear
         testID={testID && `${testID}-back`}
         fades={false}
         onPress={onBack}
-        style={[styles.centreLeft, { height: H(66), paddingRight: W(17.5) }]}
+        style={[styles.centreLeft, themed.back]}
       >
         {assets.chevronBackIcon.widget()}
       </AppTapTarget>
-      <View
-        style={[
-          styles.field,
-          { marginLeft: W(10), backgroundColor: palette.surface, borderRadius: 5 },
-        ]}
-      >
-        <View style={[styles.centre, { width: W(50), height: W(50), padding: W(10) }]}>
+      <View style={[styles.field, themed.surfaceFill]}>
+        <View style={[styles.centre, themed.iconButton]}>
           {assets.searchIcon.widget({
             fit: 'scaleDown',
             color: StringX.changeColorPrefixIcon(text, palette),

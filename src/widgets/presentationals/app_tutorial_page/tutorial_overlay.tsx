@@ -10,6 +10,7 @@ import { AppAssetBuilder } from '@/widgets/extensions/app_assets';
 import { argb } from '@/theme/app_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { HoleOnDarkBackgroundPainter } from './hole_on_dark_background_painter';
 import { TrianglePainter } from './triangle_painter';
@@ -42,8 +43,14 @@ export const tutorialTestHooks = {
   updateUI: () => read(pTutorialPageProvider).updateUI(),
 };
 
+const useStyles = makeThemedStyles((palette) => ({
+  tutorialCard: { backgroundColor: palette.accent },
+  tutorialTitle: { color: palette.textPrimary },
+}));
+
 function TutorialOverlay({ imageUrl, showAllSteps }: { imageUrl: string; showAllSteps: boolean }) {
   const tutorial = useWatch(pTutorialPageProvider);
+  const themed = useStyles();
   const palette = usePalette();
   const textTheme = useTextTheme();
   const { W } = useSize();
@@ -75,14 +82,11 @@ function TutorialOverlay({ imageUrl, showAllSteps }: { imageUrl: string; showAll
           {AppAssetBuilder.loadAssetImage(imageUrl)}
         </View>
       )}
-      <View
-        testID="tutorial-card"
-        style={[styles.card, place.card, { backgroundColor: palette.accent }]}
-      >
+      <View testID="tutorial-card" style={[styles.card, place.card, themed.tutorialCard]}>
         <AppText
           testID="tutorial-title"
           weight={600}
-          style={[textTheme.labelMedium, styles.centred, { color: palette.textPrimary }]}
+          style={[textTheme.labelMedium, styles.centred, themed.tutorialTitle]}
         >
           {text.title}
         </AppText>
@@ -93,8 +97,8 @@ function TutorialOverlay({ imageUrl, showAllSteps }: { imageUrl: string; showAll
           style={[
             textTheme.bodyLarge,
             styles.centred,
+            themed.tutorialTitle,
             {
-              color: palette.textPrimary,
               fontSize: descriptionSize,
               lineHeight: descriptionSize * lineHeightFactor(textTheme.bodyLarge),
             },

@@ -6,6 +6,7 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CardMessageCountProps {
   count: number;
@@ -13,11 +14,16 @@ interface CardMessageCountProps {
   testID: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  row: { gap: W(4) },
+}));
+
 /** The messages icon and a character's message count in its short form ("1.2k"). */
 export function CardMessageCount({ count, textStyle, testID }: CardMessageCountProps) {
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   return (
-    <View style={[styles.row, { gap: W(4) }]}>
+    <View style={[styles.row, themed.row]}>
       <AppAssetIcon
         path={appAssetPaths.icMessages}
         width={H(14)}

@@ -10,6 +10,7 @@ import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 interface CardNameRowProps {
   character: SorvelInfoResponse;
@@ -18,13 +19,18 @@ interface CardNameRowProps {
   testID: string;
 }
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  row: { gap: W(6) },
+}));
+
 /** A card's small round avatar, then the name (cut short) with the verification gear. */
 export function CardNameRow({ character, avatarSize, testID }: CardNameRowProps) {
   const style = useAppStyle();
+  const themed = useStyles();
   const { H, W } = useSize();
   const icon = H(14);
   return (
-    <View style={[styles.row, { gap: W(6) }]}>
+    <View style={[styles.row, themed.row]}>
       <View style={{ width: W(avatarSize), height: W(avatarSize) }}>
         <AppSorvelThumbnail
           testID={`${testID}-mini-avatar`}

@@ -15,6 +15,7 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { appFont } from '@/theme/app_font';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BlockingInput } from './blocking_input';
 
@@ -32,6 +33,23 @@ interface ChatHeaderBarProps {
 const attachSettingKey = TutorialPageProvider.keyToggleSettingInsideChat.ref;
 const attachMenuKey = TutorialPageProvider.keyManageInsideChat.ref;
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  chatHeader: {
+    height: H(CHAT_HEADER_HEIGHT),
+    padding: W(20),
+    backgroundColor: palette.headerBackground,
+    borderBottomColor: palette.headerBorder,
+  },
+  barRow: { height: H(50) },
+  hGap40: { width: W(40) },
+  hGap20: { width: W(20) },
+  headerSetting: { backgroundColor: palette.chatHeaderIcon },
+  hGap5: { width: W(5) },
+  avatar: { width: W(45), height: W(45), borderRadius: H(5) },
+  name: { color: palette.textPrimary, fontSize: H(16) },
+  tagline: { color: palette.textSecondary, fontSize: H(13) },
+}));
+
 /**
  * The chat screen's top bar: back, the character's avatar, name, verified tick, lock and
  * tagline, and the chat settings and chat menu buttons. Every tap goes to its callback.
@@ -43,48 +61,38 @@ export function ChatHeaderBar({
   onTapSecure,
   onTapAvatar,
 }: ChatHeaderBarProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const square = { width: W(45), height: W(45), borderRadius: H(5) };
   return (
-    <View
-      testID="chat-header"
-      style={[
-        styles.bar,
-        {
-          height: H(CHAT_HEADER_HEIGHT),
-          padding: W(20),
-          backgroundColor: palette.headerBackground,
-          borderBottomColor: palette.headerBorder,
-        },
-      ]}
-    >
-      <View style={[styles.row, { height: H(50) }]}>
+    <View testID="chat-header" style={[styles.bar, themed.chatHeader]}>
+      <View style={[styles.row, themed.barRow]}>
         <AppTapTarget
           testID="chat-header-back"
           onPress={onBack}
-          style={[styles.back, { width: W(40) }]}
+          style={[styles.back, themed.hGap40]}
         >
           <AppAssetIcon path={appAssetPaths.backIcon} width={W(20)} color={palette.textPrimary} />
         </AppTapTarget>
         <CharacterBlock onTapAvatar={onTapAvatar} onTapSecure={onTapSecure} />
-        <View style={{ width: W(20) }} />
+        <View style={themed.hGap20} />
         <View ref={attachSettingKey} style={square}>
           <AppTapTarget
             testID="chat-header-setting"
             onPress={onTapSetting}
-            style={[styles.square, square, { backgroundColor: palette.chatHeaderIcon }]}
+            style={[styles.square, square, themed.headerSetting]}
           >
             <AppAssetIcon path={appAssetPaths.threeLineSliderIcon} width={W(25)} height={W(25)} />
           </AppTapTarget>
           <BlockingInput testID="chat-header-setting-blocking" />
         </View>
-        <View style={{ width: W(5) }} />
+        <View style={themed.hGap5} />
         <View ref={attachMenuKey} style={square}>
           <AppTapTarget
             testID="chat-header-menu"
             onPress={onTapMenu}
-            style={[styles.square, square, { backgroundColor: palette.chatHeaderIcon }]}
+            style={[styles.square, square, themed.headerSetting]}
           >
             <AppAssetIcon path={appAssetPaths.threeDotsIcon} width={W(25)} height={W(25)} />
           </AppTapTarget>
@@ -98,17 +106,16 @@ function CharacterBlock({
   onTapAvatar,
   onTapSecure,
 }: Pick<ChatHeaderBarProps, 'onTapAvatar' | 'onTapSecure'>) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { bodyMedium } = useTextTheme();
-  const { H, W } = useSize();
+  const { H } = useSize();
   const character = useSelect(pChatDetailLiveProvider, (model) => model.currentCharacter);
-  const avatar = { width: W(45), height: W(45), borderRadius: H(5) };
   return (
     <View style={styles.character}>
       <AppTapTarget
         testID="chat-header-avatar"
         onPress={onTapAvatar}
-        style={[styles.avatar, avatar]}
+        style={[styles.avatar, themed.avatar]}
       >
         {character.avatarUrl === '' ? (
           <ImageShimmerLoading
@@ -138,12 +145,7 @@ function CharacterBlock({
         <AppLabelCustom
           testID="chat-header-name"
           text={character.displayName}
-          textStyle={{
-            ...bodyMedium,
-            ...appFont(700),
-            color: palette.textPrimary,
-            fontSize: H(16),
-          }}
+          textStyle={{ ...bodyMedium, ...appFont(700), ...themed.name }}
           gapFactor={0.5}
           trailing={
             <View style={styles.row}>
@@ -159,7 +161,7 @@ function CharacterBlock({
           testID="chat-header-tagline"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ ...bodyMedium, color: palette.textSecondary, fontSize: H(13) }}
+          style={[bodyMedium, themed.tagline]}
         >
           {character.tagline}
         </AppText>

@@ -6,12 +6,16 @@ import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppText } from '@/widgets/commons/app_text';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { useAppStyle } from '@/widgets/extensions/app_style';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const ICON = 20;
 const DOT = 10;
 /** How far the green dot stands beyond the icon's top and right edges. */
 const DOT_OVERHANG = 5;
+
+const useStyles = makeThemedStyles((palette) => ({
+  popupSurfaceFill: { backgroundColor: palette.popupSurface },
+}));
 
 /** The character page's badge of how many people chat with the character now. */
 export function ChattingNowWidget({
@@ -22,10 +26,10 @@ export function ChattingNowWidget({
   testID?: string;
 }) {
   const s = useS();
-  const palette = usePalette();
+  const themed = useStyles();
   const style = useAppStyle();
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: palette.popupSurface }]}>
+    <View testID={testID} style={[styles.box, themed.popupSurfaceFill]}>
       <View style={styles.icon}>
         <AppAssetIcon
           testID={`${testID}-icon`}

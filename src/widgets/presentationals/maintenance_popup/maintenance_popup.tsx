@@ -6,6 +6,7 @@ import { CONNECTION_FAILURE_TEXT } from '@/services/apis/call_failure';
 import { AppText } from '@/widgets/commons/app_text';
 import { AppAssets } from '@/widgets/extensions/app_assets';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppCustomDialog } from '@/widgets/presentationals/dialogs/app_custom_dialog';
 
 import { noNetworkPopupRxTracker } from './no_network_popup_rx_tracker';
@@ -86,15 +87,19 @@ function useBackBlocked(): void {
   }, []);
 }
 
+const useStyles = makeThemedStyles((palette) => ({
+  dialogFill: { backgroundColor: palette.dialogBackground },
+}));
+
 function MaintenanceCard() {
   const s = useS();
-  const palette = usePalette();
+  const themed = useStyles();
   useBackBlocked();
   return (
     <View testID="maintenance-popup" style={styles.cover} onStartShouldSetResponder={() => true}>
       <AppCustomDialog
         child={
-          <View style={[styles.card, { backgroundColor: palette.dialogBackground }]}>
+          <View style={[styles.card, themed.dialogFill]}>
             <View testID="maintenance-card" style={styles.column}>
               <StatusPicture />
               <View style={styles.gapLarge} />

@@ -19,6 +19,7 @@ import {
 } from '@/services/app/overlay/overlay_entries';
 import { toastTextOn, useToast } from '@/services/app/overlay/toast';
 import { useFade } from '@/services/app/overlay/use_fade';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** How long an overlay page and a dialog take to fade in or out. */
 const FADE_MS = { page: 200, dialog: 150 } as const;
@@ -119,10 +120,21 @@ function SplashLayer({
 
 const TOAST_OFFSET = 64;
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  toast: {
+    borderRadius: H(20),
+    paddingHorizontal: W(20),
+    paddingVertical: H(10),
+    marginHorizontal: W(24),
+  },
+  toastText: { fontSize: H(16) },
+}));
+
 function ToastView() {
   const toast = useToast();
   const insets = useSafeAreaInsets();
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   if (!toast) return null;
   const position = {
     top: { top: insets.top + H(TOAST_OFFSET) },
@@ -137,17 +149,9 @@ function ToastView() {
       accessibilityLiveRegion="assertive"
       style={[styles.toastRow, position, styles.noTouches]}
     >
-      <View
-        style={{
-          backgroundColor: toast.backgroundColor,
-          borderRadius: H(20),
-          paddingHorizontal: W(20),
-          paddingVertical: H(10),
-          marginHorizontal: W(24),
-        }}
-      >
+      <View style={[themed.toast, { backgroundColor: toast.backgroundColor }]}>
         <AppText
-          style={[appFont(400), { color: toastTextOn(toast.backgroundColor), fontSize: H(16) }]}
+          style={[appFont(400), themed.toastText, { color: toastTextOn(toast.backgroundColor) }]}
         >
           {toast.message}
         </AppText>

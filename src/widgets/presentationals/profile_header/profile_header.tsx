@@ -8,6 +8,7 @@ import { AppSorvelThumbnail } from '@/widgets/commons/app_sorvel_thumbnail';
 import { AppText } from '@/widgets/commons/app_text';
 import { ThumbnailType } from '@/widgets/commons/thumbnail_type';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { ProfileHeaderInterface } from './profile_header_interface';
 import { StatisticCard } from './statistic_card';
@@ -22,6 +23,12 @@ interface ProfileHeaderProps {
 
 const nothing = () => {};
 
+const useStyles = makeThemedStyles((palette) => ({
+  accentBorder: { borderColor: palette.accent },
+  name: { color: palette.textPrimary },
+  textSecondary: { color: palette.textSecondary },
+}));
+
 /**
  * The head of a profile: the picture in an accent frame, the name twice (a bold title and a
  * secondary line), the three statistics and, unless hidden, the action button.
@@ -34,11 +41,12 @@ export function ProfileHeader({
   data,
   testID = 'profile-header',
 }: ProfileHeaderProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { titleSmall, bodyMedium } = useTextTheme();
   return (
     <View style={styles.column} testID={testID}>
-      <View style={[styles.frame, { borderColor: palette.accent }]}>
+      <View style={[styles.frame, themed.accentBorder]}>
         <AppSorvelThumbnail
           testID={`${testID}-picture`}
           imageUrl={data.avatarUrl}
@@ -54,14 +62,11 @@ export function ProfileHeader({
         testID={`${testID}-name`}
         weight={700}
         numberOfLines={1}
-        style={[titleSmall, styles.title, { color: palette.textPrimary }]}
+        style={[titleSmall, styles.title, themed.name]}
       >
         {data.name}
       </AppText>
-      <AppText
-        numberOfLines={1}
-        style={[bodyMedium, styles.subtitle, { color: palette.textSecondary }]}
-      >
+      <AppText numberOfLines={1} style={[bodyMedium, styles.subtitle, themed.textSecondary]}>
         {data.name}
       </AppText>
       <View style={styles.statistics}>

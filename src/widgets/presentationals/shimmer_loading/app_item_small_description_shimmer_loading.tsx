@@ -3,12 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContainerLoading } from '@/widgets/commons/container_loading';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { CardRowShimmer } from './card_row_shimmer';
 import { LogoWatermark } from './logo_watermark';
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  body: { padding: W(12), gap: H(10) },
+}));
+
 /** A section of small character cards on its way: a title and four fixed cards. */
 export function AppItemSmallDescriptionShimmerLoading() {
+  const themed = useStyles();
   const { H, W } = useSize();
   return (
     <CardRowShimmer
@@ -20,7 +26,7 @@ export function AppItemSmallDescriptionShimmerLoading() {
           <View style={styles.picture}>
             <LogoWatermark />
           </View>
-          <View style={{ padding: W(12), gap: H(10) }}>
+          <View style={themed.body}>
             <View style={styles.row}>
               <ContainerLoading width={H(24)} height={H(24)} />
               <ContainerLoading width={W(120)} height={H(14)} cornerRadius={4} />

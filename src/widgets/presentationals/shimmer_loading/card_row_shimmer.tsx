@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ContainerLoading } from '@/widgets/commons/container_loading';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { LoadingSweep } from './loading_sweep';
 
@@ -19,8 +20,14 @@ interface CardRowShimmerProps {
   card: () => ReactNode;
 }
 
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  scrollContentContainerStyle: { paddingHorizontal: W(15), gap: W(5) },
+  scroll: { height: H(CARD_SIZE), flexGrow: 0 },
+}));
+
 /** A titled row of four card blocks on their way, each under the sweep. */
 export function CardRowShimmer({ testID, titleWidth, scrollEnabled, card }: CardRowShimmerProps) {
+  const styles = useStyles();
   const { H, W } = useSize();
   return (
     <View testID={testID}>
@@ -34,8 +41,8 @@ export function CardRowShimmer({ testID, titleWidth, scrollEnabled, card }: Card
         horizontal
         scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: W(15), gap: W(5) }}
-        style={{ height: H(CARD_SIZE), flexGrow: 0 }}
+        contentContainerStyle={styles.scrollContentContainerStyle}
+        style={styles.scroll}
       >
         {CARDS.map((index) => (
           <ContainerLoading key={index} width={CARD_SIZE} height={H(CARD_SIZE)} cornerRadius={10}>

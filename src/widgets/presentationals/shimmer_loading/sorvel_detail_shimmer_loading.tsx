@@ -5,18 +5,32 @@ import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { ContainerLoading } from '@/widgets/commons/container_loading';
 import { AppAssets } from '@/widgets/extensions/app_assets';
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { LoadingSweep } from './loading_sweep';
 import { LogoWatermark } from './logo_watermark';
 import { SorvelInforShimmer } from './sorvel_infor_shimmer';
 import { StaggeredGridShimmer } from './staggered_grid_shimmer';
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  inset: { paddingHorizontal: W(20) },
+  lines: { gap: H(10), marginTop: H(16) },
+  surfaceFill: {
+    height: H(50),
+    marginVertical: H(20),
+    backgroundColor: palette.surface,
+    gap: W(8),
+  },
+  textPrimary: { color: palette.textPrimary },
+  section: { marginTop: H(16) },
+}));
+
 /** The character page on its way: banner, avatar, texts, an inert "Chat Now", stats and tags. */
 export function SorvelDetailShimmerLoading() {
   const s = useS();
-  const palette = usePalette();
+  const themed = useStyles();
   const { bodyLarge } = useTextTheme();
   const { H, W } = useSize();
   const avatar = H(110);
@@ -26,7 +40,7 @@ export function SorvelDetailShimmerLoading() {
         <LogoWatermark logoHeight={90} />
         <LoadingSweep />
       </ContainerLoading>
-      <View style={{ paddingHorizontal: W(20) }}>
+      <View style={themed.inset}>
         <ContainerLoading
           width={avatar}
           height={avatar}
@@ -36,25 +50,20 @@ export function SorvelDetailShimmerLoading() {
           <LogoWatermark logoHeight={44} />
           <LoadingSweep />
         </ContainerLoading>
-        <View style={{ gap: H(10), marginTop: H(16) }}>
+        <View style={themed.lines}>
           <ContainerLoading width={W(180)} height={H(22)} cornerRadius={5} />
           <ContainerLoading width={W(120)} height={H(14)} cornerRadius={4} />
           <ContainerLoading width="100%" height={H(12)} cornerRadius={4} />
           <ContainerLoading width="85%" height={H(12)} cornerRadius={4} />
         </View>
-        <View
-          style={[
-            styles.button,
-            { height: H(50), marginVertical: H(20), backgroundColor: palette.surface, gap: W(8) },
-          ]}
-        >
+        <View style={[styles.button, themed.surfaceFill]}>
           {AppAssets.init.messageIcon.widget({ height: H(20), testID: 'chat-now-icon' })}
-          <AppText weight={700} style={[bodyLarge, { color: palette.textPrimary }]}>
+          <AppText weight={700} style={[bodyLarge, themed.textPrimary]}>
             {s.chat_now}
           </AppText>
         </View>
         <SorvelInforShimmer />
-        <View style={{ marginTop: H(16) }}>
+        <View style={themed.section}>
           <StaggeredGridShimmer />
         </View>
       </View>

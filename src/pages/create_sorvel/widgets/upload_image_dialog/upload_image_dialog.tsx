@@ -28,6 +28,7 @@ import { CreateSorvelTexts } from '@/pages/create_sorvel/create_sorvel_texts';
 import type { CropController } from './crop_controller';
 import { ImageCropView } from './image_crop_view';
 import { NSWFImageWidget } from './nswf_image_widget';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** How `imagePath` is read. */
 export enum ImageSource {
@@ -90,6 +91,16 @@ function useImageCheck(imagePath: string, checkNsfw: boolean, onFailed: () => vo
   }, [imagePath, checkNsfw]);
 }
 
+const useStyles = makeThemedStyles((palette, { W }) => ({
+  buttons: { gap: W(11) },
+  imageDialog: {
+    marginHorizontal: W(20),
+    backgroundColor: palette.dialogBackground,
+    borderRadius: BOX_RADIUS,
+  },
+  body: { marginHorizontal: W(20) },
+}));
+
 export function UploadImageDialog({
   onCancel,
   onSave,
@@ -107,6 +118,7 @@ export function UploadImageDialog({
   onClose,
 }: UploadImageDialogProps) {
   const s = useS();
+  const themed = useStyles();
   const palette = usePalette();
   const style = useAppStyle();
   const { H, W } = useSize();
@@ -167,7 +179,7 @@ export function UploadImageDialog({
   let buttons: React.ReactNode = null;
   if (isNSFW === false) {
     buttons = (
-      <View style={[styles.row, { gap: W(11) }]}>
+      <View style={[styles.row, themed.buttons]}>
         <View style={styles.share}>
           <AppButton
             testID={onChooseAnother ? 'crop-choose-another' : 'crop-cancel'}
@@ -207,15 +219,9 @@ export function UploadImageDialog({
       child={
         <View
           testID="upload-image-dialog"
-          style={{
-            height: height ?? H(547),
-            width: width ?? W(388),
-            marginHorizontal: W(20),
-            backgroundColor: palette.dialogBackground,
-            borderRadius: BOX_RADIUS,
-          }}
+          style={[themed.imageDialog, { height: height ?? H(547), width: width ?? W(388) }]}
         >
-          <View style={[styles.column, { marginHorizontal: W(20) }]}>
+          <View style={[styles.column, themed.body]}>
             <AppText testID="crop-title" style={style.mediumTitleSemiBoldTextStyle()}>
               {title}
             </AppText>

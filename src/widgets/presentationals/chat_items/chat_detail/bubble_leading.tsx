@@ -8,6 +8,7 @@ import { AppAssetBuilder } from '@/widgets/extensions/app_assets';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const HALF_WHITE = '#FFFFFF80';
 const attachAvatarKey = TutorialPageProvider.keyAvatarChatCharacter.ref;
@@ -23,6 +24,11 @@ interface BubbleLeadingProps {
   tutorialKey?: boolean;
 }
 
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  bubbleCheck: { borderWidth: 1, borderColor: palette.textSecondary },
+  bubbleAvatar: { borderRadius: H(5) },
+}));
+
 /** Beside a bubble: the sender's avatar, or the row's check box while rows are chosen to delete. */
 export function BubbleLeading({
   avatar,
@@ -32,6 +38,7 @@ export function BubbleLeading({
   onSelect,
   tutorialKey = false,
 }: BubbleLeadingProps) {
+  const themed = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   const side = H(35);
@@ -43,12 +50,11 @@ export function BubbleLeading({
         onPress={() => onSelect(index)}
         style={[
           styles.center,
+          themed.bubbleCheck,
           {
             width: side,
             height: side,
             borderRadius: side / 2,
-            borderWidth: 1,
-            borderColor: palette.textSecondary,
             backgroundColor: selected ? palette.onAccent : 'transparent',
           },
         ]}
@@ -64,7 +70,7 @@ export function BubbleLeading({
       ref={tutorialKey ? attachAvatarKey : undefined}
       testID={`bubble-${index}-avatar`}
       accessibilityLabel={avatar}
-      style={[styles.avatar, { width: side, height: side, borderRadius: H(5) }]}
+      style={[styles.avatar, themed.bubbleAvatar, { width: side, height: side }]}
     >
       {AppAssetBuilder.loadAssetImage(avatar)}
     </View>

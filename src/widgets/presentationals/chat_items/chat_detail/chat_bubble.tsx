@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { BubbleRowProps } from './bubble_row_props';
 import { type ChatBubbleRow, ChatBubbleType } from './chat_bubble_data_model';
@@ -38,6 +38,10 @@ function ChatBubble({ item, ...rest }: ChatBubbleProps) {
   }
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  vGap5: { height: H(5) },
+}));
+
 /**
  * One row of the message list: its date chip, its bubble and the gap under it. A row is drawn
  * again only when what it shows changes, never because the list around it did (a page of
@@ -45,13 +49,13 @@ function ChatBubble({ item, ...rest }: ChatBubbleProps) {
  */
 function ChatListRowView(props: ChatBubbleProps) {
   const { item } = props;
-  const { H } = useSize();
+  const themed = useStyles();
   if (item.kind === 'empty') return <View />;
   return (
     <View>
       {item.dateLabel !== '' ? <ChatDateChip label={item.dateLabel} /> : null}
       <ChatBubble {...props} />
-      <View style={{ height: H(5) }} />
+      <View style={themed.vGap5} />
     </View>
   );
 }

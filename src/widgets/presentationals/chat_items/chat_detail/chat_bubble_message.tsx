@@ -13,6 +13,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
 import { messageBoxStyle } from './bubble_shape';
@@ -59,6 +60,19 @@ function BubbleMessageOnItsOwn(props: ChatBubbleMessageProps) {
   return <BubbleMessage {...props} look={useCurrentBubbleLook()} />;
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  editedMine: { color: palette.bubbleText.mine.mark, fontSize: H(12) },
+  editedTheirs: { color: palette.bubbleText.theirs.mark, fontSize: H(12) },
+  hGap10: { width: W(10) },
+  flatGap: { width: W(10), height: 0 },
+  image: {
+    height: H(REACTION_IMAGE_HEIGHT),
+    maxWidth: W(REACTION_IMAGE_MAX_WIDTH),
+    marginVertical: H(5),
+    borderRadius: H(REACTION_IMAGE_RADIUS),
+  },
+}));
+
 function BubbleMessage({
   data,
   isLeft,
@@ -68,9 +82,9 @@ function BubbleMessage({
   isDeleteMode,
   look,
 }: ChatBubbleMessageProps & { look: BubbleLook }) {
+  const themed = useStyles();
   const palette = usePalette();
   const size = useSize();
-  const { H } = size;
   const s = useS();
   const { inTutorial, reactions } = look;
   const { openMessageActions } = useContext(ChatBubblePartsContext);
@@ -115,13 +129,7 @@ function BubbleMessage({
             <BubbleContent data={data} text={text.trim()} look={look} />
             {data.isMessageAIEdited === true ? (
               <AppText
-                style={[
-                  styles.edited,
-                  {
-                    color: (mine ? palette.bubbleText.mine : palette.bubbleText.theirs).mark,
-                    fontSize: H(12),
-                  },
-                ]}
+                style={[styles.edited, mine ? themed.editedMine : themed.editedTheirs]}
                 testID={`bubble-${data.index}-edited`}
               >
                 {s.edited}
@@ -166,23 +174,12 @@ export function ReactionImage({
   data: ChatBubbleDataModel;
   reactions: boolean;
 }) {
-  const { H, W } = useSize();
+  const themed = useStyles();
   const url = data.emotionImageUrl;
-  if (!reactions) return <View style={{ width: W(10) }} />;
-  if (url === '') return <View style={{ width: W(10), height: 0 }} />;
+  if (!reactions) return <View style={themed.hGap10} />;
+  if (url === '') return <View style={themed.flatGap} />;
   return (
-    <View
-      style={[
-        styles.image,
-        {
-          height: H(REACTION_IMAGE_HEIGHT),
-          maxWidth: W(REACTION_IMAGE_MAX_WIDTH),
-          marginVertical: H(5),
-          borderRadius: H(REACTION_IMAGE_RADIUS),
-        },
-      ]}
-      testID={`image_${data.index}`}
-    >
+    <View style={[styles.image, themed.image]} testID={`image_${data.index}`}>
       <BaseCachedNetworkImage
         url={url}
         fit="cover"

@@ -2,29 +2,31 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+
+const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
+  chipRow: { alignItems: 'center', marginTop: H(7), marginBottom: H(12) },
+  surfaceFill: {
+    height: H(27),
+    borderRadius: H(20),
+    paddingHorizontal: W(14),
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+    maxWidth: '100%',
+  },
+  dateChip: { fontSize: SP(14), color: palette.textPrimary },
+}));
 
 /** The centred pill with a row's date ("Today") above its bubble. */
 export function ChatDateChip({ label }: { label: string }) {
-  const palette = usePalette();
-  const { H, W, SP } = useSize();
+  const styles = useStyles();
   return (
-    <View style={{ alignItems: 'center', marginTop: H(7), marginBottom: H(12) }}>
-      <View
-        style={{
-          height: H(27),
-          borderRadius: H(20),
-          paddingHorizontal: W(14),
-          justifyContent: 'center',
-          backgroundColor: palette.surface,
-          maxWidth: '100%',
-        }}
-      >
+    <View style={styles.chipRow}>
+      <View style={styles.surfaceFill}>
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={{ fontSize: SP(14), color: palette.textPrimary }}
+          style={styles.dateChip}
           testID="chat-date-chip"
         >
           {label}

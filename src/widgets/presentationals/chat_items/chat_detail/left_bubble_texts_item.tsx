@@ -4,12 +4,19 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';
 import { ChatBubbleMessage } from './chat_bubble_message';
 import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
 import { useObservable } from './use_observable';
+
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  row: { paddingLeft: W(20) },
+  hGap10: { width: W(10) },
+  hGap50: { width: W(50) },
+}));
 
 /** A character's row, or any row of a left-aligned chat: avatar, bubble, room at the right. */
 export function LeftBubbleTextsItem({
@@ -21,11 +28,11 @@ export function LeftBubbleTextsItem({
   selection,
   onSelect,
 }: BubbleRowProps) {
-  const { W } = useSize();
+  const themed = useStyles();
   return (
     <Pressable
       onPress={() => Keyboard.dismiss()}
-      style={[styles.row, { paddingLeft: W(20) }]}
+      style={[styles.row, themed.row]}
       testID={`row-${data.index}`}
     >
       <View>
@@ -43,7 +50,7 @@ export function LeftBubbleTextsItem({
           <Gap units={5} />
         )}
       </View>
-      <View style={{ width: W(10) }} />
+      <View style={themed.hGap10} />
       <View style={styles.bubble}>
         {data.isLoadingPlaceholder ? (
           <ChatBubbleMessageTyping isLeft />
@@ -58,7 +65,7 @@ export function LeftBubbleTextsItem({
           />
         )}
       </View>
-      <View style={{ width: W(50) }} />
+      <View style={themed.hGap50} />
     </Pressable>
   );
 }

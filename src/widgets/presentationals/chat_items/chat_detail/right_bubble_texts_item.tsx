@@ -1,13 +1,20 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';
 import { ChatBubbleMessage } from './chat_bubble_message';
 import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
 import { bubbleRowStyles as styles } from './left_bubble_texts_item';
+
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  row: { paddingLeft: W(20) },
+  hGap50: { width: W(50) },
+  hGap10: { width: W(10) },
+  bubbleInset: { marginRight: W(20), marginBottom: H(5) },
+}));
 
 /** The user's row in a chat aligned left and right: bubble on the right, then the avatar. */
 export function RightBubbleTextsItem({
@@ -19,10 +26,10 @@ export function RightBubbleTextsItem({
   selection,
   onSelect,
 }: BubbleRowProps) {
-  const { H, W } = useSize();
+  const themed = useStyles();
   return (
-    <View style={[styles.row, { paddingLeft: W(20) }]} testID={`row-${data.index}`}>
-      {canEdit ? null : <View style={{ width: W(50) }} />}
+    <View style={[styles.row, themed.row]} testID={`row-${data.index}`}>
+      {canEdit ? null : <View style={themed.hGap50} />}
       <View style={styles.bubble}>
         {data.isLoadingPlaceholder ? (
           <ChatBubbleMessageTyping isLeft={false} />
@@ -37,8 +44,8 @@ export function RightBubbleTextsItem({
           />
         )}
       </View>
-      <View style={{ width: W(10) }} />
-      <View style={{ marginRight: W(20), marginBottom: H(5) }}>
+      <View style={themed.hGap10} />
+      <View style={themed.bubbleInset}>
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}

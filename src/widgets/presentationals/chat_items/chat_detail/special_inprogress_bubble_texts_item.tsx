@@ -7,7 +7,7 @@ import { ChatAlignment } from '@/models/local/chat_setting';
 import { useSelect } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider, pChatSettingProvider } from '@/services/providers/providers';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from './bubble_leading';
 import type { BubbleRowProps } from './bubble_row_props';
@@ -20,13 +20,18 @@ import { useObservable } from './use_observable';
 /** Height of the strip of an awaited answer, logical pixels. */
 const AWAITED_STRIP_HEIGHT = 50;
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  row: { paddingLeft: W(20) },
+  bubbleInset: { marginRight: W(10) },
+}));
+
 /**
  * The newest row: the alternatives carousel of the newest answer, or, while the answer is
  * awaited and has no alternatives, the character's avatar beside a typing bubble.
  */
 export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
   const { data, isDeleteMode, selection, onSelect } = props;
-  const { W } = useSize();
+  const themed = useStyles();
   const { Carousel } = useContext(ChatBubblePartsContext);
   const hasAlternatives = useObservable(
     () =>
@@ -43,10 +48,10 @@ export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
   return (
     <Pressable
       onPress={() => Keyboard.dismiss()}
-      style={[styles.row, { paddingLeft: W(20) }]}
+      style={[styles.row, themed.row]}
       testID={`row-${data.index}`}
     >
-      <View style={{ marginRight: W(10) }}>
+      <View style={themed.bubbleInset}>
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}

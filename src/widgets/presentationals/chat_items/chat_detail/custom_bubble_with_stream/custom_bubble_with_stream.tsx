@@ -7,6 +7,7 @@ import { pChatSettingProvider } from '@/services/providers/providers';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { StyledRunsText } from '@/widgets/presentationals/chat_items/chat_detail/styled_runs_text';
 import { useObservable } from '@/widgets/presentationals/chat_items/chat_detail/use_observable';
@@ -66,11 +67,17 @@ function StreamText({ index }: { index: string }) {
   return <StyledRunsText runs={runs} fontDelta={fontDelta} testID={`text_${index}`} />;
 }
 
+const useStyles = makeThemedStyles((_palette, { W }) => ({
+  hGap10: { width: W(10) },
+  flatGap: { width: W(10), height: 0 },
+}));
+
 function StreamEmotionImage({ index }: { index: string }) {
-  const { H, W } = useSize();
+  const themed = useStyles();
+  const { H } = useSize();
   const { sorvelReactions, shown } = useReactions();
   const url = useObservable(() => customBubbleWithStreamRx.emotion, '');
-  if (!sorvelReactions) return <View style={{ width: W(10) }} />;
+  if (!sorvelReactions) return <View style={themed.hGap10} />;
   const box = {
     height: H(REACTION_IMAGE_HEIGHT),
     marginVertical: H(5),
@@ -95,7 +102,7 @@ function StreamEmotionImage({ index }: { index: string }) {
       </View>
     );
   }
-  if (url === '') return <View style={{ width: W(10), height: 0 }} />;
+  if (url === '') return <View style={themed.flatGap} />;
   return (
     <View style={[styles.image, box]} testID={`image_${index}`}>
       <BaseCachedNetworkImage

@@ -8,6 +8,7 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import { AssetBuilder } from '@/widgets/extensions/asset_builder';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 const LOGO_OPACITY = 0.15;
 
@@ -17,15 +18,21 @@ export function lottieImageLoaderByThemeMode(theme: AppChatThemeName): string {
   return light ? appAssetPaths.lottieImageLoaderWhite : appAssetPaths.lottieImageLoader;
 }
 
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  streamLoader: { backgroundColor: palette.dialogBackground },
+  vGap5: { height: H(5) },
+}));
+
 /** Stands where an emotion image is loading or failed to load: the faint logo over a sweep. */
 export function ImageStreamLoader() {
+  const themed = useStyles();
   const palette = usePalette();
   const { H, W } = useSize();
   const theme = useSelect(pChatSettingProvider, (setting) => setting.chatTheme);
   const loader = lottieImageLoaderByThemeMode(theme);
   return (
     <View
-      style={[styles.box, { backgroundColor: palette.dialogBackground }]}
+      style={[styles.box, themed.streamLoader]}
       testID="image-stream-loader"
       accessibilityLabel={loader}
     >
@@ -37,7 +44,7 @@ export function ImageStreamLoader() {
           color={palette.textPrimary}
         />
       </View>
-      <View style={{ height: H(5) }} />
+      <View style={themed.vGap5} />
       <AssetBuilder path={loader} height={H(8)} repeat />
     </View>
   );
