@@ -200,6 +200,38 @@ test('an answer refused with an error status settles with a toast and the typed 
   expect(await hook(page, 'chat', 'reveal')).toMatchObject({ isTyping: false });
 });
 
+test('an avatar still loading shimmers with no work on the page per frame', async ({
+  page,
+  request,
+}, testInfo) => {
+  // The characters' pictures never come: their boxes keep the shimmering placeholder.
+  await page.route(/\/media\/avatar\//, () => {});
+  await setUpChat(page, request);
+  await openChat(page);
+  const highlight = page.getByTestId('chat-messages').getByTestId('shimmer-highlight').first();
+  await expect(highlight).toBeAttached();
+  const seen = await highlight.evaluate(
+    (layer) =>
+      new Promise<{ changes: number; opacities: number }>((resolve) => {
+        let changes = 0;
+        const opacities = new Set<string>();
+        const observer = new MutationObserver((records) => (changes += records.length));
+        observer.observe(layer, { attributes: true, childList: true, subtree: true });
+        const sampling = setInterval(() => opacities.add(getComputedStyle(layer).opacity), 50);
+        setTimeout(() => {
+          clearInterval(sampling);
+          observer.disconnect();
+          resolve({ changes, opacities: opacities.size });
+        }, 1200);
+      }),
+  );
+  // It shimmers, and nothing in the page is touched for that.
+  expect(seen.opacities).toBeGreaterThan(3);
+  expect(seen.changes).toBe(0);
+  await screenshot(page, testInfo, 'chat-detail-avatar-loading', { inProgress: true });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test.afterEach(async ({ request }) => {
   await standIn(request).control('/__test/stream', { mode: 'burst' });
   void CHARACTER;

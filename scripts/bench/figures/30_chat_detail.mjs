@@ -17,11 +17,13 @@
 //   scrolled by the mouse wheel from the newest row to the oldest (its older pages loading on
 //   the way) and back, ÷ the same over a plain page of as many boxes (the machine's own
 //   baseline), with the count of frames over 50 ms; beside them the recycling list (FlashList, a
-//   build of its own). The three sides alternate round by round. Measured in headless Chromium
+//   build of its own). The sides alternate round by round. Measured in headless Chromium
 //   (30 frames a second at most), again in a browser without that limit (_uncapped), and again
 //   with the pages' CPU 4× slower (_cpu4x).
 //
-// BENCH_CHAT_SCROLL=0 leaves the scroll figures out (they take the most time).
+// BENCH_CHAT_SCROLL=0 leaves the scroll figures out (they take the most time); =only measures
+// them alone. The recycling list is measured in the capped browser only, and the throttled
+// scroll over 3 rounds (BENCH_ROUNDS sets more), which keeps the file's run near 15 minutes.
 import { tsImport } from 'tsx/esm/api';
 
 import { launchChromium, throttleCpu } from '../lib/chromium.mjs';
@@ -51,6 +53,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
 
 const withScroll = process.env.BENCH_CHAT_SCROLL !== '0';
+const onlyScroll = process.env.BENCH_CHAT_SCROLL === 'only';
 
 const hooks = { EXPO_PUBLIC_TEST_HOOKS: '1' };
 const flatBuild = await buildWebApp({ env: hooks });
@@ -522,24 +525,33 @@ async function fillChat(session) {
 }
 
 /**
- * A scroll figure: the long chat wheeled end to end in both lists and over plain boxes, in
- * `browser` with the pages' CPU `rate` times slower.
+ * A scroll figure: the long chat wheeled end to end in the default list and over plain boxes
+ * (and in the recycling list when `withFlash`), in `browser` with the pages' CPU `rate` times
+ * slower, over `rounds` rounds.
  */
-async function scrollFigure({ name, browser, rate, what }, session) {
+async function scrollFigure({ name, browser, rate, what, rounds, withFlash }, session) {
+  const started = Date.now();
   const flat = await appPage(browser, flatServer.origin, session);
-  const flash = await appPage(browser, flashServer.origin, session);
+  const flash = withFlash ? await appPage(browser, flashServer.origin, session) : undefined;
   const plain = await plainPage(browser);
-  for (const page of [flat, flash, plain]) await throttleCpu(page, rate);
+  const pages = [flat, flash, plain].filter(Boolean);
+  for (const page of pages) await throttleCpu(page, rate);
+  const timed = (label, scroll) => async () => {
+    const start = Date.now();
+    const figures = frameFigures(await scroll());
+    console.error(`${name} ${label}: ${seconds(Date.now() - start)}, p95 ${ms(figures.p95)}`);
+    return figures;
+  };
   const scroll = await interleaved(
-    roundCount(5),
+    rounds,
     {
-      flatList: async () => frameFigures(await scrollChat(flat)),
-      flashList: async () => frameFigures(await scrollChat(flash)),
-      plain: async () => frameFigures(await scrollPlain(plain)),
+      flatList: timed('FlatList', () => scrollChat(flat)),
+      ...(flash && { flashList: timed('FlashList', () => scrollChat(flash)) }),
+      plain: timed('plain page', () => scrollPlain(plain)),
     },
     { warmUp: 0 },
   );
-  await Promise.all([flat, flash, plain].map((page) => page.context().close()));
+  await Promise.all(pages.map((page) => page.context().close()));
   const side = (key) => ({
     p95: summarize(scroll[key].map((f) => f.p95)),
     long: summarize(scroll[key].map((f) => f.long)),
@@ -550,42 +562,60 @@ async function scrollFigure({ name, browser, rate, what }, session) {
       ),
     ),
   });
-  const [flatList, flashList, baseline] = ['flatList', 'flashList', 'plain'].map(side);
+  const flatList = side('flatList');
+  const baseline = side('plain');
+  const flashList = flash && side('flashList');
   printFigure(
     name,
     `${medianRange(flatList.ofPlain, times)} the plain page's p95, frames over ${LONG_FRAME_MS} ms ${medianRange(flatList.long)}`,
     `≤ 1.10× and ≤ 5 frames over ${LONG_FRAME_MS} ms`,
     `FlatList (the default), ${ROWS} rows from the newest to the oldest and back, ${what}: p95 ${medianRange(flatList.p95, ms)}; ` +
-      `FlashList p95 ${medianRange(flashList.p95, ms)}, ${medianRange(flashList.ofPlain, times)} the plain page's, over ${LONG_FRAME_MS} ms ${medianRange(flashList.long)}; ` +
+      (flashList
+        ? `FlashList p95 ${medianRange(flashList.p95, ms)}, ${medianRange(flashList.ofPlain, times)} the plain page's, over ${LONG_FRAME_MS} ms ${medianRange(flashList.long)}; `
+        : '') +
       `a plain page of as many boxes p95 ${medianRange(baseline.p95, ms)}, over ${LONG_FRAME_MS} ms ${medianRange(baseline.long)}`,
   );
+  console.error(`${name}: ${seconds(Date.now() - started)}`);
 }
 
 try {
   const session = await post('/__test/session', { email: EMAIL });
-  const page = await appPage(browser, flatServer.origin, session);
-  await openChat(page);
-  await firstCharFigure(page, 'chat_reveal_first_char', 1);
-  await firstCharFigure(page, `chat_reveal_first_char_cpu${CPU_SLOWDOWN}x`, CPU_SLOWDOWN);
-  await revealPaceFigure(page);
-  await leaveChat(page);
-  await longMessageFigure(page);
-  await page.context().close();
+  if (!onlyScroll) {
+    const page = await appPage(browser, flatServer.origin, session);
+    await openChat(page);
+    await firstCharFigure(page, 'chat_reveal_first_char', 1);
+    await firstCharFigure(page, `chat_reveal_first_char_cpu${CPU_SLOWDOWN}x`, CPU_SLOWDOWN);
+    await revealPaceFigure(page);
+    await leaveChat(page);
+    await longMessageFigure(page);
+    await page.context().close();
+  }
   if (withScroll) {
     await fillChat(session);
+    // The recycling list is measured beside the default in the capped browser only; the
+    // throttled scroll is the slowest by far, so it takes the fewest rounds.
     const modes = [
-      { name: 'chat_scroll_p95_frame', browser, rate: 1, what: 'at most 30 frames a second' },
+      {
+        name: 'chat_scroll_p95_frame',
+        browser,
+        rate: 1,
+        what: 'at most 30 frames a second',
+        rounds: roundCount(5),
+        withFlash: true,
+      },
       {
         name: 'chat_scroll_p95_frame_uncapped',
         browser: uncappedBrowser,
         rate: 1,
         what: 'no frame-rate limit',
+        rounds: roundCount(5),
       },
       {
         name: `chat_scroll_p95_frame_cpu${CPU_SLOWDOWN}x`,
         browser,
         rate: CPU_SLOWDOWN,
         what: `at most 30 frames a second, the CPU ${CPU_SLOWDOWN}× slower`,
+        rounds: roundCount(3, 3),
       },
     ];
     for (const mode of modes) await scrollFigure(mode, session);

@@ -1,12 +1,10 @@
-import React, { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { endlessLoopsRun } from '@/platform/animations';
 import { type Color, lerpColor, withOpacity } from '@/theme/app_color';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 
-/** One sweep from the base colour to the highlight and back. */
-const SHIMMER_PERIOD_MS = 1500;
+import { ShimmerHighlight } from './shimmer_highlight';
 
 interface BaseShimmerLoadingProps {
   /**
@@ -22,20 +20,6 @@ interface BaseShimmerLoadingProps {
 /** A shape under a shimmer running from the secondary text colour to the inactive colour. */
 export function BaseShimmerLoading({ children, opacity = 1 }: BaseShimmerLoadingProps) {
   const palette = usePalette();
-  const [highlight] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!endlessLoopsRun()) return;
-    // An endless loop is no interaction: lists waiting for interactions to end keep drawing rows.
-    const half = { duration: SHIMMER_PERIOD_MS / 2, useNativeDriver: true, isInteraction: false };
-    const run = Animated.loop(
-      Animated.sequence([
-        Animated.timing(highlight, { toValue: 1, ...half }),
-        Animated.timing(highlight, { toValue: 0, ...half }),
-      ]),
-    );
-    run.start();
-    return () => run.stop();
-  }, [highlight]);
   // The highlight is laid over the base as the shimmer paints it: mixed by its own opacity,
   // then given the shape's.
   const base = withOpacity(palette.textSecondary, opacity);
@@ -46,9 +30,7 @@ export function BaseShimmerLoading({ children, opacity = 1 }: BaseShimmerLoading
   return (
     <View>
       {children(base)}
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: highlight }]}>
-        {children(shine)}
-      </Animated.View>
+      <ShimmerHighlight>{children(shine)}</ShimmerHighlight>
     </View>
   );
 }

@@ -5,12 +5,11 @@ export interface BubbleRowProps {
   readonly data: ChatBubbleDataModel;
   readonly canEdit: boolean;
   readonly canDelete: boolean;
+  /** The row carries the welcome text: copying is all it offers, and it is never deleted. */
   readonly onlyCopy: boolean;
   readonly isDeleteMode: boolean;
   /** The rows chosen for deletion, from the newest. */
   readonly selection: readonly number[];
-  /** The oldest loaded row's text: rows carrying it cannot be chosen for deletion. */
-  readonly welcomeText: string;
   /** Toggles the row in the delete selection. */
   readonly onSelect: (index: number) => void;
 }

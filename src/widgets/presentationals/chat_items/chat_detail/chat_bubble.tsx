@@ -1,7 +1,11 @@
 import React, { memo } from 'react';
+import { View } from 'react-native';
+
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { BubbleRowProps } from './bubble_row_props';
 import { type ChatBubbleRow, ChatBubbleType } from './chat_bubble_data_model';
+import { ChatDateChip } from './chat_date_chip';
 import { LeftBubbleTextsItem } from './left_bubble_texts_item';
 import { RightBubbleTextsItem } from './right_bubble_texts_item';
 import { SpecialInprogressBubbleTextsItem } from './special_inprogress_bubble_texts_item';
@@ -14,7 +18,7 @@ interface ChatBubbleProps extends Omit<
 }
 
 /** The bubble of one row, by its kind; a user's row without text shows nothing. */
-function ChatBubbleView({ item, ...rest }: ChatBubbleProps) {
+function ChatBubble({ item, ...rest }: ChatBubbleProps) {
   const props: BubbleRowProps = {
     ...rest,
     data: item.data,
@@ -34,6 +38,28 @@ function ChatBubbleView({ item, ...rest }: ChatBubbleProps) {
   }
 }
 
+const useStyles = makeThemedStyles((_palette, { H }) => ({
+  vGap5: { height: H(5) },
+}));
+
+/**
+ * One row of the message list: its date chip, its bubble and the gap under it. A row is drawn
+ * again only when what it shows changes, never because the list around it did (a page of
+ * history coming in, another row's answer being revealed, another row chosen to delete).
+ */
+function ChatListRowView(props: ChatBubbleProps) {
+  const { item } = props;
+  const themed = useStyles();
+  if (item.kind === 'empty') return <View />;
+  return (
+    <View>
+      {item.dateLabel !== '' ? <ChatDateChip label={item.dateLabel} /> : null}
+      <ChatBubble {...props} />
+      <View style={themed.vGap5} />
+    </View>
+  );
+}
+
 /** A row's selection marks matter only to its own bubble. */
 function sameRow(a: ChatBubbleProps, b: ChatBubbleProps): boolean {
   const x = a.item;
@@ -44,14 +70,14 @@ function sameRow(a: ChatBubbleProps, b: ChatBubbleProps): boolean {
     x.canEdit === y.canEdit &&
     x.canDelete === y.canDelete &&
     x.onlyCopy === y.onlyCopy &&
+    x.dateLabel === y.dateLabel &&
     x.data.index === y.data.index &&
     x.data.avatar === y.data.avatar &&
     x.data.isStreaming === y.data.isStreaming &&
     a.isDeleteMode === b.isDeleteMode &&
-    a.welcomeText === b.welcomeText &&
     a.onSelect === b.onSelect &&
     a.selection.includes(x.data.index) === b.selection.includes(y.data.index)
   );
 }
 
-export const ChatBubble = memo(ChatBubbleView, sameRow);
+export const ChatListRow = memo(ChatListRowView, sameRow);

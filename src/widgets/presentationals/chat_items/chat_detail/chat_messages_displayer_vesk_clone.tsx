@@ -17,23 +17,16 @@ import { BaseRefreshIndicator } from '@/widgets/commons/base_refresh_indicator';
 import { getBackgroundChatDetail } from '@/widgets/extensions/app_chat_theme_background';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
-import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLookContext, useCurrentBubbleLook } from './bubble_look';
-import { ChatBubble } from './chat_bubble';
+import { ChatListRow } from './chat_bubble';
 import {
   type ChatBubbleParts,
   ChatBubblePartsContext,
   type InProgressCarouselProps,
   type MessageActionRequest,
 } from './chat_bubble_parts';
-import {
-  type ChatBubbleRow,
-  chatBubbleRows,
-  ChatBubbleType,
-  textOf,
-} from './chat_bubble_data_model';
-import { ChatDateChip } from './chat_date_chip';
+import { type ChatBubbleRow, chatBubbleRows, ChatBubbleType } from './chat_bubble_data_model';
 import type { MessageScrollerHandle, ScrollPlace } from './message_scroller_types';
 import { VeskScrollBehavior } from '@/services/providers/chat_detail/vesk_scroll_behavior';
 
@@ -87,10 +80,6 @@ interface ChatMessagesDisplayerVeskCloneProps {
   onOpenMessageActions: (request: MessageActionRequest) => void;
 }
 
-const useStyles = makeThemedStyles((_palette, { H }) => ({
-  vGap5: { height: H(5) },
-}));
-
 /**
  * The open chat's messages, newest at the bottom, each with its date chip. It scrolls back to
  * the newest row when a message is sent, asks for older history as the user scrolls up,
@@ -104,7 +93,6 @@ export function ChatMessagesDisplayerVeskClone({
   carousel,
   onOpenMessageActions,
 }: ChatMessagesDisplayerVeskCloneProps) {
-  const themed = useStyles();
   const palette = usePalette();
   const { H } = useSize();
   // A new list of rows for each change of the rows; the avatars are the rows' too.
@@ -125,7 +113,6 @@ export function ChatMessagesDisplayerVeskClone({
     () => ({ Carousel: carousel, openMessageActions: onOpenMessageActions }),
     [carousel, onOpenMessageActions],
   );
-  const welcomeText = textOf(rows.at(-1)?.row);
   const look = useCurrentBubbleLook();
   const list = useRef<MessageScrollerHandle>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -163,21 +150,14 @@ export function ChatMessagesDisplayerVeskClone({
 
   const renderRow = useCallback(
     (item: ChatBubbleRow) => (
-      <View>
-        {item.dateLabel !== '' && item.kind !== 'empty' ? (
-          <ChatDateChip label={item.dateLabel} />
-        ) : null}
-        <ChatBubble
-          item={item}
-          isDeleteMode={isDeleteMode}
-          selection={selection}
-          welcomeText={welcomeText}
-          onSelect={onSelect}
-        />
-        {item.kind === 'empty' ? null : <View style={themed.vGap5} />}
-      </View>
+      <ChatListRow
+        item={item}
+        isDeleteMode={isDeleteMode}
+        selection={selection}
+        onSelect={onSelect}
+      />
     ),
-    [isDeleteMode, selection, welcomeText, onSelect, themed],
+    [isDeleteMode, selection, onSelect],
   );
 
   const background = getBackgroundChatDetail(theme);

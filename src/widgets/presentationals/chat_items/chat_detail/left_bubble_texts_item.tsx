@@ -26,11 +26,9 @@ export function LeftBubbleTextsItem({
   onlyCopy,
   isDeleteMode,
   selection,
-  welcomeText,
   onSelect,
 }: BubbleRowProps) {
   const themed = useStyles();
-  const text = data.messagesGroup[0] ?? '';
   return (
     <Pressable
       onPress={() => Keyboard.dismiss()}
@@ -41,7 +39,7 @@ export function LeftBubbleTextsItem({
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}
-          showCheckBox={isDeleteMode && text !== welcomeText}
+          showCheckBox={isDeleteMode && !onlyCopy}
           selected={selection.includes(data.index)}
           onSelect={onSelect}
           tutorialKey={data.index === 0}

@@ -44,8 +44,9 @@ export const MessageScroller = forwardRef<MessageScrollerHandle, MessageScroller
         contentContainerStyle={styles.content}
         style={{ backgroundColor }}
         initialNumToRender={12}
-        maxToRenderPerBatch={8}
-        windowSize={9}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={50}
+        windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
       />
     );

@@ -21,13 +21,12 @@ export function RightBubbleTextsItem({
   data,
   canEdit,
   canDelete,
+  onlyCopy,
   isDeleteMode,
   selection,
-  welcomeText,
   onSelect,
-}: Omit<BubbleRowProps, 'onlyCopy'>) {
+}: BubbleRowProps) {
   const themed = useStyles();
-  const text = data.messagesGroup[0] ?? '';
   return (
     <View style={[styles.row, themed.row]} testID={`row-${data.index}`}>
       {canEdit ? null : <View style={themed.hGap50} />}
@@ -50,7 +49,7 @@ export function RightBubbleTextsItem({
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}
-          showCheckBox={isDeleteMode && text !== welcomeText}
+          showCheckBox={isDeleteMode && !onlyCopy}
           selected={selection.includes(data.index)}
           onSelect={onSelect}
         />
