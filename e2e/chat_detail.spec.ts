@@ -217,12 +217,18 @@ test('an avatar still loading shimmers with no work on the page per frame', asyn
         const opacities = new Set<string>();
         const observer = new MutationObserver((records) => (changes += records.length));
         observer.observe(layer, { attributes: true, childList: true, subtree: true });
-        const sampling = setInterval(() => opacities.add(getComputedStyle(layer).opacity), 50);
-        setTimeout(() => {
-          clearInterval(sampling);
+        // The highlight is sampled at each frame for 1.2 s of the page's time.
+        const start = performance.now();
+        const sample = (now: number) => {
+          opacities.add(getComputedStyle(layer).opacity);
+          if (now - start < 1200) {
+            requestAnimationFrame(sample);
+            return;
+          }
           observer.disconnect();
           resolve({ changes, opacities: opacities.size });
-        }, 1200);
+        };
+        requestAnimationFrame(sample);
       }),
   );
   // It shimmers, and nothing in the page is touched for that.
