@@ -71,6 +71,13 @@ describe('the first route', () => {
     expect(screen.getByTestId('/route-explorer-screen')).toBeTruthy();
   });
 
+  it('gives way to a return to log-in asked for before the navigator was mounted', async () => {
+    AppRoute.resetToLogin();
+    await startApp();
+    expect(rootRoutes()).toEqual(['/route-login']);
+    expect(AppRoute.currentRoute).toBe('/route-login');
+  });
+
   it('is the auth entry without a session', async () => {
     standIn.signOut();
     await startApp();

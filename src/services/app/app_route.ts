@@ -254,8 +254,17 @@ function onRootNavigator(run: (rootKey: string) => void): void {
   else whenReady.push(withRootKey);
 }
 
-function dispatchOnRoot(action: NavigationAction): void {
-  onRootNavigator((target) => navigatorKey.dispatch({ ...action, target }));
+/**
+ * Runs `action` on the root navigator. A named push asked for before the navigator was mounted
+ * (a 401 at start-up) runs after the navigator has generated its own first route, which named
+ * itself current meanwhile: its `routeName` is made current again when it runs.
+ */
+function dispatchOnRoot(action: NavigationAction, routeName?: string): void {
+  const deferred = !navigatorKey.isReady();
+  onRootNavigator((target) => {
+    if (deferred && routeName !== undefined) AppRoute.currentRoute = routeName;
+    navigatorKey.dispatch({ ...action, target });
+  });
 }
 
 /** Called by the app navigator once it is mounted. */
@@ -397,13 +406,13 @@ export class AppRoute {
   /** The root navigator's named push. */
   static rootPushNamed(name: string, args?: unknown): void {
     const target = AppRoute.generateRoute(name, args, globalCacheAuth.isLogged());
-    dispatchOnRoot(StackActions.push(target.name, { arguments: target.arguments }));
+    dispatchOnRoot(StackActions.push(target.name, { arguments: target.arguments }), name);
   }
 
   /** The root navigator's named push that takes the place of the route on top. */
   static rootPushReplacementNamed(name: string, args?: unknown): void {
     const target = AppRoute.generateRoute(name, args, globalCacheAuth.isLogged());
-    dispatchOnRoot(StackActions.replace(target.name, { arguments: target.arguments }));
+    dispatchOnRoot(StackActions.replace(target.name, { arguments: target.arguments }), name);
   }
 
   /** The root navigator's named push that removes every route below the new one. */
@@ -414,6 +423,7 @@ export class AppRoute {
         index: 0,
         routes: [{ name: target.name, params: { arguments: target.arguments } }],
       }),
+      name,
     );
   }
 
