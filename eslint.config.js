@@ -202,16 +202,9 @@ module.exports = defineConfig([
     ignores: [
       'src/**/*.test.tsx',
       'src/testing/**',
-      // Views being rewritten apart.
-      'src/pages/chat/chat_detail_screen/**',
-      'src/pages/chat/chat_setting_screen.tsx',
-      'src/pages/common_setting/common_setting_screen.tsx',
-      'src/pages/my_profile/widgets/my_sorvel_item_menu.tsx',
-      'src/widgets/__/**',
-      'src/widgets/presentationals/chat_items/chat_input_message.tsx',
-      'src/widgets/presentationals/popup_menu/**',
-      '**/chat_search_bar.tsx',
-      '**/search_new_explore.tsx',
+      // Views under tuning apart; brought under the rule once that lands.
+      'src/pages/chat/chat_detail_screen/chat_detail_screen.tsx',
+      'src/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Color } from '@/theme/app_color';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 export interface EdgeInsets {
   left?: number;
@@ -21,6 +21,12 @@ interface WAppBaseScaffoldProps {
   headerInsets?: EdgeInsets;
 }
 
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  page: { backgroundColor: palette.pageBackground },
+  header: { height: H(120) },
+  bottomBorder: { borderBottomWidth: 1, borderBottomColor: palette.surface },
+}));
+
 /** A page with a fixed-height header box over a body that fills the rest. */
 export function WAppBaseScaffold({
   header,
@@ -29,26 +35,26 @@ export function WAppBaseScaffold({
   backgroundColor,
   headerInsets,
 }: WAppBaseScaffoldProps) {
-  const palette = usePalette();
+  const themed = useStyles();
   const { H } = useSize();
   const insets = headerInsets ?? { left: 20, bottom: H(20) };
   return (
     <View
-      style={[styles.page, { backgroundColor: backgroundColor ?? palette.pageBackground }]}
+      style={[styles.page, themed.page, backgroundColor !== undefined && { backgroundColor }]}
       testID="scaffold-page"
     >
       <View
         testID="scaffold-header"
         style={[
           styles.header,
+          themed.header,
           {
-            height: H(120),
             paddingLeft: insets.left ?? 0,
             paddingTop: insets.top ?? 0,
             paddingRight: insets.right ?? 0,
             paddingBottom: insets.bottom ?? 0,
           },
-          hasBottomBorder && { borderBottomWidth: 1, borderBottomColor: palette.surface },
+          hasBottomBorder && themed.bottomBorder,
         ]}
       >
         {header}

@@ -24,6 +24,7 @@ import { appAssetPaths } from '@/theme/app_asset_paths';
 import type { AppCustomColor } from '@/theme/app_custom_color';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { DialogConfig } from '@/widgets/presentationals/confirm_dialogs/dialog_config';
 import { DialogBackdrop } from '@/widgets/presentationals/dialogs/dialog_backdrop';
 import { DialogPicture } from '@/widgets/presentationals/dialogs/dialog_picture';
@@ -33,6 +34,16 @@ const CARD_WIDTH = 340;
 const PICTURE_RADIUS = 8.3;
 const TITLE_MIN_FONT_SIZE = 12;
 const BUTTON_ICON_SIZE = 20;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  buttonGap: { width: W(10) },
+  buttonLabel: { fontSize: H(16) },
+  card: { width: H(CARD_WIDTH), padding: H(20), backgroundColor: palette.card },
+  voiceIndicator: { marginTop: H(5), marginBottom: H(14) },
+  pictureGap: { height: H(15) },
+  title: { color: palette.textPrimary },
+  description: { fontSize: H(16), lineHeight: H(22), color: palette.textSecondary },
+}));
 
 /** The "Turn off" button's background and label colours, by chat theme. */
 export const MultimediaDialogButtonsColor = {
@@ -85,7 +96,8 @@ export function ChatEnableFeaturePrompt({
 }: ChatEnableFeaturePromptProps) {
   const palette = usePalette();
   const { titleMedium, bodyLarge } = useTextTheme();
-  const { H, W } = useSize();
+  const { H } = useSize();
+  const themed = useStyles();
   const dialog = useOverlayEntry();
   const iconColor = promptIconColor(palette, chatThemeName);
   const [turnOffBackground, turnOffLabel] = MultimediaDialogButtonsColor.generateColorByThemeName(
@@ -100,8 +112,8 @@ export function ChatEnableFeaturePrompt({
         height={H(BUTTON_ICON_SIZE)}
         color={tint}
       />
-      <View style={{ width: W(10) }} />
-      <AppText weight={700} style={{ fontSize: H(16), color }}>
+      <View style={themed.buttonGap} />
+      <AppText weight={700} style={[themed.buttonLabel, { color }]}>
         {title}
       </AppText>
     </View>
@@ -110,16 +122,10 @@ export function ChatEnableFeaturePrompt({
   return (
     <>
       <DialogBackdrop />
-      <View
-        testID={`feature-prompt-${kind}`}
-        style={[
-          styles.card,
-          { width: H(CARD_WIDTH), padding: H(20), backgroundColor: palette.card },
-        ]}
-      >
+      <View testID={`feature-prompt-${kind}`} style={[styles.card, themed.card]}>
         <DialogPicture testID="feature-prompt-picture" url={imageUrl} radius={PICTURE_RADIUS} />
         {isVoice ? (
-          <View style={[styles.centre, { marginTop: H(5), marginBottom: H(14) }]}>
+          <View style={[styles.centre, themed.voiceIndicator]}>
             <AppAssetIcon
               testID="feature-prompt-voice-indicator"
               path={appAssetPaths.icVoiceIndicator}
@@ -128,25 +134,19 @@ export function ChatEnableFeaturePrompt({
             />
           </View>
         ) : (
-          <View style={{ height: H(15) }} />
+          <View style={themed.pictureGap} />
         )}
         <FittingText
           testID="feature-prompt-title"
           maxLines={1}
           minFontSize={TITLE_MIN_FONT_SIZE}
           weight={600}
-          style={[titleMedium, styles.centredText, { color: palette.textPrimary }]}
+          style={[titleMedium, styles.centredText, themed.title]}
         >
           {config.title}
         </FittingText>
         <AppDefaultPaddingVertical factor={0.5} />
-        <AppText
-          style={[
-            bodyLarge,
-            styles.centredText,
-            { fontSize: H(16), lineHeight: H(22), color: palette.textSecondary },
-          ]}
-        >
+        <AppText style={[bodyLarge, styles.centredText, themed.description]}>
           {config.description}
         </AppText>
         <AppDefaultPaddingVertical factor={2} />

@@ -14,8 +14,9 @@ import {
 } from '@/widgets/commons/text_editing_controller';
 import { AppChatThemeNameX } from '@/theme/app_chat_theme_name';
 import { appAssetPaths } from '@/theme/app_asset_paths';
-import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
+import { useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { useChatKeyboardVisible } from './chat_keyboard_context';
 
@@ -56,10 +57,29 @@ function useBarResize(height: number, paddingBottom: number, marginBottom: numbe
  * into the field, leaving it empties the field, and a message that got no answer comes back
  * into it, as does the chat's draft kept when a session ended on a send.
  */
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  bar: {
+    paddingHorizontal: W(20),
+    paddingTop: H(10),
+    backgroundColor: palette.inputBarBackground,
+    borderTopColor: palette.headerBorder,
+  },
+  hint: { color: palette.textSecondary },
+  text: { color: palette.textPrimary },
+  sendGap: { width: W(10) },
+  send: {
+    width: W(45),
+    maxWidth: W(50),
+    height: W(45),
+    borderRadius: H(10),
+    backgroundColor: palette.sendButton,
+  },
+}));
+
 export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProps) {
-  const palette = usePalette();
   const { bodyLarge } = useTextTheme();
   const { H, W } = useSize();
+  const themed = useStyles();
   const keyboardVisible = useChatKeyboardVisible();
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
@@ -120,19 +140,7 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
     controller.clear();
   };
   return (
-    <Animated.View
-      testID="chat-input-bar"
-      style={[
-        styles.bar,
-        resize,
-        {
-          paddingHorizontal: W(20),
-          paddingTop: H(10),
-          backgroundColor: palette.inputBarBackground,
-          borderTopColor: palette.headerBorder,
-        },
-      ]}
-    >
+    <Animated.View testID="chat-input-bar" style={[styles.bar, resize, themed.bar]}>
       {/* The field takes every tap on its box, so the page behind it never reads one as a tap
           outside that closes the keyboard. Android's text input takes its own taps; the
           browser's does not, and a tap on the box's padding would miss it on both. */}
@@ -148,8 +156,8 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
           onChanged={() => {}}
           hintText={`Message ${characterName}`}
           hintMaxLines={1}
-          hintStyle={{ ...bodyLarge, color: palette.textSecondary }}
-          textStyle={{ ...bodyLarge, lineHeight: undefined, color: palette.textPrimary }}
+          hintStyle={{ ...bodyLarge, ...themed.hint }}
+          textStyle={{ ...bodyLarge, lineHeight: undefined, ...themed.text }}
           minLines={1}
           maxLines={5}
           textInputAction="default"
@@ -167,21 +175,8 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
           onLinesChanged={(count) => setExtraLines(count - 1)}
         />
       </View>
-      <View style={{ width: W(10) }} />
-      <AppTapTarget
-        testID="chat-send"
-        onPress={send}
-        style={[
-          styles.send,
-          {
-            width: W(45),
-            maxWidth: W(50),
-            height: W(45),
-            borderRadius: H(10),
-            backgroundColor: palette.sendButton,
-          },
-        ]}
-      >
+      <View style={themed.sendGap} />
+      <AppTapTarget testID="chat-send" onPress={send} style={[styles.send, themed.send]}>
         <AppAssetIcon path={appAssetPaths.sendIcon} width={W(20)} height={W(20)} />
       </AppTapTarget>
     </Animated.View>

@@ -6,6 +6,7 @@ import { withOpacity } from '@/theme/app_color';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** The shadow's alpha, out of 255. */
 const SHADOW_ALPHA = 62;
@@ -22,6 +23,13 @@ interface PopoverCardProps {
   children: ReactNode;
 }
 
+const useStyles = makeThemedStyles((palette, { H }) => ({
+  card: {
+    backgroundColor: palette.dialogBackground,
+    boxShadow: `0 0 ${H(5)}px ${withOpacity(palette.textPrimary, SHADOW_ALPHA / 255)}`,
+  },
+}));
+
 /**
  * A rounded card under the chat header with an upward pointer at the control that opened it,
  * in the dialog colour with a soft shadow.
@@ -29,19 +37,9 @@ interface PopoverCardProps {
 export function PopoverCard({ style, pointerLeft, testID, children }: PopoverCardProps) {
   const palette = usePalette();
   const { H, W } = useSize();
-  const shadow = withOpacity(palette.textPrimary, SHADOW_ALPHA / 255);
+  const themed = useStyles();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        {
-          backgroundColor: palette.dialogBackground,
-          boxShadow: `0 0 ${H(5)}px ${shadow}`,
-        },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.card, themed.card, style]}>
       <View style={[styles.pointer, { left: W(pointerLeft), top: -H(POINTER_RISE) }]}>
         <AppAssetIcon
           path={appAssetPaths.icUpMark}

@@ -17,11 +17,22 @@ import { ImageShimmerLoading } from '@/widgets/commons/image_shimmer_loading';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { pChatDetailUIStateProvider } from '@/services/providers/chat_detail/chat_detail_view_providers';
 import { PopoverCard } from './popover_card';
 
 const AVATAR_SIZE = 100;
+
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  card: { marginHorizontal: W(43), marginTop: H(20), padding: H(20) },
+  avatar: { width: H(AVATAR_SIZE), height: H(AVATAR_SIZE), borderRadius: H(15) },
+  name: { color: palette.textPrimary },
+  nameGap: { width: W(5) },
+  tagline: { color: palette.chatFillText.popoverSecondary },
+  bio: { marginTop: H(5), color: palette.chatFillText.popoverSecondary },
+  button: { marginTop: H(20), width: W(165) },
+}));
 
 /** The character changed on its page: the explore screen reloads its data. */
 function refreshExplore(): void {
@@ -62,8 +73,8 @@ export function ProfileChatToolTip({ character }: { character: SorvelCharacterDe
   const navigation = useNavigation() as RouteContext;
   const palette = usePalette();
   const { titleSmall, bodySmall, bodyMedium } = useTextTheme();
-  const { H, W } = useSize();
-  const avatar = { width: H(AVATAR_SIZE), height: H(AVATAR_SIZE), borderRadius: H(15) };
+  const { H } = useSize();
+  const themed = useStyles();
   const placeholder = () => (
     <ImageShimmerLoading
       logoHeight={60}
@@ -73,13 +84,9 @@ export function ProfileChatToolTip({ character }: { character: SorvelCharacterDe
     />
   );
   return (
-    <PopoverCard
-      testID="chat-profile-card"
-      pointerLeft={35}
-      style={{ marginHorizontal: W(43), marginTop: H(20), padding: H(20) }}
-    >
+    <PopoverCard testID="chat-profile-card" pointerLeft={35} style={themed.card}>
       <View
-        style={[styles.avatar, avatar]}
+        style={[styles.avatar, themed.avatar]}
         testID="chat-profile-avatar"
         accessibilityLabel={character.avatarUrl}
       >
@@ -101,11 +108,11 @@ export function ProfileChatToolTip({ character }: { character: SorvelCharacterDe
         <AppText
           testID="chat-profile-name"
           numberOfLines={1}
-          style={[titleSmall, styles.shrink, { color: palette.textPrimary }]}
+          style={[titleSmall, styles.shrink, themed.name]}
         >
           {character.displayName}
         </AppText>
-        <View style={{ width: W(5) }} />
+        <View style={themed.nameGap} />
         <AppAssetIcon
           testID="chat-profile-verified"
           path={appAssetPaths.verifiedIcon}
@@ -117,22 +124,18 @@ export function ProfileChatToolTip({ character }: { character: SorvelCharacterDe
         testID="chat-profile-tagline"
         numberOfLines={1}
         weight={600}
-        style={[bodyMedium, styles.centred, { color: palette.chatFillText.popoverSecondary }]}
+        style={[bodyMedium, styles.centred, themed.tagline]}
       >
         {character.tagline}
       </AppText>
       <AppText
         testID="chat-profile-bio"
         numberOfLines={3}
-        style={[
-          bodySmall,
-          styles.justified,
-          { marginTop: H(5), color: palette.chatFillText.popoverSecondary },
-        ]}
+        style={[bodySmall, styles.justified, themed.bio]}
       >
         {character.bio}
       </AppText>
-      <View style={[styles.button, { marginTop: H(20), width: W(165) }]}>
+      <View style={[styles.button, themed.button]}>
         <AppButton
           testID="chat-profile-view"
           height={H(45)}

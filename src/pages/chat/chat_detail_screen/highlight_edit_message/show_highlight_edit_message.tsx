@@ -9,6 +9,7 @@ import { pChatSettingProvider } from '@/services/providers/providers';
 import { PTheme } from '@/widgets/__/p_theme';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { ChatEditBottomSheet } from '@/widgets/presentationals/bottom_sheets/chat_edit_bottom_sheet';
 
 import { BubbleLeading } from '@/widgets/presentationals/chat_items/chat_detail/bubble_leading';
@@ -108,14 +109,21 @@ function HighlightEditOverlay({ request }: { request: MessageActionRequest }) {
   );
 }
 
+const useRaisedStyles = makeThemedStyles((_palette, { H, W }) => ({
+  rightLine: { paddingRight: W(20) },
+  rightAvatar: { marginLeft: W(10), marginBottom: H(5) },
+  leftLine: { paddingHorizontal: W(20) },
+  leftAvatar: { marginRight: W(10), marginBottom: H(5) },
+}));
+
 /** A tap on the raised bubble opens its actions again. */
 const reopening: ChatBubbleParts = { Carousel: null, openMessageActions: showHighlightEditMessage };
 
 /** The user's message raised on the right: an ordinary bubble, which a tap opens again. */
 function HighlightMessageRight({ data, canEdit }: { data: ChatBubbleDataModel; canEdit: boolean }) {
-  const { H, W } = useSize();
+  const themed = useRaisedStyles();
   return (
-    <View style={[styles.line, styles.right, { paddingRight: W(20) }]}>
+    <View style={[styles.line, styles.right, themed.rightLine]}>
       <View style={styles.fill}>
         <ChatBubblePartsContext.Provider value={reopening}>
           <ChatBubbleMessage
@@ -128,7 +136,7 @@ function HighlightMessageRight({ data, canEdit }: { data: ChatBubbleDataModel; c
           />
         </ChatBubblePartsContext.Provider>
       </View>
-      <View style={{ marginLeft: W(10), marginBottom: H(5) }}>
+      <View style={themed.rightAvatar}>
         <RaisedAvatar data={data} />
       </View>
     </View>
@@ -143,13 +151,13 @@ function HighlightMessageRight({ data, canEdit }: { data: ChatBubbleDataModel; c
 function HighlightMessageLeft({ data }: { data: ChatBubbleDataModel }) {
   const palette = usePalette();
   const size = useSize();
-  const { H, W } = size;
+  const themed = useRaisedStyles();
   const look = useCurrentBubbleLook();
   const mine = data.sender === Sender.me;
   const wide = look.reactions && data.emotionImageUrl !== '';
   return (
-    <View style={[styles.line, { paddingHorizontal: W(20), pointerEvents: 'none' }]}>
-      <View style={{ marginRight: W(10), marginBottom: H(5) }}>
+    <View style={[styles.line, styles.passive, themed.leftLine]}>
+      <View style={themed.leftAvatar}>
         <RaisedAvatar data={data} />
       </View>
       <View style={[styles.fill, styles.left]}>
@@ -191,6 +199,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   right: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
   left: { alignItems: 'flex-start' },
+  passive: { pointerEvents: 'none' },
   fill: { flex: 1 },
   wide: { alignSelf: 'stretch' },
   maxWidth: { maxWidth: '100%' },
