@@ -203,7 +203,6 @@ module.exports = defineConfig([
       'src/**/*.test.tsx',
       'src/testing/**',
       // Views under tuning apart; brought under the rule once that lands.
-      'src/pages/chat/chat_detail_screen/chat_detail_screen.tsx',
       'src/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause.tsx',
     ],
     rules: {

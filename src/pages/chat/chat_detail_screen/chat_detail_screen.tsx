@@ -13,8 +13,7 @@ import { streamResponseHandler } from '@/services/stream_handing_response/stream
 import { appHelperShowToast } from '@/utils/app_helper';
 import { AppText } from '@/widgets/commons/app_text';
 import { PTheme } from '@/widgets/__/p_theme';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 import { AppTutorialPage } from '@/widgets/presentationals/app_tutorial_page/app_tutorial_page';
 import { DeleteUserMessageBottomSheet } from '@/widgets/presentationals/bottom_sheets/delete_user_message_bottom_sheet';
 import { BlockingInput } from '@/widgets/presentationals/chat_items/blocking_input';
@@ -89,9 +88,28 @@ function useVisibilityReports() {
   }, [navigation]);
 }
 
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  page: { backgroundColor: palette.chatBackground },
+  disclaimer: { top: H(CHAT_HEADER_HEIGHT), paddingHorizontal: W(20) },
+  disclaimerBox: {
+    marginTop: H(12),
+    paddingHorizontal: W(16),
+    paddingVertical: H(10),
+    borderRadius: H(10),
+    backgroundColor: palette.chatFillText.disclaimerBox,
+  },
+  disclaimerText: {
+    textAlign: 'center',
+    fontSize: H(12),
+    lineHeight: H(17),
+    color: palette.chatFillText.disclaimer,
+  },
+  popovers: { top: H(CHAT_HEADER_HEIGHT) },
+}));
+
 function ChatDetailContent({ character }: { character: ChatDetailArgument['sorvel'] }) {
   const navigation = useNavigation();
-  const palette = usePalette();
+  const themed = useStyles();
   const keyboardVisible = useKeyboardVisible();
 
   useEffect(() => openChatDetailScreen(character, processPopupType), [character]);
@@ -139,7 +157,7 @@ function ChatDetailContent({ character }: { character: ChatDetailArgument['sorve
           bubbles up, whoever took the touch. */}
       <View
         testID={ROUTE_CHAT_DETAIL}
-        style={[styles.page, { backgroundColor: palette.chatBackground }]}
+        style={[styles.page, themed.page]}
         onStartShouldSetResponder={() => true}
         onResponderRelease={closeKeyboardAndPopovers}
       >
@@ -210,34 +228,13 @@ function InputArea() {
 
 function Disclaimer() {
   const s = useS();
-  const palette = usePalette();
-  const { H, W } = useSize();
+  const themed = useStyles();
   const shown = useSelect(pChatDetailLiveProvider, showsDisclaimer);
   if (!shown) return null;
   return (
-    <View
-      style={[styles.disclaimer, { top: H(CHAT_HEADER_HEIGHT), paddingHorizontal: W(20) }]}
-      testID="chat-disclaimer"
-    >
-      <View
-        style={{
-          marginTop: H(12),
-          paddingHorizontal: W(16),
-          paddingVertical: H(10),
-          borderRadius: H(10),
-          backgroundColor: palette.chatFillText.disclaimerBox,
-        }}
-      >
-        <AppText
-          style={{
-            textAlign: 'center',
-            fontSize: H(12),
-            lineHeight: H(17),
-            color: palette.chatFillText.disclaimer,
-          }}
-        >
-          {s.sorvels_disclaimer}
-        </AppText>
+    <View style={[styles.disclaimer, themed.disclaimer]} testID="chat-disclaimer">
+      <View style={themed.disclaimerBox}>
+        <AppText style={themed.disclaimerText}>{s.sorvels_disclaimer}</AppText>
       </View>
     </View>
   );
@@ -258,12 +255,12 @@ function Fading({ shown, children }: { shown: boolean; children: ReactNode }) {
 
 function Popovers() {
   const navigation = useNavigation();
-  const { H } = useSize();
+  const themed = useStyles();
   const ui = useSelect(pChatDetailUIStateProvider, (state) => state);
   const isSavedChat = useSelect(pChatDetailLiveProvider, (model) => model.folder !== '');
   const character = useSelect(pChatDetailLiveProvider, (model) => model.currentCharacter);
   return (
-    <View style={[styles.popovers, { top: H(CHAT_HEADER_HEIGHT) }]}>
+    <View style={[styles.popovers, themed.popovers]}>
       <Fading shown={ui.isShowSettingToolTip}>
         <SettingChatToolTip
           onSelect={(type) => onChatMenuSelect(type, navigation)}
