@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppText } from '@/widgets/commons/app_text';
 import { BehaviorSubject, combineLatest, map } from 'rxjs';
 
 import { useObservable } from './use_observable';
@@ -16,7 +16,7 @@ describe('useObservable', () => {
     function Probe() {
       draws++;
       const value = useObservable(() => stream, null);
-      return <Text testID="probe">{value?.label ?? '-'}</Text>;
+      return <AppText testID="probe">{value?.label ?? '-'}</AppText>;
     }
 
     render(<Probe />);
