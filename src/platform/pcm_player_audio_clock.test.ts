@@ -99,4 +99,23 @@ describe('AudioClockPcmPlayer', () => {
     expect(player.scheduled.map((chunk) => chunk.index)).toEqual([0]);
     expect(context.started).toHaveLength(3);
   });
+
+  it('makes its audio context with the first chunk, not when a feed opens', async () => {
+    const contexts: FakeContext[] = [];
+    const player = new AudioClockPcmPlayer(() => {
+      contexts.push(new FakeContext());
+      return contexts.at(-1)!;
+    });
+    await player.open();
+    await player.startPlayerFromStream(VOICE_PCM_SETTINGS);
+    player.feed(new Uint8Array(0));
+    expect(contexts).toHaveLength(0);
+    expect(player.currentTime).toBeNull();
+
+    player.feed(pcm(1));
+    await player.startPlayerFromStream(VOICE_PCM_SETTINGS);
+    player.feed(pcm(2));
+    expect(contexts).toHaveLength(1);
+    expect(contexts[0]!.started).toHaveLength(2);
+  });
 });

@@ -38,6 +38,9 @@ const START_LEAD_S = 0.05;
  * the exact sample where the previous chunk ends, so consecutive chunks join with no gap and no
  * overlap. Only when a chunk arrives after the previous one has finished does the feed start
  * again a little ahead of the clock.
+ *
+ * The audio context is made with the first chunk of a feed, not when the feed opens: making one
+ * costs tens of milliseconds on a slow device, and an answer without voice never needs it.
  */
 export class AudioClockPcmPlayer implements PcmPlayer {
   private context: PcmAudioContext | null = null;
@@ -48,6 +51,8 @@ export class AudioClockPcmPlayer implements PcmPlayer {
   /** Frames scheduled since `anchorTime`. */
   private anchoredFrames = 0;
   private fedChunks = 0;
+  /** The context was asked to resume since the feed opened. */
+  private resumed = false;
   /** The chunks of the current feed, in the order they were fed. */
   scheduled: ScheduledChunk[] = [];
 
@@ -57,34 +62,36 @@ export class AudioClockPcmPlayer implements PcmPlayer {
     return this.settings !== null;
   }
 
-  /** The audio clock, in seconds; null before the player was opened. */
+  /** The audio clock, in seconds; null before the first chunk was fed. */
   get currentTime(): number | null {
     return this.context?.currentTime ?? null;
   }
 
-  async open(): Promise<void> {
-    this.context ??= this.createContext();
-  }
+  /** Nothing to do ahead: the context is made with the first chunk. */
+  async open(): Promise<void> {}
 
   async startPlayerFromStream(settings: PcmStreamSettings): Promise<void> {
     this.silence();
-    await this.open();
     this.settings = settings;
     this.fedChunks = 0;
     this.anchoredFrames = 0;
     this.anchorTime = -Infinity;
     this.scheduled = [];
-    // A context held back by the browser's autoplay rule starts with the first user gesture;
-    // what was fed by then plays from there on.
-    this.context?.resume().catch(() => {});
+    this.resumed = false;
   }
 
   feed(bytes: Uint8Array): void {
-    const context = this.context;
     const settings = this.settings;
-    if (!context || !settings) return;
+    if (!settings) return;
     const frames = bytes.length >> 1;
     if (frames === 0) return;
+    const context = (this.context ??= this.createContext());
+    if (!this.resumed) {
+      // A context held back by the browser's autoplay rule starts with the first user gesture;
+      // what was fed by then plays from there on.
+      this.resumed = true;
+      context.resume().catch(() => {});
+    }
     const samples = new Float32Array(frames);
     const view = new DataView(bytes.buffer, bytes.byteOffset, frames * 2);
     for (let i = 0; i < frames; i++) samples[i] = view.getInt16(i * 2, true) / 32768;

@@ -418,7 +418,8 @@ export class ChatDetailSession {
       messages: withNewest(this.rows, ChatMessagesUIModel.answerRow(text, emotionImageUrl)),
       status: ChatRequestStatus.readyToSend,
     });
-    this.context.reloadChatList();
+    // The reload's request starts after the frame that shows the answer, not in its task.
+    setTimeout(() => this.context.reloadChatList(), 0);
     this.serviceAnswered();
   }
 

@@ -5,10 +5,12 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
@@ -36,6 +38,11 @@ const SIDE_ROOM = 50;
 /** The carousel is never lower than this, logical pixels. */
 const MIN_PAGER_HEIGHT = 30;
 const HEIGHT_CHANGE_MS = 200;
+/**
+ * On the web the height moves by a CSS transition: an animated value driven from script would
+ * draw the pager again in every frame of the move.
+ */
+const HEIGHT_BY_TRANSITION = Platform.OS === 'web';
 
 /**
  * The newest answer as a carousel of its alternatives: the pages side by side in a horizontal
@@ -167,6 +174,8 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
   const [heights, setHeights] = useState<readonly number[]>([]);
   const [height] = useState(() => new Animated.Value(0));
   const [sized, setSized] = useState(false);
+  /** The last height of a measured page the pager was set to (the web's transition keeps it). */
+  const [lastTarget, setLastTarget] = useState(0);
   /** The height the pager was last set or animated to. */
   const shownHeight = useRef(0);
   const initialised = useRef(false);
@@ -205,10 +214,12 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
   }, [width, children.length, onInit]);
 
   const target = heights[index] ?? 0;
+  if (HEIGHT_BY_TRANSITION && target > 0 && target !== lastTarget) setLastTarget(target);
   useEffect(() => {
     // A pager already at the height it should have does not animate (its first height is set).
     if (target <= 0 || !sized || target === shownHeight.current) return;
     shownHeight.current = target;
+    if (HEIGHT_BY_TRANSITION) return;
     const move = Animated.timing(height, {
       toValue: target,
       duration: HEIGHT_CHANGE_MS,
@@ -251,7 +262,7 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
   return (
     <Animated.View
       onLayout={onLayout}
-      style={[styles.pager, { height: sized ? height : undefined }]}
+      style={[styles.pager, pagerHeight(sized, height, target > 0 ? target : lastTarget)]}
     >
       <ScrollView
         ref={scroller}
@@ -282,6 +293,22 @@ function ExpandablePageView({ index, onInit, children }: ExpandablePageViewProps
       </ScrollView>
     </Animated.View>
   );
+}
+
+/**
+ * The pager's height style: its natural height until a page was measured, then the animated
+ * value, or on the web the given height (the page on show's, or the last one while that page is
+ * not measured yet) with a transition.
+ */
+function pagerHeight(sized: boolean, height: Animated.Value, shown: number) {
+  if (!sized) return undefined;
+  if (!HEIGHT_BY_TRANSITION) return { height };
+  return {
+    height: shown,
+    transitionProperty: 'height',
+    transitionDuration: `${HEIGHT_CHANGE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle;
 }
 
 interface PendingScroll {
