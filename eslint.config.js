@@ -199,12 +199,7 @@ module.exports = defineConfig([
   // --- Styles of the colour set or the window are built once, by the themed-styles helper. ---
   {
     files: ['src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.tsx',
-      'src/testing/**',
-      // Views under tuning apart; brought under the rule once that lands.
-      'src/pages/chat/chat_detail_screen/reroll_no_pause/reroll_no_pause.tsx',
-    ],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -24,6 +24,7 @@ import { AppText } from '@/widgets/commons/app_text';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from '@/widgets/presentationals/chat_items/chat_detail/bubble_leading';
 import type { ChatBubbleDataModel } from '@/widgets/presentationals/chat_items/chat_detail/chat_bubble_data_model';
@@ -49,11 +50,17 @@ const HEIGHT_BY_TRANSITION = Platform.OS === 'web';
  * pager whose height follows the page on show, and under it the "k/n" bar once there are two
  * alternatives or more.
  */
+const useStyles = makeThemedStyles((palette, { H, W }) => ({
+  leadingGap: { width: W(20) },
+  avatar: { marginRight: W(10), marginBottom: H(5) },
+  position: { color: palette.textPrimary, marginHorizontal: W(6) },
+}));
+
 export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarouselProps) {
   const model = read(pRerollNoPauseProvider);
   const displayer = useObservable(() => model.observerDataAndIndex(), null);
   const isGenerating = useObservable(() => model.isGenerating, false);
-  const { W } = useSize();
+  const themed = useStyles();
   if (!displayer || displayer.pages.length === 0) return null;
   const { pages, currentIndex } = displayer;
   const keepsRoom = pages.length !== 1 || isGenerating;
@@ -62,7 +69,7 @@ export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarous
       <ExpandablePageView index={currentIndex} onInit={() => model.onPagerCreated()}>
         {pages.map((page, i) => (
           <View key={i} style={styles.pageRow} testID={`reroll-page-${i}`}>
-            <View style={{ width: W(20) }} />
+            <View style={themed.leadingGap} />
             <CustomAvatar data={data} isDeleteMode={isDeleteMode} onSelect={onSelect} />
             <View style={styles.fill}>
               <PageContent page={page} rowAvatar={data.avatar} />
@@ -126,12 +133,12 @@ function PageContent({ page, rowAvatar }: { page: RerollNoPauseItemUIModel; rowA
 
 /** Left of every page: the character's avatar, or the row's check box in delete mode. */
 function CustomAvatar({ data, isDeleteMode, onSelect }: InProgressCarouselProps) {
-  const { H, W } = useSize();
+  const themed = useStyles();
   const selected = useSelect(pDeleteUserMessageViewProvider, (state) =>
     state.messageIndexes.includes(data.index),
   );
   return (
-    <View style={{ marginRight: W(10), marginBottom: H(5) }}>
+    <View style={themed.avatar}>
       <BubbleLeading
         avatar={data.avatar}
         index={data.index}
@@ -346,7 +353,8 @@ export function IndicatorWidget({ current, last, onPrevious, onNext }: Indicator
   const isGenerating = useObservable(() => read(pRerollNoPauseProvider).isGenerating, false);
   const palette = usePalette();
   const { bodyMedium } = useTextTheme();
-  const { H, W } = useSize();
+  const { H } = useSize();
+  const themed = useStyles();
   const arrows = current <= last;
   const arrow = (testID: string, onPress: () => void, turned: boolean) =>
     arrows ? (
@@ -363,10 +371,7 @@ export function IndicatorWidget({ current, last, onPrevious, onNext }: Indicator
   return (
     <View style={styles.indicator}>
       {arrow('reroll-previous', onPrevious, true)}
-      <AppText
-        testID="reroll-position"
-        style={[bodyMedium, { color: palette.textPrimary, marginHorizontal: W(6) }]}
-      >
+      <AppText testID="reroll-position" style={[bodyMedium, themed.position]}>
         {`${current + 1}/${isGenerating ? last + 1 : last}`}
       </AppText>
       {arrow('reroll-next', onNext, false)}
