@@ -63,7 +63,15 @@ onReset(() => {
   nextRowId = 1;
 });
 
-const nowSeconds = () => Date.now() / 1000;
+/**
+ * Seconds since the epoch, strictly increasing: two changes in the same millisecond still
+ * order the chat list by which came last.
+ */
+let lastStamp = 0;
+const nowSeconds = () => {
+  lastStamp = Math.max(Date.now() / 1000, lastStamp + 1e-6);
+  return lastStamp;
+};
 
 function listOf(owner: string): StandInChat[] {
   let list = byOwner.get(owner);

@@ -13,6 +13,7 @@ beforeAll(async () => {
   standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   standIn.reset();
   greeting = chatFixtureCharacter().greeting;
@@ -72,7 +73,9 @@ describe('chat list', () => {
 });
 
 describe('chat actions', () => {
-  it('toggles the pin of a chat; pinned chats come first', async () => {
+  it('toggles the pin of a chat; pinned chats come first, then the latest changed', async () => {
+    // Both chats change within one millisecond of the clock: the later change still comes first.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     await send('Hello there');
     await call('get_chat_id', { username: USER, sorvel_id: 'sv-0001' });
     const order = async () =>
