@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { ChatBubbleRow } from './chat_bubble_data_model';
+import { MessageCell } from './message_scroller_cell';
 import {
   type MessageScrollerHandle,
   type MessageScrollerProps,
@@ -38,6 +39,7 @@ export const MessageScroller = forwardRef<MessageScrollerHandle, MessageScroller
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={MessageCell}
         onScroll={scrolled}
         scrollEventThrottle={16}
         alwaysBounceVertical
