@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { ChatBubbleRow } from './chat_bubble_data_model';
-import { MessageCell } from './message_scroller_cell';
+import { MessageCell, renderMessageScrollView } from './message_scroller_cell';
 import {
   type MessageScrollerHandle,
   type MessageScrollerProps,
@@ -40,6 +40,7 @@ export const MessageScroller = forwardRef<MessageScrollerHandle, MessageScroller
         keyExtractor={keyOf}
         renderItem={renderItem}
         CellRendererComponent={MessageCell}
+        renderScrollComponent={renderMessageScrollView}
         onScroll={scrolled}
         scrollEventThrottle={16}
         alwaysBounceVertical

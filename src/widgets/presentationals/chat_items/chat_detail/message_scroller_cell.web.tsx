@@ -1,5 +1,19 @@
-import React, { type ComponentType, useLayoutEffect, useRef } from 'react';
-import { type LayoutChangeEvent, type LayoutRectangle, View } from 'react-native';
+import React, {
+  type ComponentType,
+  forwardRef,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  ScrollView,
+  type ScrollViewProps,
+  View,
+} from 'react-native';
 
 import type { MessageCellProps } from './message_scroller_cell_types';
 
@@ -54,5 +68,41 @@ function WebMessageCell({ style, onLayout, children }: MessageCellProps) {
   );
 }
 
+/** The browser's scroll view node, with the methods the scroll view adds to it. */
+interface ScrollNode extends HTMLElement {
+  getInnerViewNode?: () => HTMLElement | null;
+}
+
+/**
+ * The list's scroll view, whose content reports its size from the same observer as the cells
+ * (the list learns its content's length from it after every batch of rows).
+ */
+const WebMessageScrollView = forwardRef<ScrollNode, ScrollViewProps>(function WebMessageScrollView(
+  { onContentSizeChange, ...props },
+  ref,
+) {
+  const node = useRef<ScrollNode | null>(null);
+  const attach = useCallback(
+    (scroll: ScrollNode | null) => {
+      node.current = scroll;
+      if (typeof ref === 'function') ref(scroll);
+      else if (ref) ref.current = scroll;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = node.current?.getInnerViewNode?.();
+    if (!content || !onContentSizeChange) return;
+    return observeLayout(content, ({ width, height }) => onContentSizeChange(width, height));
+  }, [onContentSizeChange]);
+  return <ScrollView {...props} ref={attach as unknown as Ref<ScrollView>} />;
+});
+
 /** In the browser, the list's cells report their layout in one pass per frame. */
 export const MessageCell: ComponentType<MessageCellProps> | undefined = WebMessageCell;
+
+/** The list's scroll view in the browser (its `renderScrollComponent`). */
+export const renderMessageScrollView:
+  ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined = (props) => (
+  <WebMessageScrollView {...props} />
+);
