@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useFade } from '@/services/app/overlay/use_fade';
@@ -17,7 +17,14 @@ const FADE_MS = 200;
 export function LoadingOnChat() {
   const { W } = useSize();
   const processing = useSelect(pChatDetailUIStateProvider, (state) => state.isProcessing);
-  const opacity = useFade(processing, FADE_MS, { initial: processing ? 1 : 0 });
+  // The animation runs only while the loader shows or fades out: hidden, it would still draw
+  // every frame under the chat.
+  const [fadingOut, setFadingOut] = useState(processing);
+  if (processing && !fadingOut) setFadingOut(true);
+  const opacity = useFade(processing, FADE_MS, {
+    initial: processing ? 1 : 0,
+    onHidden: () => setFadingOut(false),
+  });
   return (
     <Animated.View
       testID="chat-loading"
@@ -29,7 +36,14 @@ export function LoadingOnChat() {
         { opacity, backgroundColor: DIM, pointerEvents: processing ? 'auto' : 'none' },
       ]}
     >
-      <AssetBuilder path={appAssetPaths.lottieChatLoader} width={W(100)} repeat />
+      {(processing || fadingOut) && (
+        <AssetBuilder
+          path={appAssetPaths.lottieChatLoader}
+          width={W(100)}
+          repeat
+          testID="chat-loading-animation"
+        />
+      )}
     </Animated.View>
   );
 }
