@@ -92,8 +92,9 @@ describe('the pager of the newest answer', () => {
   });
 
   it('follows the avatar and the delete mode of the row it is given', () => {
+    const onSelect = () => {};
     const shown = (avatar: string, isDeleteMode: boolean) => (
-      <RerollNoPause data={{ ...row, avatar }} isDeleteMode={isDeleteMode} onSelect={() => {}} />
+      <RerollNoPause data={{ ...row, avatar }} isDeleteMode={isDeleteMode} onSelect={onSelect} />
     );
     const view = renderApp(shown('a.png', false));
     layout('reroll-pager', { width: 380 });
