@@ -144,6 +144,62 @@ test('scrolling up loads the older rows', async ({ page, request }) => {
     .toBe(true);
 });
 
+test('a long chat keeps rows in sight all the way to its oldest row and back', async ({
+  page,
+  request,
+}, testInfo) => {
+  // 241 rows wheeled end to end, a step at a time.
+  test.setTimeout(180_000);
+  await setUpChat(page, request);
+  await seedExchanges(
+    request,
+    Array.from({ length: 120 }, (_, i) => `Message number ${i + 1}`),
+  );
+  await openChat(page);
+  const list = page.getByTestId('chat-messages');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Three lines across the list, 150 px apart: a gap between rows or a date chip covers at most
+  // one of them, a stretch of the list left blank covers all three.
+  const rowsInSight = () =>
+    page.evaluate(({ x, y, width, height }) => {
+      const lines = [-150, 0, 150].map((dy) => y + height / 2 + dy);
+      return lines.some((line) =>
+        [0.2, 0.4, 0.6, 0.8].some((dx) =>
+          document.elementFromPoint(x + width * dx, line)?.closest('[data-testid^="row-"]'),
+        ),
+      );
+    }, box);
+  /** Whether the text is drawn inside the list's box (a row drawn ahead of the eye is not). */
+  const inSight = async (text: string) => {
+    const row = page.getByText(text, { exact: true });
+    // Not drawn yet: no box to wait for.
+    if ((await row.count()) === 0) return false;
+    const at = await row.boundingBox();
+    return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
+  };
+  const blank: string[] = [];
+  const wheelUntil = async (deltaY: number, where: string, reached: () => Promise<boolean>) =>
+    expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, deltaY);
+          if (!(await rowsInSight())) blank.push(where);
+          return reached();
+        },
+        // A step every 200 ms leaves the list time to draw the rows ahead, as it has for a hand.
+        { intervals: [200], timeout: 75_000 },
+      )
+      .toBe(true);
+
+  await wheelUntil(-700, 'going up', () => inSight(GREETING));
+  expect((await conversation(page)).rows).toHaveLength(241);
+  await screenshot(page, testInfo, 'chat-detail-long-chat-oldest');
+  await wheelUntil(700, 'going down', () => inSight('Message number 120'));
+  await screenshot(page, testInfo, 'chat-detail-long-chat-newest');
+  expect(blank).toEqual([]);
+});
+
 test('in paced mode the whole answer ends up shown and stored, the input held until its end', async ({
   page,
   request,

@@ -34,9 +34,6 @@ import {
   pChatSettingProvider,
   pSorvelCreationBannedWordProvider,
 } from './services/providers/providers';
-import { AppProfanityWordsFilter } from './utils/app_profanity_words_filter';
-import { tabShellTestHooks } from './navigation/app_tab_navigator';
-import { tutorialTestHooks } from './widgets/presentationals/app_tutorial_page/tutorial_overlay';
 
 export { AppConfig };
 
@@ -121,8 +118,16 @@ function registerBrowserTestHooks(): void {
     const dialogs = require('./testing/kit_dialogs/kit_dialogs_hooks') as KitDialogHooks;
     dialogs.registerKitDialogHooks();
     // The tab view and the tutorial are loaded this early only in these builds.
-    registerTestHook('tabShell', tabShellTestHooks);
-    registerTestHook('tutorial', tutorialTestHooks);
+    type TabShellModule = typeof import('./navigation/app_tab_navigator');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const tabShell = require('./navigation/app_tab_navigator') as TabShellModule;
+    registerTestHook('tabShell', tabShell.tabShellTestHooks);
+    type TutorialModule =
+      typeof import('./widgets/presentationals/app_tutorial_page/tutorial_overlay');
+    const tutorial =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./widgets/presentationals/app_tutorial_page/tutorial_overlay') as TutorialModule;
+    registerTestHook('tutorial', tutorial.tutorialTestHooks);
     type ImageTestHooks = typeof import('./platform/image_test_hooks');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const images = require('./platform/image_test_hooks') as ImageTestHooks;
@@ -145,8 +150,7 @@ export async function myMain(): Promise<void> {
   installLayerHooks();
   registerBrowserTestHooks();
   // 1. The UI binding needs nothing here: React Native is ready once the bundle runs.
-  // 2. The profanity word filter.
-  await step('profanity filter', () => AppProfanityWordsFilter.instance.ensureInitialized());
+  // 2. The profanity word filter builds its word list on first use, when a check asks for it.
   // 3-4. Crash reporting, first hooked to framework errors.
   await step('crash reporting', () => crashReporter.get().initialize(cloudPlatformOptions));
   ErrorHooks.setFrameworkErrorHook((error, description) =>

@@ -18,7 +18,7 @@ import {
   pManageAppThemeProvider,
 } from './services/providers/providers';
 import { AppNavigator } from './navigation/app_navigator';
-import { SplashScreen } from './navigation/app_route_screens';
+import { SplashScreen } from './pages/splash/splash_screen';
 import type { AppCustomColor } from './theme/app_custom_color';
 import { Theme } from './widgets/extensions/build_context_extensions';
 import { appColorSet } from './theme/custom_themes';

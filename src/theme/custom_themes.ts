@@ -534,13 +534,29 @@ function build(...tables: PartialColorTable[]): AppCustomColor {
 }
 
 /**
+ * A frozen list whose entries are built on first read, each once. Working out a set's derived
+ * text colours takes a while, and the app's first frame needs only its own set.
+ */
+function builtOnRead(builders: readonly (() => AppCustomColor)[]): readonly AppCustomColor[] {
+  const built: AppCustomColor[] = [];
+  const list: AppCustomColor[] = [];
+  builders.forEach((make, index) => {
+    Object.defineProperty(list, index, {
+      enumerable: true,
+      get: () => (built[index] ??= make()),
+    });
+  });
+  return Object.freeze(list);
+}
+
+/**
  * The 14 colour sets: index 0 is the app's own set, index i + 1 the set of the chat theme whose
  * `AppChatThemeName` index is i.
  */
-export const customThemes: readonly AppCustomColor[] = Object.freeze([
-  build(APP_SET),
-  build(APP_SET, DARK_CHAT_CHANGES),
-  ...CHAT_SETS.map((set) => build(APP_SET, LIGHT_AND_ILLUSTRATED_SHARED, set)),
+export const customThemes: readonly AppCustomColor[] = builtOnRead([
+  () => build(APP_SET),
+  () => build(APP_SET, DARK_CHAT_CHANGES),
+  ...CHAT_SETS.map((set) => () => build(APP_SET, LIGHT_AND_ILLUSTRATED_SHARED, set)),
 ]);
 
 /** The app's own colour set. */

@@ -3,7 +3,10 @@ import LeoProfanity from 'leo-profanity';
 /** The profanity word filter: `check`, `badWordsUsed`, `clean` and the rest of the library's calls. */
 export type ProfanityFilter = typeof LeoProfanity;
 
-/** The app's one profanity filter, prepared at start-up over the library's default word list. */
+/**
+ * The app's one profanity filter over the library's default word list, prepared on first use:
+ * start-up does not wait for its word list.
+ */
 export class AppProfanityWordsFilter {
   private static shared: AppProfanityWordsFilter | undefined;
   private _profanityFilter: ProfanityFilter | undefined;
@@ -19,7 +22,7 @@ export class AppProfanityWordsFilter {
     return this._profanityFilter;
   }
 
-  /** The filter that start-up prepared (prepared now if start-up has not run). */
+  /** The prepared filter, prepared now on the first call. */
   get profanityFilter(): ProfanityFilter {
     return this._profanityFilter ?? this.ensureInitialized();
   }

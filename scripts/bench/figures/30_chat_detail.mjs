@@ -22,7 +22,8 @@
 //   with the pages' CPU 4× slower (_cpu4x).
 //
 // BENCH_CHAT_SCROLL=0 leaves the scroll figures out (they take the most time); =only measures
-// them alone. The recycling list is measured in the capped browser only, and the throttled
+// them alone. BENCH_CHAT_SCROLL_MODE=capped, uncapped or cpu4x measures that scroll mode alone
+// (for trials; the recycling list's build is made only for the capped mode). The recycling list is measured in the capped browser only, and the throttled
 // scroll over 3 rounds (BENCH_ROUNDS sets more), which keeps the file's run near 15 minutes.
 import { tsImport } from 'tsx/esm/api';
 
@@ -54,10 +55,16 @@ const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
 
 const withScroll = process.env.BENCH_CHAT_SCROLL !== '0';
 const onlyScroll = process.env.BENCH_CHAT_SCROLL === 'only';
+const scrollMode = process.env.BENCH_CHAT_SCROLL_MODE;
+const SCROLL_MODES = ['capped', 'uncapped', `cpu${CPU_SLOWDOWN}x`];
+if (scrollMode && !SCROLL_MODES.includes(scrollMode)) {
+  throw new Error(`BENCH_CHAT_SCROLL_MODE is one of ${SCROLL_MODES.join(', ')}`);
+}
+const measuresMode = (mode) => withScroll && (!scrollMode || scrollMode === mode);
 
 const hooks = { EXPO_PUBLIC_TEST_HOOKS: '1' };
 const flatBuild = await buildWebApp({ env: hooks });
-const flashBuild = withScroll
+const flashBuild = measuresMode('capped')
   ? await buildWebApp({ env: { ...hooks, EXPO_PUBLIC_CHAT_LIST: 'flash' } })
   : undefined;
 const flatServer = await serveFolder(flatBuild);
@@ -67,7 +74,9 @@ const standIn = await startStandIn({
   testControls: true,
 });
 const browser = await launchChromium();
-const uncappedBrowser = withScroll ? await launchChromium({ uncapped: true }) : undefined;
+const uncappedBrowser = measuresMode('uncapped')
+  ? await launchChromium({ uncapped: true })
+  : undefined;
 
 async function post(path, body, accessToken) {
   const answer = await fetch(`${standIn.origin}${path}`, {
@@ -596,6 +605,7 @@ try {
     // throttled scroll is the slowest by far, so it takes the fewest rounds.
     const modes = [
       {
+        mode: 'capped',
         name: 'chat_scroll_p95_frame',
         browser,
         rate: 1,
@@ -604,6 +614,7 @@ try {
         withFlash: true,
       },
       {
+        mode: 'uncapped',
         name: 'chat_scroll_p95_frame_uncapped',
         browser: uncappedBrowser,
         rate: 1,
@@ -611,6 +622,7 @@ try {
         rounds: roundCount(5),
       },
       {
+        mode: `cpu${CPU_SLOWDOWN}x`,
         name: `chat_scroll_p95_frame_cpu${CPU_SLOWDOWN}x`,
         browser,
         rate: CPU_SLOWDOWN,
@@ -618,7 +630,7 @@ try {
         rounds: roundCount(3, 3),
       },
     ];
-    for (const mode of modes) await scrollFigure(mode, session);
+    for (const mode of modes.filter((m) => measuresMode(m.mode))) await scrollFigure(mode, session);
   }
 } finally {
   await browser.close();

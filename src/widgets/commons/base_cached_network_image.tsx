@@ -16,7 +16,16 @@ interface BaseCachedNetworkImageProps {
   width?: DimensionValue;
   fit?: BoxFit;
   testID?: string;
+  /**
+   * A picture this page has loaded before mounts without its placeholder: the browser holds it
+   * already, and a long list that mounts the same picture in every row then draws one image
+   * per row, not the picture and its placeholder until the picture's load event.
+   */
+  rememberLoad?: boolean;
 }
+
+/** The addresses of the pictures that loaded in this page. */
+const loadedPictures = new Set<string>();
 
 /**
  * A bitmap from the network kept in the device's image cache, shown without fades: the
@@ -35,8 +44,11 @@ function CachedImage({
   width,
   fit = 'cover',
   testID,
+  rememberLoad = false,
 }: BaseCachedNetworkImageProps) {
-  const [load, setLoad] = useState<PictureLoad>('loading');
+  const [load, setLoad] = useState<PictureLoad>(() =>
+    rememberLoad && loadedPictures.has(url) ? 'loaded' : 'loading',
+  );
   const [error, setError] = useState('');
   const NetworkImage = networkImages.get().View;
   const box = { width, height };
@@ -55,7 +67,10 @@ function CachedImage({
         cache="memory-disk"
         style={StyleSheet.absoluteFill}
         testID={testID}
-        onLoad={() => setLoad('loaded')}
+        onLoad={() => {
+          loadedPictures.add(url);
+          setLoad('loaded');
+        }}
         onError={(message) => {
           setError(message);
           setLoad('failed');

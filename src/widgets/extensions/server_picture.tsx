@@ -36,9 +36,9 @@ function LoadFailed() {
  * A picture from the servers (character avatars and banners, user pictures), covering its box:
  * the blank profile picture for an empty address, an SVG for an address with ".svg" in it,
  * otherwise a cached bitmap with the shimmering logo while it loads and a small logo box when
- * it fails.
+ * it fails. With `rememberLoad`, a bitmap the page loaded before shows without the shimmer.
  */
-export function ServerPicture({ url }: { url: string }) {
+export function ServerPicture({ url, rememberLoad }: { url: string; rememberLoad?: boolean }) {
   const palette = usePalette();
   const { H } = useSize();
   if (url === '') return <WebSvg url={blankProfileUrl} />;
@@ -55,6 +55,7 @@ export function ServerPicture({ url }: { url: string }) {
       fit="cover"
       width="100%"
       height="100%"
+      rememberLoad={rememberLoad}
       placeholderBuilder={() => (
         <ImageShimmerLoading
           logoHeight={H(140)}

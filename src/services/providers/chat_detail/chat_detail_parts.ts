@@ -132,7 +132,7 @@ export interface ConversationReceiver {
 }
 
 export interface ChatDetailTimings {
-  /** Load-more ticks are debounced by this. */
+  /** After a load-more tick asks for a page, the ticks within this window ask for nothing. */
   readonly loadMoreDebounceMs: number;
   /** The generating flag falls this long after the last revealed step. */
   readonly generatingSettleMs: number;

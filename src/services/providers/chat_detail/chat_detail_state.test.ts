@@ -123,6 +123,25 @@ describe('opening a chat', () => {
     expect(state.state.status).toBe(ChatRequestStatus.readyToSend);
   });
 
+  it('asks for the older page at the first tick, while a scrolling list still sends ticks', async () => {
+    const chat = seededChat();
+    for (let i = 1; i < 120; i++) addRow(chat, i % 2 ? 'human' : 'ai', `row ${i}`);
+    const state = await open();
+    jest.useFakeTimers();
+    // Every scroll event of the list sends a tick, a frame apart.
+    for (let i = 0; i < 5; i++) {
+      state.loadMore();
+      await jest.advanceTimersByTimeAsync(16);
+    }
+    await callsSettled();
+    const rowsWhileTicking = state.state.messages.length;
+    jest.useRealTimers();
+
+    expect(rowsWhileTicking).toBe(100);
+    const skips = (await requestsTo('get_paginated_chat_history')).map(({ body }) => body.skip);
+    expect(skips).toEqual([0, 50]);
+  });
+
   it('labels the oldest of the day\'s rows "Today" and no other', async () => {
     const chat = seededChat();
     chat.rows[0]!.timestamp -= 3 * 86_400;

@@ -140,8 +140,11 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
             .impact('medium')
             .catch(() => {});
         }),
+      // A tick asks at once, so that the page is there before a list still scrolling reaches
+      // its end; the ticks that follow within the window (every scroll event sends one) add
+      // nothing.
       this.loadMoreTicks
-        .pipe(debounceTime(loadMoreDebounceMs))
+        .pipe(throttleTime(loadMoreDebounceMs, undefined, { leading: true, trailing: false }))
         .subscribe(() => this.session.loadOlderPage()),
       this.typingTicks.pipe(debounceTime(generatingSettleMs)).subscribe(() => {
         this.state = this.state.copyWith({ isGeneratingMessage: false });
@@ -230,7 +233,7 @@ export class ChatDetailState extends StateNotifier<ChatDetailStateModel> {
     return this.session.updateChatHistory(chatId, sorvelId, folder, isLoadMore);
   }
 
-  /** Asks for the next older page (debounced). */
+  /** Asks for the next older page, at most once within the load-more window. */
   loadMore(): void {
     this.loadMoreTicks.next();
   }

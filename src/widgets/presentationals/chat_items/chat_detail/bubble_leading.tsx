@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
-import { AppAssetBuilder } from '@/widgets/extensions/app_assets';
+import { ServerPicture } from '@/widgets/extensions/server_picture';
 import { appAssetPaths } from '@/theme/app_asset_paths';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { useSize } from '@/theme/size_extension';
@@ -72,7 +72,8 @@ export function BubbleLeading({
       accessibilityLabel={avatar}
       style={[styles.avatar, themed.bubbleAvatar, { width: side, height: side }]}
     >
-      {AppAssetBuilder.loadAssetImage(avatar)}
+      {/* Every row of a chat shows the same few avatars: once loaded, they mount alone. */}
+      <ServerPicture url={avatar} rememberLoad />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { ChatBubbleRow } from './chat_bubble_data_model';
+import { MessageCell, renderMessageScrollView } from './message_scroller_cell';
 import {
   type MessageScrollerHandle,
   type MessageScrollerProps,
@@ -38,6 +39,8 @@ export const MessageScroller = forwardRef<MessageScrollerHandle, MessageScroller
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={MessageCell}
+        renderScrollComponent={renderMessageScrollView}
         onScroll={scrolled}
         scrollEventThrottle={16}
         alwaysBounceVertical

@@ -1,0 +1,9 @@
+import type { ComponentType, ReactElement } from 'react';
+import type { ScrollViewProps } from 'react-native';
+
+import type { MessageCellProps } from './message_scroller_cell_types';
+
+/** On Android the list draws its own cells and scroll view. */
+export const MessageCell: ComponentType<MessageCellProps> | undefined = undefined;
+export const renderMessageScrollView:
+  ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined = undefined;

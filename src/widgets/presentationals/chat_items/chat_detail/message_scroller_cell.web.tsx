@@ -1,0 +1,108 @@
+import React, {
+  type ComponentType,
+  forwardRef,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import {
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  ScrollView,
+  type ScrollViewProps,
+  View,
+} from 'react-native';
+
+import type { MessageCellProps } from './message_scroller_cell_types';
+
+type LayoutListener = (layout: LayoutRectangle) => void;
+
+const listeners = new WeakMap<Element, LayoutListener>();
+let observer: ResizeObserver | undefined;
+
+/**
+ * One observer for every cell. Its callback runs right after the browser's layout, so the
+ * cells' boxes are read there, all at once, without forcing another layout: a view's own
+ * `onLayout` measures each resized view in a timer of its own, walking every ancestor, and
+ * under a long list that is mounting rows each of those reads lays the page out again.
+ */
+function observeLayout(cell: HTMLElement, listener: LayoutListener): () => void {
+  observer ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const box = target as HTMLElement;
+      if (!box.isConnected) continue;
+      // A view is positioned, so the cell's offsets are its place in the list's content.
+      listeners.get(target)?.({
+        x: box.offsetLeft,
+        y: box.offsetTop,
+        width: box.offsetWidth,
+        height: box.offsetHeight,
+      });
+    }
+  });
+  listeners.set(cell, listener);
+  observer.observe(cell);
+  return () => {
+    observer?.unobserve(cell);
+    listeners.delete(cell);
+  };
+}
+
+// The list's own cell is a view with this style and `onLayout`; its focus capture is dropped
+// by the browser's views as well.
+function WebMessageCell({ style, onLayout, children }: MessageCellProps) {
+  const cell = useRef<View>(null);
+  useLayoutEffect(
+    () =>
+      observeLayout(cell.current as unknown as HTMLElement, (layout) =>
+        onLayout?.({ nativeEvent: { layout } } as LayoutChangeEvent),
+      ),
+    [onLayout],
+  );
+  return (
+    <View ref={cell} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** The browser's scroll view node, with the methods the scroll view adds to it. */
+interface ScrollNode extends HTMLElement {
+  getInnerViewNode?: () => HTMLElement | null;
+}
+
+/**
+ * The list's scroll view, whose content reports its size from the same observer as the cells
+ * (the list learns its content's length from it after every batch of rows).
+ */
+const WebMessageScrollView = forwardRef<ScrollNode, ScrollViewProps>(function WebMessageScrollView(
+  { onContentSizeChange, ...props },
+  ref,
+) {
+  const node = useRef<ScrollNode | null>(null);
+  const attach = useCallback(
+    (scroll: ScrollNode | null) => {
+      node.current = scroll;
+      if (typeof ref === 'function') ref(scroll);
+      else if (ref) ref.current = scroll;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = node.current?.getInnerViewNode?.();
+    if (!content || !onContentSizeChange) return;
+    return observeLayout(content, ({ width, height }) => onContentSizeChange(width, height));
+  }, [onContentSizeChange]);
+  return <ScrollView {...props} ref={attach as unknown as Ref<ScrollView>} />;
+});
+
+/** In the browser, the list's cells report their layout in one pass per frame. */
+export const MessageCell: ComponentType<MessageCellProps> | undefined = WebMessageCell;
+
+/** The list's scroll view in the browser (its `renderScrollComponent`). */
+export const renderMessageScrollView:
+  ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined = (props) => (
+  <WebMessageScrollView {...props} />
+);
