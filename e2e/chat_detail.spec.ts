@@ -294,6 +294,55 @@ test('an avatar still loading shimmers with no work on the page per frame', asyn
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
+test('while its answer is awaited the newest row shows the typing bubble alone, and the answer shows with its first text', async ({
+  page,
+  request,
+}, testInfo) => {
+  await setUpChat(page, request, { reactions: true });
+  await openChat(page);
+  // The service's answer is held back until the waiting row has been looked at.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(/\/get_ai_response/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await send(page, 'Hello');
+  const typing = page.getByTestId('bubble-typing');
+  await expect(typing).toBeVisible();
+  // Some frames go by with the answer awaited.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let left = 10;
+        const next = () => (--left > 0 ? requestAnimationFrame(next) : resolve());
+        requestAnimationFrame(next);
+      }),
+  );
+  await expect(typing).toBeVisible();
+  await expect(page.getByTestId('bubble-stream-0')).toBeHidden();
+  await expect(page.getByTestId('reroll-no-pause')).toBeHidden();
+  // The typing bubble sits at the foot of the list, and a tap on it reaches it.
+  const seen = await typing.evaluate((bubble) => {
+    const box = bubble.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="chat-messages"]')!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return { gap: list.bottom - box.bottom, reached: bubble.contains(hit) };
+  });
+  expect(seen.reached).toBe(true);
+  expect(seen.gap).toBeGreaterThanOrEqual(0);
+  expect(seen.gap).toBeLessThan(40);
+  await screenshot(page, testInfo, 'chat-detail-answer-awaited', { inProgress: true });
+
+  answer();
+  await expect(page.getByTestId('bubble-stream-0')).toBeVisible();
+  await expect(typing).toHaveCount(0);
+  await screenshot(page, testInfo, 'chat-detail-answer-revealing', { inProgress: true });
+  await answerSettled(page);
+  const stored = (await serviceRows(request)).at(-1)!;
+  expect(await newestText(page)).toBe(shown(stored.content));
+});
+
 test.afterEach(async ({ request }) => {
   await standIn(request).control('/__test/stream', { mode: 'burst' });
   void CHARACTER;

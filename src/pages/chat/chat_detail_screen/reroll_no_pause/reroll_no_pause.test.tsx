@@ -91,6 +91,20 @@ describe('the pager of the newest answer', () => {
     expect(screen.queryByTestId('reroll-page-0')).toBeNull();
   });
 
+  it('follows the avatar and the delete mode of the row it is given', () => {
+    const onSelect = () => {};
+    const shown = (avatar: string, isDeleteMode: boolean) => (
+      <RerollNoPause data={{ ...row, avatar }} isDeleteMode={isDeleteMode} onSelect={onSelect} />
+    );
+    const view = renderApp(shown('a.png', false));
+    layout('reroll-pager', { width: 380 });
+    expect(screen.getByTestId('bubble-0-avatar')).toHaveProp('accessibilityLabel', 'a.png');
+    view.rerender(shown('b.png', false));
+    expect(screen.getByTestId('bubble-0-avatar')).toHaveProp('accessibilityLabel', 'b.png');
+    view.rerender(shown('b.png', true));
+    expect(screen.getByTestId('bubble-0-check')).toBeTruthy();
+  });
+
   it('takes its first height without animating, and animates the changes after it', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderApp(carousel());

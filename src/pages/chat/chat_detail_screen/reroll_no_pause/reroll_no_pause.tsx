@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -56,7 +56,7 @@ const useStyles = makeThemedStyles((palette, { H, W }) => ({
   position: { color: palette.textPrimary, marginHorizontal: W(6) },
 }));
 
-export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarouselProps) {
+function RerollNoPauseView({ data, isDeleteMode, onSelect }: InProgressCarouselProps) {
   const model = read(pRerollNoPauseProvider);
   const displayer = useObservable(() => model.observerDataAndIndex(), null);
   const isGenerating = useObservable(() => model.isGenerating, false);
@@ -82,6 +82,21 @@ export function RerollNoPause({ data, isDeleteMode, onSelect }: InProgressCarous
     </View>
   );
 }
+
+/**
+ * Of the row it stands in, the carousel shows the avatar and answers to the index: a new row
+ * object for the same answer (its first text arriving, its text growing) draws nothing again.
+ */
+function sameCarouselProps(a: InProgressCarouselProps, b: InProgressCarouselProps): boolean {
+  return (
+    a.data.avatar === b.data.avatar &&
+    a.data.index === b.data.index &&
+    a.isDeleteMode === b.isDeleteMode &&
+    a.onSelect === b.onSelect
+  );
+}
+
+export const RerollNoPause = memo(RerollNoPauseView, sameCarouselProps);
 
 /** A finished page with its regenerate control, or the live page showing the reveal. */
 function PageContent({ page, rowAvatar }: { page: RerollNoPauseItemUIModel; rowAvatar: string }) {

@@ -1,5 +1,5 @@
-import React, { useContext } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { distinctUntilChanged, map } from 'rxjs';
 
 import { ChatRequestStatus } from '@/models/app/chat_detail_state_model';
@@ -28,10 +28,13 @@ const useStyles = makeThemedStyles((_palette, { W }) => ({
 /**
  * The newest row: the alternatives carousel of the newest answer, or, while the answer is
  * awaited and has no alternatives, the character's avatar beside a typing bubble.
+ *
+ * While the answer is awaited, the carousel it will show in is already made under the typing
+ * bubble, out of sight and taking no room, so that its first text only has to be drawn: making
+ * the carousel (its pager, its page and the bubble) costs more than a frame on a slow phone.
  */
 export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
-  const { data, isDeleteMode, selection, onSelect } = props;
-  const themed = useStyles();
+  const { data, isDeleteMode, onSelect } = props;
   const { Carousel } = useContext(ChatBubblePartsContext);
   const hasAlternatives = useObservable(
     () =>
@@ -41,10 +44,60 @@ export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
       ),
     false,
   );
-  if (!data.isLoadingPlaceholder || hasAlternatives) {
-    if (Carousel) return <Carousel data={data} isDeleteMode={isDeleteMode} onSelect={onSelect} />;
-    return <NewestRowWithoutCarousel {...props} />;
+  const awaited = data.isLoadingPlaceholder && !hasAlternatives;
+  const carousel = useCarouselMadeAhead(awaited);
+  if (!Carousel)
+    return awaited ? <AwaitedAnswerStrip {...props} /> : <NewestRowWithoutCarousel {...props} />;
+  return (
+    <View>
+      {awaited ? <AwaitedAnswerStrip {...props} /> : null}
+      {carousel.made ? (
+        <View
+          key={carousel.key}
+          style={awaited ? aheadStyles.outOfSight : undefined}
+          pointerEvents={awaited ? 'none' : 'auto'}
+          aria-hidden={awaited}
+          importantForAccessibility={awaited ? 'no-hide-descendants' : 'auto'}
+        >
+          <Carousel data={data} isDeleteMode={isDeleteMode} onSelect={onSelect} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Which carousel the row holds and whether it is made yet. Each awaited answer has a carousel of
+ * its own (a new key), made once the frame that shows the typing bubble is drawn, so that the
+ * send itself shows no later; an answer that comes before then has its carousel made at once.
+ */
+function useCarouselMadeAhead(awaited: boolean): { key: number; made: boolean } {
+  const [carousel, setCarousel] = useState({ awaited, key: 0, made: !awaited });
+  let current = carousel;
+  if (carousel.awaited !== awaited) {
+    current = { awaited, key: awaited ? carousel.key + 1 : carousel.key, made: !awaited };
+    setCarousel(current);
   }
+  const { key, made } = current;
+  useEffect(() => {
+    if (made) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        setCarousel((latest) => (latest.key === key ? { ...latest, made: true } : latest)),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [key, made]);
+  return current;
+}
+
+/** The character's avatar beside the typing bubble, while an answer is awaited. */
+function AwaitedAnswerStrip({ data, isDeleteMode, selection, onSelect }: BubbleRowProps) {
+  const themed = useStyles();
   return (
     <Pressable
       onPress={() => Keyboard.dismiss()}
@@ -67,6 +120,19 @@ export function SpecialInprogressBubbleTextsItem(props: BubbleRowProps) {
     </Pressable>
   );
 }
+
+const aheadStyles = StyleSheet.create({
+  // Laid out at its full size (its pager measures its page) but clipped to nothing and unseen;
+  // in the browser `visibility` keeps it from hit tests and from what a page reader reads.
+  outOfSight: {
+    height: 0,
+    overflow: 'hidden',
+    ...Platform.select<ViewStyle>({
+      web: { visibility: 'hidden' } as ViewStyle,
+      default: { opacity: 0 },
+    }),
+  },
+});
 
 /**
  * Where the list is given no carousel, the newest row shows as any other row, its text revealed by
