@@ -23,6 +23,7 @@ import type { AppCustomColor } from './theme/app_custom_color';
 import { Theme } from './widgets/extensions/build_context_extensions';
 import { appColorSet } from './theme/custom_themes';
 import { WidgetRefExt } from './widgets/extensions/widget_ref_ext';
+import { afterFrameDrawn } from './utils/after_frame';
 
 /** How long the splash takes every touch before it fades out. */
 const SPLASH_DURATION_MS = 4000;
@@ -37,15 +38,7 @@ function usePagesMounted(): boolean {
   const [mounted, setMounted] = useState(!pagesAfterSplashFrame);
   useEffect(() => {
     if (mounted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from an animation-frame callback runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setMounted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrameDrawn(() => setMounted(true));
   }, [mounted]);
   return mounted;
 }

@@ -16,6 +16,7 @@ import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
 import { bubbleRowStyles as styles, LeftBubbleTextsItem } from './left_bubble_texts_item';
 import { RightBubbleTextsItem } from './right_bubble_texts_item';
 import { useObservable } from './use_observable';
+import { afterFrameDrawn } from '@/utils/after_frame';
 
 /** Height of the strip of an awaited answer, logical pixels. */
 const AWAITED_STRIP_HEIGHT = 50;
@@ -81,16 +82,9 @@ function useCarouselMadeAhead(awaited: boolean): { key: number; made: boolean } 
   const { key, made } = current;
   useEffect(() => {
     if (made) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        setCarousel((latest) => (latest.key === key ? { ...latest, made: true } : latest)),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrameDrawn(() =>
+      setCarousel((latest) => (latest.key === key ? { ...latest, made: true } : latest)),
+    );
   }, [key, made]);
   return current;
 }
