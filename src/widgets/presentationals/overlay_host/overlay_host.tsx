@@ -1,5 +1,14 @@
-import React, { type ComponentType, useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurredBackdrop } from '@/platform/blur_backdrop';
@@ -91,6 +100,43 @@ function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
   }, [showing]);
 }
 
+/** What a fading layer draws: the splash layer's view props, and when to fade out. */
+interface FadeOutProps {
+  faded: boolean;
+  /** Runs once the fade out has finished. */
+  onFaded: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  'aria-hidden': boolean;
+  children: ReactNode;
+}
+
+/** A layer that fades out by an animated opacity (on the native driver off the browser). */
+function AnimatedFadeOut({ faded, onFaded, style, ...props }: FadeOutProps) {
+  const opacity = useFade(!faded, SPLASH_FADE_MS, { initial: 1, onHidden: onFaded });
+  return <Animated.View {...props} style={[style, { opacity }]} />;
+}
+
+/**
+ * A layer that fades out by a style transition, with the same duration and easing: the browser
+ * runs it, and the page's first frame does not evaluate react-native-web's animation driver
+ * (which brings its list views with it) for the splash.
+ */
+function TransitionFadeOut({ faded, onFaded, style, ...props }: FadeOutProps) {
+  const onFadedRef = useRef(onFaded);
+  useEffect(() => {
+    onFadedRef.current = onFaded;
+  });
+  useEffect(() => {
+    if (!faded) return;
+    const timer = setTimeout(() => onFadedRef.current(), SPLASH_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [faded]);
+  return <View {...props} style={[style, styles.opacityTransition, { opacity: faded ? 0 : 1 }]} />;
+}
+
+const FadeOut = Platform.OS === 'web' ? TransitionFadeOut : AnimatedFadeOut;
+
 /**
  * The splash over everything; it takes every touch until it is finished, then fades out. Once
  * faded it draws nothing, so neither a touch nor a screen reader finds it.
@@ -103,18 +149,16 @@ function SplashLayer({
   splash?: ComponentType;
 }) {
   const [isGone, setGone] = useState(false);
-  const opacity = useFade(!isSplashFinished, SPLASH_FADE_MS, {
-    initial: 1,
-    onHidden: () => setGone(true),
-  });
   return (
-    <Animated.View
+    <FadeOut
       testID="splash-layer"
       aria-hidden={isSplashFinished}
-      style={[styles.fill, { opacity, pointerEvents: isSplashFinished ? 'none' : 'auto' }]}
+      faded={isSplashFinished}
+      onFaded={() => setGone(true)}
+      style={[styles.fill, { pointerEvents: isSplashFinished ? 'none' : 'auto' }]}
     >
       {isGone && isSplashFinished ? null : Splash ? <Splash /> : null}
-    </Animated.View>
+    </FadeOut>
   );
 }
 
@@ -194,4 +238,10 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   noTouches: { pointerEvents: 'none' },
   toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Animated.timing's default easing, as a style transition (react-native-web's own styles).
+  opacityTransition: {
+    transitionProperty: 'opacity',
+    transitionDuration: `${SPLASH_FADE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
 });
