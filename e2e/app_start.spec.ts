@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-import { startApp } from './app_start';
+import { screenshot, startApp, waitForSplash } from './app_start';
 import { standIn } from './stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -38,4 +38,27 @@ test('the screens loaded after the first frame come in without a fatal error', a
   await page.getByTestId('tab-account').click();
   await expect(page.getByTestId('my-profile-header-setting')).toBeVisible();
   expect(lines.filter((line) => line.includes('Requiring unknown module'))).toEqual([]);
+});
+
+test('the splash draws while the pages are still on their way, and the pages show once they are in', async ({
+  page,
+}, testInfo) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/app_lazy_pages-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const splash = page.getByTestId('splash-layer');
+  await expect(splash.getByTestId('app-logo')).toBeVisible();
+  await expect(splash.getByText('Sorvel', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('/route-auth')).toHaveCount(0);
+  await screenshot(page, testInfo, 'start-splash-pages-held', { inProgress: true });
+
+  release();
+  await expect(page.getByTestId('/route-auth')).toBeAttached();
+  await waitForSplash(page);
+  await expect(page.getByTestId('/route-auth')).toBeVisible();
+  await screenshot(page, testInfo, 'start-auth-after-splash');
 });

@@ -12,9 +12,10 @@ import { loadAppFonts, loadFirstScreenFonts, loadOtherFonts } from './theme/app_
 // keeps text laid out before its face in the fallback one: it loads them all first.
 const fontsAfterFirstFrame = Platform.OS === 'web';
 
-// The browser also fetches the screens the first frame does not draw in a bundle of their own:
-// it asks for it once that frame is out and the page is idle, so that opening one of them later
-// does not wait for the network. (Android has them in its one bundle.)
+// The browser also loads the code that the first frame does not draw (the navigator's bundle,
+// which the root mounts once that frame is out, then the later screens and the conversation in
+// it) once the page is idle, so that opening one of them later waits neither for the network nor
+// for their evaluation. (Android has them in its one bundle.)
 const pagesAfterFirstFrame = Platform.OS === 'web';
 
 /** How long the fetch of the later screens waits at most for an idle moment. */

@@ -117,11 +117,15 @@ function registerBrowserTestHooks(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const dialogs = require('./testing/kit_dialogs/kit_dialogs_hooks') as KitDialogHooks;
     dialogs.registerKitDialogHooks();
-    // The tab view and the tutorial are loaded this early only in these builds.
-    type TabShellModule = typeof import('./navigation/app_tab_navigator');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const tabShell = require('./navigation/app_tab_navigator') as TabShellModule;
-    registerTestHook('tabShell', tabShell.tabShellTestHooks);
+    // The tab view comes with the navigator's code, which the browser loads after the first
+    // frame: its hook answers from there once it is in.
+    registerTestHook('tabShell', {
+      back: () =>
+        import('./navigation/app_lazy_pages').then(({ tabShellTestHooks }) =>
+          tabShellTestHooks.back(),
+        ),
+    });
+    // The tutorial is loaded this early only in these builds.
     type TutorialModule =
       typeof import('./widgets/presentationals/app_tutorial_page/tutorial_overlay');
     const tutorial =

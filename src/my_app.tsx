@@ -17,7 +17,7 @@ import {
   pLocaleProvider,
   pManageAppThemeProvider,
 } from './services/providers/providers';
-import { AppNavigator } from './navigation/app_navigator';
+import { AppNavigator } from './navigation/app_navigator_code';
 import { SplashScreen } from './pages/splash/splash_screen';
 import type { AppCustomColor } from './theme/app_custom_color';
 import { Theme } from './widgets/extensions/build_context_extensions';

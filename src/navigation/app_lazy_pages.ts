@@ -1,24 +1,7 @@
-// The screens that the first frame never shows (neither the auth entry nor the home tab draws
-// them): the route table loads them with one dynamic import, so that in the browser they and
-// the libraries only they use (the animation and gesture toolkits among them) are a bundle of
-// their own, fetched after the start. The open conversation's state, which only they show, is in
-// it too (start-up loads it from here).
+// The navigator's bundle: in the browser everything below the root that the splash does not
+// draw, fetched with one dynamic import once the splash's first frame is out. It holds the
+// navigator with the route table and every screen (the later ones in later_screens.ts), and the
+// open conversation's state, which only those screens show (start-up loads it from here).
 export * as chatConversationCode from '@/services/providers/chat_conversation';
-export { AccountScreen } from '@/pages/account/account_screen';
-export { AvatarAccountScreen } from '@/pages/avatar_account/avatar_account_screen';
-export { BlockedCreatorsScreen } from '@/pages/blocked_creators/blocked_creators_screen';
-export { BlockedSorvelsScreen } from '@/pages/blocked_sorvels/blocked_sorvels_screen';
-export { AppLanguageSelect } from '@/pages/chat/app_language_select';
-export { ChatListScreen } from '@/pages/chat/chat_list_screen';
-export { ChatDetailScreen } from '@/pages/chat/chat_detail_screen/chat_detail_screen';
-export { ChatSettingScreen } from '@/pages/chat/chat_setting_screen';
-export { CommonSettingScreen } from '@/pages/common_setting/common_setting_screen';
-export { CreateSorvelScreen } from '@/pages/create_sorvel/create_sorvel_screen';
-export { EnterUsernameScreen } from '@/pages/auth/enter_username_screen';
-export { ExploreTopChartsSeeAllPageView } from '@/pages/explore/explore_top_charts_see_all_page_view';
-export { ExplorerSorvelDetailPageView } from '@/pages/explore/explorer_sorvel_detail_page_view';
-export { MyProfileScreen } from '@/pages/my_profile/my_profile_screen';
-export { NewExploreDesign } from '@/pages/new_explore_design/new_explore_design';
-export { OnboardingScreen } from '@/pages/onboarding/onboarding_screen';
-export { PublicUserProfileScreen } from '@/pages/public_user_profile/public_user_profile_screen';
-export { ResetPassScreen } from '@/pages/auth/reset_pass_screen';
+export { AppNavigator } from './app_navigator';
+export { tabShellTestHooks } from './app_tab_navigator';

@@ -34,14 +34,26 @@ import { LazyModule } from './lazy_module';
 import { type RouteScreenComponent, routedScreen } from './routed_screen';
 
 // The route table: the one place that imports the screens. (The root navigator adds the tab
-// shell, whose tab stacks hold this table.) What the first frame draws (the auth entry with its
-// log-in and registration pages, the home tab, the splash) is imported here; the other screens come from a
-// module loaded on first use.
+// shell, whose tab stacks hold this table.) What the first page draws (the auth entry with its
+// log-in and registration pages, the home tab) is imported here; the other screens come from a
+// module taken on first use.
+
+type LaterScreens = typeof import('./later_screens');
+
+// In the browser the later screens are in this table's own bundle, so they are required from it
+// (a dynamic import would give them a bundle of their own, and the bundler would move what they
+// share with the first pages into one loaded at start). Android evaluates them on first use.
+// The condition is written out where the bundler reads it at build time.
+const loadLaterScreens = (): Promise<LaterScreens> =>
+  process.env.EXPO_OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Promise.resolve().then(() => require('./later_screens') as LaterScreens)
+    : import('./later_screens');
 
 // The chat screens read the open conversation, whose code comes in their bundle but is taken
 // from it on its own (chatConversation): the screens wait for that too.
 const laterPages = new LazyModule(() =>
-  Promise.all([import('./app_lazy_pages'), chatConversation.load()]).then(([pages]) => pages),
+  Promise.all([loadLaterScreens(), chatConversation.load()]).then(([pages]) => pages),
 );
 
 const AccountScreen = laterPages.screen('AccountScreen');

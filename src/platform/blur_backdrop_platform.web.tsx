@@ -1,22 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
 
 import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
+import { CssBlurBackdrop } from './css_blur_backdrop';
 
-function CssBlurBackdrop({ sigma, opacity, testID }: BlurBackdropProps) {
-  // CSS blur() takes the Gaussian's standard deviation, as the backdrop does.
-  const filter = `blur(${sigma}px)`;
-  return (
-    <Animated.View
-      testID={testID}
-      style={[
-        StyleSheet.absoluteFill,
-        styles.noTouches,
-        { backdropFilter: filter, WebkitBackdropFilter: filter } as object,
-        opacity && { opacity },
-      ]}
-    />
-  );
+// The backdrop's module is required when the first backdrop draws: the page under the root's
+// target draws in the first frame, which does not need the animation driver the backdrop fades by.
+function Backdrop(props: BlurBackdropProps) {
+  return <CssBlurBackdrop {...props} />;
 }
 
 function PlainTarget({ children }: { children?: ReactNode }) {
@@ -25,7 +15,5 @@ function PlainTarget({ children }: { children?: ReactNode }) {
 
 /** Web: the browser blurs what lies behind the backdrop. */
 export function platformBlurBackdrops(): BlurBackdrops {
-  return { Backdrop: CssBlurBackdrop, Target: PlainTarget };
+  return { Backdrop, Target: PlainTarget };
 }
-
-const styles = StyleSheet.create({ noTouches: { pointerEvents: 'none' } });

@@ -76,3 +76,21 @@ describe('code loaded on first use', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 });
+
+describe('loading every lazily loaded module', () => {
+  it('loads the modules that the code it loads makes in its turn', async () => {
+    // A registry of its own, so that the list holds only this test's modules.
+    let lazy!: typeof import('./lazy_code');
+    await jest.isolateModulesAsync(async () => {
+      lazy = await import('./lazy_code');
+    });
+    let screens: LazyCode<string> | undefined;
+    const navigator = new lazy.LazyCode(async () => {
+      screens = new lazy.LazyCode(async () => 'screens');
+      return 'navigator';
+    });
+    await lazy.loadLazyModules();
+    expect(navigator.current).toBe('navigator');
+    expect(screens?.current).toBe('screens');
+  });
+});

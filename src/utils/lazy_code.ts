@@ -1,8 +1,15 @@
 const everyModule: { load(): Promise<unknown> }[] = [];
 
-/** Loads every module made with `LazyCode` (or a lazily loaded screen module) so far. */
+/**
+ * Loads every module made with `LazyCode` (or a lazily loaded screen module), those made by the
+ * code it loads as well.
+ */
 export async function loadLazyModules(): Promise<void> {
-  await Promise.all(everyModule.map((module) => module.load()));
+  for (let loaded = 0; loaded < everyModule.length;) {
+    const next = everyModule.slice(loaded);
+    loaded = everyModule.length;
+    await Promise.all(next.map((module) => module.load()));
+  }
 }
 
 /**

@@ -1,80 +1,28 @@
-import React, { type ComponentType, useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { type ComponentType, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlurredBackdrop } from '@/platform/blur_backdrop';
 import { AppText } from '@/widgets/commons/app_text';
 import { TutorialSlot } from '@/widgets/presentationals/app_tutorial_page/tutorial_overlay';
 import { MaintenancePopup } from '@/widgets/presentationals/maintenance_popup/maintenance_popup';
 
-import { argb } from '@/theme/app_color';
 import { appFont } from '@/theme/app_font';
 import { useSize } from '@/theme/size_extension';
 import {
-  OverlayBackdropContext,
   type OverlayEntry,
-  OverlayEntryContext,
   overlayEntries,
   useOverlayEntries,
 } from '@/services/app/overlay/overlay_entries';
 import { toastTextOn, useToast } from '@/services/app/overlay/toast';
-import { useFade } from '@/services/app/overlay/use_fade';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
+import {
+  AnimatedFadeOut,
+  type FadeOutProps,
+  OverlayEntryView,
+} from '@/widgets/presentationals/overlay_host/overlay_entry_view';
 
-/** How long an overlay page and a dialog take to fade in or out. */
-const FADE_MS = { page: 200, dialog: 150 } as const;
+/** How long the splash takes to fade out. */
 const SPLASH_FADE_MS = 300;
-const BARRIER = argb('8A000000');
-
-/**
- * One dialog or overlay page: the blurred screen its content asks for, then, fading in and out
- * together, the barrier and the content. The blur fades by its own opacity: under a translucent
- * ancestor a browser would blur only what that ancestor holds (the barrier), not the screen.
- */
-function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
-  const { kind, content, barrierDismissible = true, useSafeArea = true } = entry.options;
-  const insets = useSafeAreaInsets();
-  const [blurSigma, setBlurSigma] = useState<number | null>(null);
-  const opacity = useFade(!entry.isClosing, FADE_MS[kind], {
-    onHidden: () => overlayEntries.remove(entry),
-  });
-  const safeArea =
-    kind === 'dialog' && useSafeArea
-      ? {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        }
-      : null;
-  return (
-    <View style={[styles.fill, styles.passThrough]}>
-      {blurSigma !== null ? <BlurredBackdrop sigma={blurSigma} opacity={opacity} /> : null}
-      <Animated.View
-        style={[styles.fill, { opacity, pointerEvents: entry.isClosing ? 'none' : 'box-none' }]}
-      >
-        {kind === 'dialog' ? (
-          <Pressable
-            testID="dialog-barrier"
-            accessible={false}
-            focusable={false}
-            style={[styles.fill, { backgroundColor: BARRIER }]}
-            onPress={barrierDismissible ? () => entry.close() : undefined}
-          />
-        ) : null}
-        <View
-          style={[styles.fill, kind === 'dialog' && styles.centre, safeArea, styles.passThrough]}
-        >
-          <OverlayEntryContext.Provider value={entry}>
-            <OverlayBackdropContext.Provider value={setBlurSigma}>
-              {content}
-            </OverlayBackdropContext.Provider>
-          </OverlayEntryContext.Provider>
-        </View>
-      </Animated.View>
-    </View>
-  );
-}
 
 /** The back button closes the top dialog or overlay page while one shows. */
 function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
@@ -92,6 +40,28 @@ function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
 }
 
 /**
+ * A layer that fades out by a style transition, with the same duration and easing: the browser
+ * runs it, and the page's first frame does not evaluate react-native-web's animation driver
+ * (which brings its list views with it) for the splash. The dialogs' layers, which animate,
+ * are in overlay_entry_view.tsx, evaluated when the first of them shows.
+ */
+function TransitionFadeOut({ faded, durationMs, onFaded, style, ...props }: FadeOutProps) {
+  const onFadedRef = useRef(onFaded);
+  useEffect(() => {
+    onFadedRef.current = onFaded;
+  });
+  useEffect(() => {
+    if (!faded) return;
+    const timer = setTimeout(() => onFadedRef.current(), durationMs);
+    return () => clearTimeout(timer);
+  }, [faded, durationMs]);
+  return <View {...props} style={[style, styles.opacityTransition, { opacity: faded ? 0 : 1 }]} />;
+}
+
+// The ternary runs when the module does: the browser never evaluates the animated layer's module.
+const FadeOut = Platform.OS === 'web' ? TransitionFadeOut : AnimatedFadeOut;
+
+/**
  * The splash over everything; it takes every touch until it is finished, then fades out. Once
  * faded it draws nothing, so neither a touch nor a screen reader finds it.
  */
@@ -103,18 +73,17 @@ function SplashLayer({
   splash?: ComponentType;
 }) {
   const [isGone, setGone] = useState(false);
-  const opacity = useFade(!isSplashFinished, SPLASH_FADE_MS, {
-    initial: 1,
-    onHidden: () => setGone(true),
-  });
   return (
-    <Animated.View
+    <FadeOut
       testID="splash-layer"
       aria-hidden={isSplashFinished}
-      style={[styles.fill, { opacity, pointerEvents: isSplashFinished ? 'none' : 'auto' }]}
+      faded={isSplashFinished}
+      durationMs={SPLASH_FADE_MS}
+      onFaded={() => setGone(true)}
+      style={[styles.fill, { pointerEvents: isSplashFinished ? 'none' : 'auto' }]}
     >
       {isGone && isSplashFinished ? null : Splash ? <Splash /> : null}
-    </Animated.View>
+    </FadeOut>
   );
 }
 
@@ -194,4 +163,10 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'box-none' },
   noTouches: { pointerEvents: 'none' },
   toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Animated.timing's default easing, as a style transition (react-native-web's own styles).
+  opacityTransition: {
+    transitionProperty: 'opacity',
+    transitionDuration: `${SPLASH_FADE_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  } as ViewStyle,
 });
