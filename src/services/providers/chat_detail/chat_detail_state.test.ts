@@ -180,6 +180,38 @@ describe('sending', () => {
     });
   });
 
+  it('reloads the chat list only once the frames that show the streamed answer are drawn', async () => {
+    seededChat();
+    const state = await open();
+    // The frames are held: each is drawn once one is asked for.
+    const frames: FrameRequestCallback[] = [];
+    const frameRequests = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    const asked = () => waitUntil(() => frames.length > 0, { what: 'a frame asked for' });
+    const drawFrame = async () => {
+      await asked();
+      for (const callback of frames.splice(0)) callback(0);
+    };
+    try {
+      await state.sendMyMessage('Across the river, please');
+      await until(state, isSettled);
+      await callsSettled();
+      expect(harness.chatListReloads()).toBe(0);
+      // The answer's bubble and its first character: the reload stays out of those frames.
+      await drawFrame();
+      await drawFrame();
+      await asked();
+      expect(harness.chatListReloads()).toBe(0);
+      await drawFrame();
+      await waitUntil(() => harness.chatListReloads() === 1, { what: 'the reload' });
+      await callsSettled();
+      expect(harness.chatListReloads()).toBe(1);
+    } finally {
+      frameRequests.mockRestore();
+    }
+  });
+
   it('publishes a new list of rows for each change of the rows and never changes one it published', async () => {
     seededChat();
     const state = await open();
