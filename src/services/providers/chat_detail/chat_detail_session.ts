@@ -46,10 +46,11 @@ import {
 import { characterCountMilestone, historyRows, rowCountMilestone } from './chat_detail_rows';
 
 /**
- * Frames drawn after a streamed answer's end before the chat list reloads: the one that shows the
- * answer's bubble, the one that shows its first character, and one to spare on a slow phone.
+ * Frames drawn after a streamed answer's end before the chat list reloads: past the one that
+ * shows the answer's bubble and the one that shows its first character (due some tens of
+ * milliseconds after the text arrives), with room for frames that come closer together.
  */
-const FRAMES_BEFORE_CHAT_LIST_RELOAD = 3;
+const FRAMES_BEFORE_CHAT_LIST_RELOAD = 6;
 
 /** The chat service's calls a conversation makes, one set for the app. */
 export class ChatDetailApis {

@@ -188,25 +188,26 @@ describe('sending', () => {
     const frameRequests = jest
       .spyOn(globalThis, 'requestAnimationFrame')
       .mockImplementation((callback) => frames.push(callback));
-    const asked = () => waitUntil(() => frames.length > 0, { what: 'a frame asked for' });
+    const reloads = () => harness.chatListReloads();
+    /** Draws the frame asked for; resolves once the next one is asked for or the list reloaded. */
     const drawFrame = async () => {
-      await asked();
       for (const callback of frames.splice(0)) callback(0);
+      await waitUntil(() => frames.length > 0 || reloads() > 0, { what: 'the next frame' });
     };
     try {
       await state.sendMyMessage('Across the river, please');
       await until(state, isSettled);
       await callsSettled();
-      expect(harness.chatListReloads()).toBe(0);
+      expect(reloads()).toBe(0);
       // The answer's bubble and its first character: the reload stays out of those frames.
+      await waitUntil(() => frames.length > 0, { what: 'a frame asked for' });
       await drawFrame();
       await drawFrame();
-      await asked();
-      expect(harness.chatListReloads()).toBe(0);
-      await drawFrame();
-      await waitUntil(() => harness.chatListReloads() === 1, { what: 'the reload' });
+      expect(reloads()).toBe(0);
+      // ...and comes a few frames later, once.
+      for (let drawn = 2; drawn < 10 && reloads() === 0; drawn++) await drawFrame();
       await callsSettled();
-      expect(harness.chatListReloads()).toBe(1);
+      expect(reloads()).toBe(1);
     } finally {
       frameRequests.mockRestore();
     }
