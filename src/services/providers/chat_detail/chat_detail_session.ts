@@ -32,6 +32,7 @@ import {
   type StreamingPacket,
 } from '@/services/stream_handing_response/stream_response_handler';
 import type { StreamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
+import { afterFramesDrawn } from '@/utils/after_frame';
 
 import {
   BROKEN_ANSWER,
@@ -43,6 +44,13 @@ import {
   failureOf,
 } from './chat_detail_parts';
 import { characterCountMilestone, historyRows, rowCountMilestone } from './chat_detail_rows';
+
+/**
+ * Frames drawn after a streamed answer's end before the chat list reloads: past the one that
+ * shows the answer's bubble and the one that shows its first character (due some tens of
+ * milliseconds after the text arrives), with room for frames that come closer together.
+ */
+const FRAMES_BEFORE_CHAT_LIST_RELOAD = 6;
 
 /** The chat service's calls a conversation makes, one set for the app. */
 export class ChatDetailApis {
@@ -418,8 +426,9 @@ export class ChatDetailSession {
       messages: withNewest(this.rows, ChatMessagesUIModel.answerRow(text, emotionImageUrl)),
       status: ChatRequestStatus.readyToSend,
     });
-    // The reload's request starts after the frame that shows the answer, not in its task.
-    setTimeout(() => this.context.reloadChatList(), 0);
+    // The chat list is out of sight behind the chat: its reload (the request and then the list
+    // drawn again) waits until the frames that show the answer's first characters are out.
+    afterFramesDrawn(FRAMES_BEFORE_CHAT_LIST_RELOAD, () => this.context.reloadChatList());
     this.serviceAnswered();
   }
 

@@ -180,6 +180,39 @@ describe('sending', () => {
     });
   });
 
+  it('reloads the chat list only once the frames that show the streamed answer are drawn', async () => {
+    seededChat();
+    const state = await open();
+    // The frames are held: each is drawn once one is asked for.
+    const frames: FrameRequestCallback[] = [];
+    const frameRequests = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    const reloads = () => harness.chatListReloads();
+    /** Draws the frame asked for; resolves once the next one is asked for or the list reloaded. */
+    const drawFrame = async () => {
+      for (const callback of frames.splice(0)) callback(0);
+      await waitUntil(() => frames.length > 0 || reloads() > 0, { what: 'the next frame' });
+    };
+    try {
+      await state.sendMyMessage('Across the river, please');
+      await until(state, isSettled);
+      await callsSettled();
+      expect(reloads()).toBe(0);
+      // The answer's bubble and its first character: the reload stays out of those frames.
+      await waitUntil(() => frames.length > 0, { what: 'a frame asked for' });
+      await drawFrame();
+      await drawFrame();
+      expect(reloads()).toBe(0);
+      // ...and comes a few frames later, once.
+      for (let drawn = 2; drawn < 10 && reloads() === 0; drawn++) await drawFrame();
+      await callsSettled();
+      expect(reloads()).toBe(1);
+    } finally {
+      frameRequests.mockRestore();
+    }
+  });
+
   it('publishes a new list of rows for each change of the rows and never changes one it published', async () => {
     seededChat();
     const state = await open();
