@@ -13,8 +13,8 @@
  *
  * The plain `H`, `W` and `SP` read the current window once, for code outside components.
  */
-import { Dimensions, useWindowDimensions } from 'react-native';
-import { useMemo } from 'react';
+import { Dimensions } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
 export const DESIGN_WIDTH = 428;
 export const DESIGN_HEIGHT = 926;
@@ -50,8 +50,38 @@ export const H = (units: number): number => currentSizeScale().H(units);
 export const W = (units: number): number => currentSizeScale().W(units);
 export const SP = (units: number): number => currentSizeScale().SP(units);
 
+// Every component that scales reads one scaling, kept for the window's size, and one listener
+// on the window tells them all when it changes (a list of rows would otherwise add a listener
+// of its own for each row it mounts).
+let shared: { width: number; height: number; scale: SizeScale } | undefined;
+const readers = new Set<() => void>();
+let stopListening: (() => void) | undefined;
+
+function sharedScale(): SizeScale {
+  const { width, height } = Dimensions.get('window');
+  if (shared?.width !== width || shared.height !== height) {
+    shared = { width, height, scale: sizeScaleFor({ width, height }) };
+  }
+  return shared.scale;
+}
+
+function readWindow(reader: () => void): () => void {
+  readers.add(reader);
+  if (!stopListening) {
+    const listener = Dimensions.addEventListener('change', () => {
+      for (const tell of [...readers]) tell();
+    });
+    stopListening = () => listener.remove();
+  }
+  return () => {
+    readers.delete(reader);
+    if (readers.size > 0) return;
+    stopListening?.();
+    stopListening = undefined;
+  };
+}
+
 /** The scaling of the current window; the component re-renders when the window changes. */
 export function useSize(): SizeScale {
-  const { width, height } = useWindowDimensions();
-  return useMemo(() => sizeScaleFor({ width, height }), [width, height]);
+  return useSyncExternalStore(readWindow, sharedScale, sharedScale);
 }

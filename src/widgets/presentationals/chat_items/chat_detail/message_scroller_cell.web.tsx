@@ -1,6 +1,8 @@
 import React, {
   type ComponentType,
   forwardRef,
+  isValidElement,
+  memo,
   type ReactElement,
   type Ref,
   useCallback,
@@ -68,6 +70,42 @@ function WebMessageCell({ style, onLayout, children }: MessageCellProps) {
   );
 }
 
+type Props = Readonly<Record<string, unknown>>;
+
+function sameProps(a: Props, b: Props): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+// The list builds its cells' style arrays, children arrays and row elements anew on each of its
+// renders: they are the same when their parts are.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((part, i) => sameValue(part, b[i]));
+  }
+  if (isValidElement(a) && isValidElement(b)) {
+    return a.type === b.type && a.key === b.key && sameProps(a.props as Props, b.props as Props);
+  }
+  return false;
+}
+
+/**
+ * Whether a cell would draw the same. The list renders every cell it holds whenever its window
+ * moves; a cell draws only its style, its children and its layout callback (the list's new
+ * focus-capture callback on each render is not used), so when those are the same as before
+ * it is left alone.
+ */
+export function sameCell(before: MessageCellProps, after: MessageCellProps): boolean {
+  return (
+    before.onLayout === after.onLayout &&
+    sameValue(before.style, after.style) &&
+    sameValue(before.children, after.children)
+  );
+}
+
+const MemoMessageCell = memo(WebMessageCell, sameCell);
+
 /** The browser's scroll view node, with the methods the scroll view adds to it. */
 interface ScrollNode extends HTMLElement {
   getInnerViewNode?: () => HTMLElement | null;
@@ -99,7 +137,7 @@ const WebMessageScrollView = forwardRef<ScrollNode, ScrollViewProps>(function We
 });
 
 /** In the browser, the list's cells report their layout in one pass per frame. */
-export const MessageCell: ComponentType<MessageCellProps> | undefined = WebMessageCell;
+export const MessageCell: ComponentType<MessageCellProps> | undefined = MemoMessageCell;
 
 /** The list's scroll view in the browser (its `renderScrollComponent`). */
 export const renderMessageScrollView:
