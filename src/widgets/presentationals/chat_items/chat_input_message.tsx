@@ -184,7 +184,14 @@ export function ChatInputMessage({ characterName, onSend }: ChatInputMessageProp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
+  // The field takes its new lines at once while the bar grows to them: it stays inside the bar
+  // meanwhile, rather than reaching past the foot of the screen.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
   field: { flex: 1 },
   send: { alignItems: 'center', justifyContent: 'center' },
 });
