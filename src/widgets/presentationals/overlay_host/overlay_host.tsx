@@ -55,7 +55,8 @@ function TransitionFadeOut({ faded, durationMs, onFaded, style, ...props }: Fade
     const timer = setTimeout(() => onFadedRef.current(), durationMs);
     return () => clearTimeout(timer);
   }, [faded, durationMs]);
-  return <View {...props} style={[style, styles.opacityTransition, { opacity: faded ? 0 : 1 }]} />;
+  const transition = { transitionDuration: `${durationMs}ms`, opacity: faded ? 0 : 1 } as ViewStyle;
+  return <View {...props} style={[style, styles.opacityTransition, transition]} />;
 }
 
 // The ternary runs when the module does: the browser never evaluates the animated layer's module.
@@ -166,7 +167,6 @@ const styles = StyleSheet.create({
   // Animated.timing's default easing, as a style transition (react-native-web's own styles).
   opacityTransition: {
     transitionProperty: 'opacity',
-    transitionDuration: `${SPLASH_FADE_MS}ms`,
     transitionTimingFunction: 'ease-in-out',
   } as ViewStyle,
 });
