@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NetworkImageProps } from './network_image_types';
+
+/**
+ * The browser draws a network picture as one `<img>` in a clipping box, named by its address.
+ * expo-image's browser view mounts about a dozen components and hooks for each picture, which
+ * a long list that mounts a row or two each frame, each with its avatar, cannot afford. The
+ * browser's own cache keeps the pictures (`cache` asks nothing more of it).
+ */
+export function NetworkImageView({ url, fit, style, onLoad, onError, testID }: NetworkImageProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <img
+        src={url}
+        alt={url}
+        loading="lazy"
+        style={{ ...picture, objectFit: fit }}
+        onLoad={onLoad}
+        onError={() => onError?.(`Failed to load image from url: ${url}`)}
+      />
+    </View>
+  );
+}
+
+const picture = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
