@@ -8,7 +8,6 @@ import { read } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
 import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
 import { useS } from '@/generated/l10n';
-import { AppTapTarget } from '@/widgets/commons/app_tap_target';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
@@ -17,6 +16,7 @@ import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
 import { messageBoxStyle } from './bubble_shape';
+import { BubbleTapTarget } from './bubble_tap_target';
 import type { ChatBubbleDataModel } from './chat_bubble_data_model';
 import { ChatBubblePartsContext } from './chat_bubble_parts';
 import {
@@ -112,9 +112,9 @@ function BubbleMessage({
   return (
     <View style={[styles.column, { alignItems: isLeft ? 'flex-start' : 'flex-end' }]}>
       {data.messagesGroup.map((text, i) => (
-        <AppTapTarget
+        <BubbleTapTarget
           key={i}
-          fades={false}
+          button
           onPress={onTap}
           testID={`bubble-${data.index}`}
           style={wide ? styles.wide : styles.maxWidth}
@@ -136,7 +136,7 @@ function BubbleMessage({
               </AppText>
             ) : null}
           </View>
-        </AppTapTarget>
+        </BubbleTapTarget>
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
@@ -7,6 +7,7 @@ import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from './bubble_leading';
+import { BubbleTapTarget } from './bubble_tap_target';
 import type { BubbleRowProps } from './bubble_row_props';
 import { ChatBubbleMessage } from './chat_bubble_message';
 import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
@@ -30,7 +31,7 @@ export function LeftBubbleTextsItem({
 }: BubbleRowProps) {
   const themed = useStyles();
   return (
-    <Pressable
+    <BubbleTapTarget
       onPress={() => Keyboard.dismiss()}
       style={[styles.row, themed.row]}
       testID={`row-${data.index}`}
@@ -66,7 +67,7 @@ export function LeftBubbleTextsItem({
         )}
       </View>
       <View style={themed.hGap50} />
-    </Pressable>
+    </BubbleTapTarget>
   );
 }
 

@@ -1,0 +1,45 @@
+import React, { type KeyboardEvent } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { BubbleTapTargetProps } from './bubble_tap_target';
+
+export type { BubbleTapTargetProps };
+
+/**
+ * A tap target in a chat row, in the browser: a focusable view that takes a click, or Enter
+ * (and Space on a button) while focused. The chat list mounts a row or two a frame while it
+ * scrolls, and each row holds two of these; the platform's pressable adds hover and press
+ * tracking, with listeners of its own, that a target with no pressed look does not use.
+ */
+export function BubbleTapTarget({
+  onPress,
+  style,
+  testID,
+  button = false,
+  children,
+}: BubbleTapTargetProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || (button && event.key === ' ')) {
+      event.preventDefault();
+      onPress();
+    }
+  };
+  // The browser's views take click and key handlers that React Native's types leave out.
+  const handlers = { onClick: onPress, onKeyDown } as object;
+  return (
+    <View
+      role={button ? 'button' : undefined}
+      focusable
+      style={[styles.target, style]}
+      testID={testID}
+      {...handlers}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+});
