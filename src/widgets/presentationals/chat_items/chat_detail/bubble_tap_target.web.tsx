@@ -1,4 +1,4 @@
-import React, { type KeyboardEvent } from 'react';
+import React, { type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BubbleTapTargetProps } from './bubble_tap_target';
@@ -7,7 +7,9 @@ export type { BubbleTapTargetProps };
 
 /**
  * A tap target in a chat row, in the browser: a focusable view that takes a click, or Enter
- * (and Space on a button) while focused. The chat list mounts a row or two a frame while it
+ * (and Space on a button) while focused. As with the platform's pressable, the deepest target
+ * takes a click alone, and a click that ends a drag selecting text, or with Alt held, presses
+ * nothing. The chat list mounts a row or two a frame while it
  * scrolls, and each row holds two of these; the platform's pressable adds hover and press
  * tracking, with listeners of its own, that a target with no pressed look does not use.
  */
@@ -18,6 +20,12 @@ export function BubbleTapTarget({
   button = false,
   children,
 }: BubbleTapTargetProps) {
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    const selection = globalThis.getSelection?.();
+    if (event.altKey || (selection && !selection.isCollapsed)) return;
+    onPress();
+  };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || (button && event.key === ' ')) {
@@ -26,7 +34,7 @@ export function BubbleTapTarget({
     }
   };
   // The browser's views take click and key handlers that React Native's types leave out.
-  const handlers = { onClick: onPress, onKeyDown } as object;
+  const handlers = { onClick, onKeyDown } as object;
   return (
     <View
       role={button ? 'button' : undefined}
