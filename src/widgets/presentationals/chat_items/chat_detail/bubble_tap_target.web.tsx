@@ -9,9 +9,9 @@ export type { BubbleTapTargetProps };
  * A tap target in a chat row, in the browser: a focusable view that takes a click, or Enter
  * (and Space on a button) while focused. As with the platform's pressable, the deepest target
  * takes a click alone, and a click that ends a drag selecting text, or with Alt held, presses
- * nothing. The chat list mounts a row or two a frame while it
- * scrolls, and each row holds two of these; the platform's pressable adds hover and press
- * tracking, with listeners of its own, that a target with no pressed look does not use.
+ * nothing. The chat list mounts a row or two a frame while it scrolls, and each row holds two
+ * of these; the platform's pressable adds hover and press tracking, with listeners of its own,
+ * that a target with no pressed look does not use.
  */
 export function BubbleTapTarget({
   onPress,
