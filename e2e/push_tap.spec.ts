@@ -47,3 +47,26 @@ test('a tapped chat notification opens the chat above the tab bar', async ({ pag
   );
   expect(rootRoutes?.at(-1)).toBe('/route-chat-detail');
 });
+
+test('a notification tapped before the navigator has loaded opens the chat once it has', async ({
+  page,
+}) => {
+  // The navigator's bundle is held back until the tap has been handled.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/app_lazy_pages-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeAttached();
+  const rootRoutes = () =>
+    page.evaluate(() => (globalThis as unknown as WithHooks).__sorvelTest.route.rootRoutes());
+  expect(await rootRoutes()).toBeUndefined();
+
+  await tapNotification(page, { push_type: 'chat', chat_id: 'c-1', sorvel_id: 'sorvel-1' });
+  release();
+
+  await expect(page.getByTestId('/route-chat-detail')).toBeVisible();
+  expect(await rootRoutes()).toEqual(['/route-home', '/route-chat-detail']);
+});

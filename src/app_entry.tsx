@@ -5,6 +5,7 @@ import { main } from './main';
 import { MyApp } from './my_app';
 import { loadLazyModules } from './navigation/lazy_module';
 import { loadAppFonts, loadFirstScreenFonts, loadOtherFonts } from './theme/app_font';
+import { afterFrameDrawn } from './utils/after_frame';
 
 // The browser downloads every face (some 340 kB each), and draws text again once its face has
 // arrived: there the first frame waits only for the faces of the first screen, and the others
@@ -62,8 +63,10 @@ export function AppEntry() {
     };
   }, [starting]);
   useEffect(() => {
-    if (ready && fontsAfterFirstFrame) void loadOtherFonts();
-    if (ready && pagesAfterFirstFrame) loadLaterPagesWhenIdle();
+    if (!ready) return;
+    if (pagesAfterFirstFrame) loadLaterPagesWhenIdle();
+    // Registering the faces takes a few milliseconds of its own: the frame is out first.
+    if (fontsAfterFirstFrame) return afterFrameDrawn(() => void loadOtherFonts());
   }, [ready]);
   if (!ready) return <View style={{ flex: 1, backgroundColor: '#0E0E12' }} />;
   return <MyApp />;

@@ -10,6 +10,8 @@ import {
 import { currentPersonaName } from '@/services/providers/chat_settings_persona_provider';
 import { chatDrafts } from '@/services/providers/chat_detail/chat_drafts';
 import { chatConversation, installChatConversationSource } from '@/services/providers/providers';
+import { installOverlayEntryViewSource } from '@/widgets/presentationals/overlay_host/overlay_host';
+import { installCssBlurBackdropSource } from '@/platform/css_blur_backdrop_code';
 
 /**
  * Connects the layers that read each other the other way round: the server calls read the
@@ -34,6 +36,13 @@ export function installLayerHooks(): void {
   // The open conversation's code comes in the bundle of the screens that show it.
   installChatConversationSource(() =>
     import('@/navigation/app_lazy_pages').then((pages) => pages.chatConversationCode),
+  );
+  // So do the overlay host's dialog layers and the browser's blurred backdrop.
+  installOverlayEntryViewSource(() =>
+    import('@/navigation/app_lazy_pages').then((pages) => pages.overlayEntryViewCode),
+  );
+  installCssBlurBackdropSource(() =>
+    import('@/navigation/app_lazy_pages').then((pages) => pages.cssBlurBackdropCode),
   );
   // The answer being revealed follows every setting change at once (a change made before the
   // reveal's code has loaded reaches it once it has).

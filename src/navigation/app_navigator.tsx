@@ -1,19 +1,31 @@
 import {
+  CommonActions,
+  createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
+  StackActions,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ComponentType, useMemo, useState } from 'react';
 
 import { AppBottomNav } from './tab_shell/app_bottom_nav';
-import { AppRoute, type AppRouteParamList, navigatorReady } from '@/services/app/app_route';
+import {
+  AppRoute,
+  type AppRouteParamList,
+  installNavigationLibrary,
+  navigatorReady,
+} from '@/services/app/app_route';
 import { ROUTE_AUTH, ROUTE_HOME } from '@/services/app/app_route_names';
 import { globalCacheAuth } from '@/services/cache/cache_auth';
 import { fontFamilyOf, type FontWeight } from '@/theme/app_font';
 import { usePalette } from '@/widgets/extensions/build_context_extensions';
 import { routedPages } from './app_route_screens';
 import { routedScreen, useStackScreenOptions } from './routed_screen';
+
+// The browser's start bundle leaves the navigation library to this one: the root navigator's ref
+// and actions come from here, before the navigator below mounts.
+installNavigationLibrary({ createNavigationContainerRef, CommonActions, StackActions });
 
 const RootStack = createNativeStackNavigator<AppRouteParamList>();
 

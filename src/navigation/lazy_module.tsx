@@ -1,10 +1,7 @@
-import React, { type ComponentType, useEffect, useState } from 'react';
+import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { LazyCode, loadLazyModules } from '@/utils/lazy_code';
-
-/** How long a screen whose code failed to load waits before it asks again. */
-const RETRY_MS = 1000;
+import { LazyCode, loadLazyModules, useLazyCode } from '@/utils/lazy_code';
 
 /** The names under which a module exports screens. */
 type ScreenKey<M> = {
@@ -23,30 +20,9 @@ export class LazyModule<M> extends LazyCode<M> {
    */
   screen<K extends ScreenKey<M>>(name: K): M[K] {
     const lazy = this;
-    const pick = (module: M) => module[name] as ComponentType<object>;
     function LazyScreen(props: object) {
-      const [Screen, setScreen] = useState<ComponentType<object> | undefined>(
-        () => lazy.current && pick(lazy.current),
-      );
-      useEffect(() => {
-        if (Screen) return;
-        let alive = true;
-        let retry: ReturnType<typeof setTimeout> | undefined;
-        const attempt = () => {
-          lazy.load().then(
-            (module) => alive && setScreen(() => pick(module)),
-            (error: unknown) => {
-              console.warn(`[LazyModule] ${name} did not load: ${String(error)}`);
-              if (alive) retry = setTimeout(attempt, RETRY_MS);
-            },
-          );
-        };
-        attempt();
-        return () => {
-          alive = false;
-          clearTimeout(retry);
-        };
-      }, [Screen]);
+      const module = useLazyCode(lazy, name);
+      const Screen = module && (module[name] as ComponentType<object>);
       return Screen ? <Screen {...props} /> : <View style={{ flex: 1 }} />;
     }
     LazyScreen.displayName = `Lazy(${name})`;

@@ -11,15 +11,21 @@
  */
 import React, { type ReactNode } from 'react';
 
-import { adapterSlot, isJest } from './adapter_slot';
-import { DimBlurBackdrops } from './blur_backdrop_fake';
+import { adapterSlot } from './adapter_slot';
 import { platformBlurBackdrops } from './blur_backdrop_platform';
 import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
 
 export type * from './blur_backdrop_types';
 
+type FakeModule = typeof import('./blur_backdrop_fake');
+
+// The condition is written out where the bundler reads it at build time: no app build carries
+// the fake (nor the animation driver it fades by).
 export const blurBackdrops = adapterSlot<BlurBackdrops>(() =>
-  isJest ? new DimBlurBackdrops() : platformBlurBackdrops(),
+  process.env.NODE_ENV === 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      new (require('./blur_backdrop_fake') as FakeModule).DimBlurBackdrops()
+    : platformBlurBackdrops(),
 );
 
 /** The blurred screen behind a dialog, filling its parent. */

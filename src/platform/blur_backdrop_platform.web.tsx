@@ -1,11 +1,15 @@
 import React, { type ReactNode } from 'react';
 
-import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
-import { CssBlurBackdrop } from './css_blur_backdrop';
+import { useLazyCode } from '@/utils/lazy_code';
 
-// The backdrop's module is required when the first backdrop draws: the page under the root's
-// target draws in the first frame, which does not need the animation driver the backdrop fades by.
+import type { BlurBackdropProps, BlurBackdrops } from './blur_backdrop_types';
+import { cssBlurBackdropCode } from './css_blur_backdrop_code';
+
+/** Draws once the backdrop's code is in (at once, where the navigator's bundle has loaded). */
 function Backdrop(props: BlurBackdropProps) {
+  const code = useLazyCode(cssBlurBackdropCode, 'the blurred backdrop');
+  if (!code) return null;
+  const { CssBlurBackdrop } = code;
   return <CssBlurBackdrop {...props} />;
 }
 

@@ -1,4 +1,9 @@
+import { useEffect, useState } from 'react';
+
 const everyModule: { load(): Promise<unknown> }[] = [];
+
+/** How long a view whose code failed to load waits before it asks again. */
+const RETRY_MS = 1000;
 
 /**
  * Loads every module made with `LazyCode` (or a lazily loaded screen module), those made by the
@@ -77,4 +82,56 @@ export class LazyCode<M> {
     apply(module);
     return Promise.resolve();
   }
+}
+
+/**
+ * Code loaded on first use from a bundle that its own layer may not import (the navigator's):
+ * start-up installs where it is fetched from. Until then a load fails, naming `what`.
+ */
+export function installableLazyCode<M>(
+  what: string,
+  inPlace?: () => M,
+): { code: LazyCode<M>; install(fetch: () => Promise<M>): void } {
+  let source: (() => Promise<M>) | undefined;
+  const code = new LazyCode<M>(
+    () => source?.() ?? Promise.reject(new Error(`[LazyCode] no source of ${what} was installed`)),
+    inPlace,
+  );
+  return {
+    code,
+    install(fetch) {
+      source = fetch;
+    },
+  };
+}
+
+/**
+ * The module of `code` for a view: at once if it has loaded, else undefined while the hook loads
+ * it (again after a pause, if the load fails), then the module.
+ */
+export function useLazyCode<M>(code: LazyCode<M>, what: string): M | undefined {
+  const [module, setModule] = useState<{ loaded: M } | undefined>(() => {
+    const current = code.current;
+    return current && { loaded: current };
+  });
+  useEffect(() => {
+    if (module) return;
+    let alive = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      code.load().then(
+        (loaded) => alive && setModule({ loaded }),
+        (error: unknown) => {
+          console.warn(`[LazyCode] ${what} did not load: ${String(error)}`);
+          if (alive) retry = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      alive = false;
+      clearTimeout(retry);
+    };
+  }, [code, module, what]);
+  return module?.loaded;
 }

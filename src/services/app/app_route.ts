@@ -31,12 +31,10 @@
  * - Screens learn that they are covered or uncovered from the navigation's focus and blur
  *   events (`useFocusEffect`).
  */
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationAction,
-  type NavigationState,
-  StackActions,
+import type {
+  NavigationAction,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
 } from '@react-navigation/native';
 
 import { DeepLinkConfig, type DeepLinkPayload } from '@/models/app/deep_link_payload';
@@ -240,7 +238,77 @@ function trackEngagement(): void {
 // ---------------------------------------------------------------------------------------------
 // The root navigator
 
-const navigatorKey = createNavigationContainerRef<AppRouteParamList>();
+/** What this module takes from the navigation library: the container's ref, and the actions. */
+export type NavigationLibrary = Pick<
+  typeof import('@react-navigation/native'),
+  'createNavigationContainerRef' | 'CommonActions' | 'StackActions'
+>;
+
+type RootNavigatorRef = NavigationContainerRefWithCurrent<AppRouteParamList>;
+
+let library: NavigationLibrary | undefined;
+let container: RootNavigatorRef | undefined;
+
+/**
+ * Hands this module the navigation library. The browser carries the library in the navigator's
+ * bundle, which installs it when it runs, before the navigator mounts; until then the root
+ * navigator is not ready, and its work waits (`dispatchOnRoot`). Android and Jest install it
+ * when this module runs.
+ */
+export function installNavigationLibrary(navigation: NavigationLibrary): void {
+  if (library) return;
+  library = navigation;
+  container = navigation.createNavigationContainerRef<AppRouteParamList>();
+}
+
+function navigationLibrary(): NavigationLibrary {
+  if (!library) throw new Error('[AppRoute] a navigation was asked for before the navigator');
+  return library;
+}
+
+/** What the root navigator's ref answers before the library is in: nothing is mounted. */
+const beforeLibrary: Partial<Record<string | symbol, unknown>> = {
+  isReady: () => false,
+  canGoBack: () => false,
+  getRootState: () => undefined,
+  getState: () => undefined,
+  getCurrentRoute: () => undefined,
+  getCurrentOptions: () => undefined,
+};
+
+/**
+ * The root navigator's container ref, which the navigator mounts its container with: the
+ * library's ref once it is installed, with every call and the container's `current` passed to it.
+ */
+const navigatorKey = new Proxy({} as RootNavigatorRef, {
+  get(_target, key) {
+    if (container) return Reflect.get(container, key);
+    if (key === 'current') return null;
+    return (
+      beforeLibrary[key] ??
+      (() => console.warn(`[AppRoute] the root navigator's ${String(key)} before the navigator`))
+    );
+  },
+  set(_target, key, value) {
+    return container ? Reflect.set(container, key, value) : false;
+  },
+  has(_target, key) {
+    return container ? key in container : key === 'current';
+  },
+  getOwnPropertyDescriptor(_target, key) {
+    if (!container) return undefined;
+    const descriptor = Reflect.getOwnPropertyDescriptor(container, key);
+    // The proxy's own target holds none: React reads the container's `current` through it.
+    return descriptor && { ...descriptor, configurable: true };
+  },
+});
+
+// The condition is written out where the bundler reads it at build time: the browser's start
+// bundle does not carry the library.
+if (process.env.EXPO_OS !== 'web') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  installNavigationLibrary(require('@react-navigation/native') as NavigationLibrary);
+}
 
 /** Root-navigator work asked for before the navigator was mounted; run once it is. */
 const whenReady: (() => void)[] = [];
@@ -259,11 +327,14 @@ function onRootNavigator(run: (rootKey: string) => void): void {
  * (a 401 at start-up) runs after the navigator has generated its own first route, which named
  * itself current meanwhile: its `routeName` is made current again when it runs.
  */
-function dispatchOnRoot(action: NavigationAction, routeName?: string): void {
+function dispatchOnRoot(
+  action: (navigation: NavigationLibrary) => NavigationAction,
+  routeName?: string,
+): void {
   const deferred = !navigatorKey.isReady();
   onRootNavigator((target) => {
     if (deferred && routeName !== undefined) AppRoute.currentRoute = routeName;
-    navigatorKey.dispatch({ ...action, target });
+    navigatorKey.dispatch({ ...action(navigationLibrary()), target });
   });
 }
 
@@ -292,11 +363,12 @@ function push(
   extra: Omit<RouteParams, 'arguments'>,
   withNavBar: boolean,
 ): void {
-  const action = StackActions.push(target.name, { arguments: target.arguments, ...extra });
+  const action = ({ StackActions }: NavigationLibrary) =>
+    StackActions.push(target.name, { arguments: target.arguments, ...extra });
   // A tab shell never opens inside a tab.
   const onRoot = !withNavBar || context === navigatorKey || target.name === ROUTE_HOME;
   if (onRoot) dispatchOnRoot(action);
-  else context.dispatch(action);
+  else context.dispatch(action(navigationLibrary()));
 }
 
 /** The screens of a signed-out user. */
@@ -399,30 +471,37 @@ export class AppRoute {
     const state = onRoot ? navigatorKey.getRootState() : context.getState();
     if (!state || state.index === 0) return;
     poppedValues.set(state.routes[state.index]!.key, result);
-    if (onRoot) dispatchOnRoot(StackActions.pop());
-    else context.dispatch(StackActions.pop());
+    if (onRoot) dispatchOnRoot(({ StackActions }) => StackActions.pop());
+    else context.dispatch(navigationLibrary().StackActions.pop());
   }
 
   /** The root navigator's named push. */
   static rootPushNamed(name: string, args?: unknown): void {
     const target = AppRoute.generateRoute(name, args, globalCacheAuth.isLogged());
-    dispatchOnRoot(StackActions.push(target.name, { arguments: target.arguments }), name);
+    dispatchOnRoot(
+      ({ StackActions }) => StackActions.push(target.name, { arguments: target.arguments }),
+      name,
+    );
   }
 
   /** The root navigator's named push that takes the place of the route on top. */
   static rootPushReplacementNamed(name: string, args?: unknown): void {
     const target = AppRoute.generateRoute(name, args, globalCacheAuth.isLogged());
-    dispatchOnRoot(StackActions.replace(target.name, { arguments: target.arguments }), name);
+    dispatchOnRoot(
+      ({ StackActions }) => StackActions.replace(target.name, { arguments: target.arguments }),
+      name,
+    );
   }
 
   /** The root navigator's named push that removes every route below the new one. */
   static rootPushNamedAndRemoveAll(name: string, args?: unknown): void {
     const target = AppRoute.generateRoute(name, args, globalCacheAuth.isLogged());
     dispatchOnRoot(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: target.name, params: { arguments: target.arguments } }],
-      }),
+      ({ CommonActions }) =>
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: target.name, params: { arguments: target.arguments } }],
+        }),
       name,
     );
   }

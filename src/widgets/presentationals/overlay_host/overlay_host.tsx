@@ -14,12 +14,32 @@ import {
   useOverlayEntries,
 } from '@/services/app/overlay/overlay_entries';
 import { toastTextOn, useToast } from '@/services/app/overlay/toast';
+import { installableLazyCode, useLazyCode } from '@/utils/lazy_code';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
-import {
-  AnimatedFadeOut,
-  type FadeOutProps,
-  OverlayEntryView,
-} from '@/widgets/presentationals/overlay_host/overlay_entry_view';
+import type { FadeOutProps } from '@/widgets/presentationals/overlay_host/overlay_entry_view';
+
+type OverlayEntryViewModule =
+  typeof import('@/widgets/presentationals/overlay_host/overlay_entry_view');
+
+/**
+ * The layers that animate by `Animated` (dialogs, overlay pages). In the browser they come in the
+ * navigator's bundle, with react-native-web's animation driver and its list views, which the
+ * start bundle then does not carry; start-up installs where they are fetched from. Android (and
+ * Jest) require them in place.
+ */
+const entryView = installableLazyCode<OverlayEntryViewModule>(
+  'the dialog layers',
+  // The condition is written out where the bundler reads it at build time.
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('@/widgets/presentationals/overlay_host/overlay_entry_view') as OverlayEntryViewModule,
+);
+const entryViewCode = entryView.code;
+
+/** Where the browser fetches the dialog layers' code from. */
+export const installOverlayEntryViewSource = entryView.install;
 
 /** How long the splash takes to fade out. */
 const SPLASH_FADE_MS = 300;
@@ -43,7 +63,7 @@ function useBackClosesTopEntry(entries: readonly OverlayEntry[]): void {
  * A layer that fades out by a style transition, with the same duration and easing: the browser
  * runs it, and the page's first frame does not evaluate react-native-web's animation driver
  * (which brings its list views with it) for the splash. The dialogs' layers, which animate,
- * are in overlay_entry_view.tsx, evaluated when the first of them shows.
+ * are in overlay_entry_view.tsx (`entryViewCode`).
  */
 function TransitionFadeOut({ faded, durationMs, onFaded, style, ...props }: FadeOutProps) {
   const onFadedRef = useRef(onFaded);
@@ -59,8 +79,24 @@ function TransitionFadeOut({ faded, durationMs, onFaded, style, ...props }: Fade
   return <View {...props} style={[style, styles.opacityTransition, transition]} />;
 }
 
-// The ternary runs when the module does: the browser never evaluates the animated layer's module.
+function AnimatedFadeOut(props: FadeOutProps) {
+  const { AnimatedFadeOut: Layer } = entryViewCode.loaded;
+  return <Layer {...props} />;
+}
+
+// The ternary runs when the module does: the browser never asks for the animated layer's module.
 const FadeOut = Platform.OS === 'web' ? TransitionFadeOut : AnimatedFadeOut;
+
+/**
+ * One dialog or overlay page. An entry opened before the layers' code is in (the browser fetches
+ * it once the first frame is out) draws once it has arrived.
+ */
+function EntryLayer({ entry }: { entry: OverlayEntry }) {
+  const code = useLazyCode(entryViewCode, 'the dialog layers');
+  if (!code) return null;
+  const { OverlayEntryView } = code;
+  return <OverlayEntryView entry={entry} />;
+}
 
 /**
  * The splash over everything; it takes every touch until it is finished, then fades out. Once
@@ -149,7 +185,7 @@ export function OverlayHost({ isHealthy, isSplashFinished, splash }: OverlayHost
     <View style={[styles.fill, styles.passThrough]}>
       <TutorialSlot />
       {entries.map((entry) => (
-        <OverlayEntryView key={entry.id} entry={entry} />
+        <EntryLayer key={entry.id} entry={entry} />
       ))}
       <MaintenancePopup isHealthy={isHealthy} />
       <SplashLayer isSplashFinished={isSplashFinished} splash={splash} />
