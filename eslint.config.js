@@ -6,6 +6,7 @@ const prettier = require('eslint-config-prettier');
 const KIT_TEXT_FILES = [
   'src/widgets/commons/app_text.tsx',
   'src/widgets/commons/app_text_input.tsx',
+  'src/widgets/commons/app_text_run.tsx',
 ];
 const RN_TEXT_RULE = {
   name: 'react-native',

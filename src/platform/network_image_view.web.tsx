@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { LightView } from './light_view';
 import type { NetworkImageProps } from './network_image_types';
 
 /**
@@ -11,7 +12,7 @@ import type { NetworkImageProps } from './network_image_types';
  */
 export function NetworkImageView({ url, fit, style, onLoad, onError, testID }: NetworkImageProps) {
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <LightView style={[styles.box, style]} testID={testID}>
       <img
         src={url}
         alt={url}
@@ -20,7 +21,7 @@ export function NetworkImageView({ url, fit, style, onLoad, onError, testID }: N
         onLoad={onLoad}
         onError={() => onError?.(`Failed to load image from url: ${url}`)}
       />
-    </View>
+    </LightView>
   );
 }
 

@@ -57,13 +57,15 @@ let shared: { width: number; height: number; scale: SizeScale } | undefined;
 const readers = new Set<() => void>();
 let stopListening: (() => void) | undefined;
 
-function sharedScale(): SizeScale {
+function sharedWindow(): { width: number; height: number; scale: SizeScale } {
   const { width, height } = Dimensions.get('window');
   if (shared?.width !== width || shared.height !== height) {
     shared = { width, height, scale: sizeScaleFor({ width, height }) };
   }
-  return shared.scale;
+  return shared;
 }
+
+const sharedScale = (): SizeScale => sharedWindow().scale;
 
 function readWindow(reader: () => void): () => void {
   readers.add(reader);
@@ -84,4 +86,12 @@ function readWindow(reader: () => void): () => void {
 /** The scaling of the current window; the component re-renders when the window changes. */
 export function useSize(): SizeScale {
   return useSyncExternalStore(readWindow, sharedScale, sharedScale);
+}
+
+/**
+ * The current window's width and height, from the same listener as `useSize`; the component
+ * re-renders when the window changes size.
+ */
+export function useWindowSize(): Readonly<WindowSize> {
+  return useSyncExternalStore(readWindow, sharedWindow, sharedWindow);
 }

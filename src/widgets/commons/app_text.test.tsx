@@ -3,7 +3,7 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { fontFamilyOf, type FontWeight } from '@/theme/app_font';
-import { AppText, appTextStyle } from './app_text';
+import { AppText, appTextStyle, cachedTextStyle } from './app_text';
 import { AppTextInput } from './app_text_input';
 
 const regular = fontFamilyOf(400);
@@ -35,6 +35,35 @@ describe('AppText', () => {
     expect(screen.getByTestId('inherits').props.style).not.toHaveProperty('fontFamily');
     expect(screen.getByTestId('own')).toHaveStyle({ fontFamily: fontFamilyOf(500) });
     expect(screen.getByTestId('own').props.style).not.toHaveProperty('fontWeight');
+  });
+});
+
+describe('cachedTextStyle', () => {
+  // Shared style objects, as a style sheet gives them.
+  const size = { fontSize: 14 };
+  const heavy = { fontWeight: '700' } as const;
+  const light = { fontWeight: '300' } as const;
+
+  it('gives the same resolved style for the same objects, face and nesting, and no other', () => {
+    const asked: [StyleProp<TextStyle>, FontWeight | undefined, boolean, TextStyle][] = [
+      [[size, heavy], undefined, false, { fontSize: 14, fontFamily: bold }],
+      [[size, light], undefined, false, { fontSize: 14, fontFamily: fontFamilyOf(300) }],
+      // The later object wins, so the order is part of what is asked.
+      [[heavy, light], undefined, false, { fontFamily: fontFamilyOf(300) }],
+      [[light, heavy], undefined, false, { fontFamily: bold }],
+      [[size, null, heavy], 500, false, { fontSize: 14, fontFamily: fontFamilyOf(500) }],
+      [size, undefined, true, { fontSize: 14 }],
+      [size, undefined, false, { fontSize: 14, fontFamily: regular }],
+    ];
+    const first = asked.map(([style, weight, nested]) => cachedTextStyle(style, weight, nested));
+    const again = asked.map(([style, weight, nested]) => cachedTextStyle(style, weight, nested));
+    asked.forEach(([, , , expected], i) => {
+      expect(first[i]).toEqual(expected);
+      expect(again[i]).toEqual(expected);
+    });
+    // Asked again, each is the one made before, and each stays its own.
+    expect(cachedTextStyle([size, heavy], undefined, false)).toBe(again[0]);
+    expect(new Set(again).size).toBe(asked.length);
   });
 });
 

@@ -62,12 +62,75 @@ export function appTextStyle(
   return nested ? rest : { ...rest, fontFamily: fontFamilyOf(400) };
 }
 
+/** A step of the cache of text styles: the styles made for one sequence of style objects. */
+interface StyleNode {
+  next: WeakMap<object, StyleNode>;
+  /** By the face asked for and whether the text is nested. */
+  made: Map<string, { style: TextStyle; registered: boolean }>;
+}
+
+const newNode = (): StyleNode => ({ next: new WeakMap(), made: new Map() });
+const styleRoot = newNode();
+
+/** The style objects of `style` in order, or undefined when it holds anything else. */
+function partsOf(style: StyleProp<TextStyle>, into: object[] = []): object[] | undefined {
+  if (Array.isArray(style)) {
+    for (const part of style as unknown[]) {
+      if (!partsOf(part as StyleProp<TextStyle>, into)) return undefined;
+    }
+    return into;
+  }
+  if (style === null || style === undefined || style === false) return into;
+  if (typeof style !== 'object') return undefined;
+  into.push(style);
+  return into;
+}
+
+/**
+ * `appTextStyle` for an `AppText` (or a run drawn inside one), the same object each time it is
+ * asked for the same style objects: a list mounting rows draws many texts of one style. A style
+ * met a second time is registered with the style sheet, so that in the browser it becomes
+ * shared class names rather than each text's inline style; one made anew on every render (an
+ * inline object) stays inline.
+ */
+export function cachedTextStyle(
+  style: StyleProp<TextStyle>,
+  weight: FontWeight | undefined,
+  nested: boolean,
+) {
+  const parts = partsOf(style);
+  if (!parts) return appTextStyle(style, { weight, nested });
+  let node = styleRoot;
+  for (const part of parts) {
+    let next = node.next.get(part);
+    if (!next) {
+      next = newNode();
+      node.next.set(part, next);
+    }
+    node = next;
+  }
+  const key = `${weight ?? ''}|${nested ? 'nested' : ''}`;
+  const made = node.made.get(key);
+  if (!made) {
+    const fresh = appTextStyle(style, { weight, nested });
+    node.made.set(key, { style: fresh, registered: false });
+    return fresh;
+  }
+  if (!made.registered) {
+    // Once per style: the cache is the module-level sheet of the texts' resolved styles.
+    // eslint-disable-next-line no-restricted-syntax
+    made.style = StyleSheet.create({ text: made.style }).text;
+    made.registered = true;
+  }
+  return made.style;
+}
+
 /** Whether a text stands inside an `AppText`. */
 const InsideAppText = createContext(false);
 
 /** A text in the app font; every other prop is `Text`'s. */
 export function AppText({ weight, style, ...props }: AppTextProps) {
   const nested = useContext(InsideAppText);
-  const text = <Text {...props} style={appTextStyle(style, { weight, nested })} />;
+  const text = <Text {...props} style={cachedTextStyle(style, weight, nested)} />;
   return nested ? text : <InsideAppText.Provider value>{text}</InsideAppText.Provider>;
 }

@@ -1,6 +1,7 @@
 import React, { type ReactNode, useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
+import { LightView } from '@/platform/light_view';
 import { networkImages } from '@/platform/network_image';
 import { type BoxFit, CONTENT_FIT } from '@/widgets/extensions/asset_builder';
 
@@ -51,7 +52,7 @@ function CachedImage({
   );
   const [error, setError] = useState('');
   const NetworkImage = networkImages.get().View;
-  const box = { width, height };
+  const box = boxStyle(width, height);
   if (load === 'failed') {
     return (
       <View style={box} testID={testID && `${testID}-error`}>
@@ -60,7 +61,7 @@ function CachedImage({
     );
   }
   return (
-    <View style={box}>
+    <LightView style={box}>
       <NetworkImage
         url={url}
         fit={CONTENT_FIT[fit]}
@@ -79,10 +80,16 @@ function CachedImage({
       {load === 'loading' && placeholderBuilder ? (
         <View style={[StyleSheet.absoluteFill, styles.passThrough]}>{placeholderBuilder(url)}</View>
       ) : null}
-    </View>
+    </LightView>
   );
 }
 
+/** The picture's box: one style filling its parent, the usual case, shared by every picture. */
+function boxStyle(width: DimensionValue | undefined, height: DimensionValue | undefined) {
+  return width === '100%' && height === '100%' ? styles.fill : { width, height };
+}
+
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   passThrough: { pointerEvents: 'none' },
 });

@@ -15,11 +15,11 @@
  * Styles that depend on neither stay in a `StyleSheet.create` at module level.
  */
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppCustomColor } from '@/theme/app_custom_color';
 import { usePalette } from './build_context_extensions';
-import { type SizeScale, sizeScaleFor } from '@/theme/size_extension';
+import { type SizeScale, sizeScaleFor, useWindowSize } from '@/theme/size_extension';
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
@@ -40,7 +40,7 @@ export function makeThemedStyles<T extends NamedStyles<T>>(
   const byPalette = new WeakMap<AppCustomColor, Built<T>>();
   return function useThemedStyles(): T {
     const palette = usePalette();
-    const { width, height } = useWindowDimensions();
+    const { width, height } = useWindowSize();
     return useMemo(() => {
       const kept = byPalette.get(palette);
       if (kept && kept.width === width && kept.height === height) return kept.styles;

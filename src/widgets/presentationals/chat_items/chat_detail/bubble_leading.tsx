@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LightView } from '@/platform/light_view';
 import { TutorialPageProvider } from '@/services/providers/tutorial_page_provider';
 import { AppAssetIcon } from '@/widgets/commons/app_asset_icon';
 import { AppTapTarget } from '@/widgets/commons/app_tap_target';
@@ -26,7 +27,7 @@ interface BubbleLeadingProps {
 
 const useStyles = makeThemedStyles((palette, { H }) => ({
   bubbleCheck: { borderWidth: 1, borderColor: palette.textSecondary },
-  bubbleAvatar: { borderRadius: H(5) },
+  bubbleAvatar: { width: H(35), height: H(35), borderRadius: H(5) },
 }));
 
 /** Beside a bubble: the sender's avatar, or the row's check box while rows are chosen to delete. */
@@ -65,16 +66,18 @@ export function BubbleLeading({
       </AppTapTarget>
     );
   }
+  // The tutorial measures the newest answer's avatar; the others only draw.
+  const Box = tutorialKey ? View : LightView;
   return (
-    <View
+    <Box
       ref={tutorialKey ? attachAvatarKey : undefined}
       testID={`bubble-${index}-avatar`}
       accessibilityLabel={avatar}
-      style={[styles.avatar, themed.bubbleAvatar, { width: side, height: side }]}
+      style={[styles.avatar, themed.bubbleAvatar]}
     >
       {/* Every row of a chat shows the same few avatars: once loaded, they mount alone. */}
       <ServerPicture url={avatar} rememberLoad />
-    </View>
+    </Box>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import type { AppCustomColor } from '@/theme/app_custom_color';
 import type { SizeScale } from '@/theme/size_extension';
+import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 /** Corner radii of a message box: the speaker's bottom corner is square. */
 export function bubbleCorners(isLeft: boolean, { H }: SizeScale): ViewStyle {
@@ -32,4 +33,19 @@ export function messageBoxStyle(
     backgroundColor: mine ? palette.myBubble : palette.characterBubble,
     borderColor: mine ? palette.myBubbleBorder : palette.characterBubbleBorder,
   };
+}
+
+const useLeftBoxes = makeThemedStyles((palette, size) => ({
+  mine: messageBoxStyle(true, true, palette, size),
+  theirs: messageBoxStyle(true, false, palette, size),
+}));
+
+const useRightBoxes = makeThemedStyles((palette, size) => ({
+  mine: messageBoxStyle(false, true, palette, size),
+  theirs: messageBoxStyle(false, false, palette, size),
+}));
+
+/** The four message boxes of the colour set in force, as shared styles: by side, then sender. */
+export function useMessageBoxStyles() {
+  return { left: useLeftBoxes(), right: useRightBoxes() };
 }

@@ -1,5 +1,7 @@
 import React, { type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { LightView } from '@/platform/light_view';
 
 import type { BubbleTapTargetProps } from './bubble_tap_target';
 
@@ -11,7 +13,7 @@ export type { BubbleTapTargetProps };
  * takes a click alone, and a click that ends a drag selecting text, or with Alt held, presses
  * nothing. The chat list mounts a row or two a frame while it scrolls, and each row holds two
  * of these; the platform's pressable adds hover and press tracking, with listeners of its own,
- * that a target with no pressed look does not use.
+ * that a target with no pressed look does not use, and it is a light view.
  */
 export function BubbleTapTarget({
   onPress,
@@ -36,7 +38,7 @@ export function BubbleTapTarget({
   // The browser's views take click and key handlers that React Native's types leave out.
   const handlers = { onClick, onKeyDown } as object;
   return (
-    <View
+    <LightView
       role={button ? 'button' : undefined}
       focusable
       style={[styles.target, style]}
@@ -44,7 +46,7 @@ export function BubbleTapTarget({
       {...handlers}
     >
       {children}
-    </View>
+    </LightView>
   );
 }
 

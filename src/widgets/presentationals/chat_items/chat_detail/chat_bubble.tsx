@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
-
+import { LightView } from '@/platform/light_view';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import type { BubbleRowProps } from './bubble_row_props';
@@ -39,7 +38,8 @@ function ChatBubble({ item, ...rest }: ChatBubbleProps) {
 }
 
 const useStyles = makeThemedStyles((_palette, { H }) => ({
-  vGap5: { height: H(5) },
+  // The gap under the row.
+  row: { paddingBottom: H(5) },
 }));
 
 /**
@@ -50,13 +50,12 @@ const useStyles = makeThemedStyles((_palette, { H }) => ({
 function ChatListRowView(props: ChatBubbleProps) {
   const { item } = props;
   const themed = useStyles();
-  if (item.kind === 'empty') return <View />;
+  if (item.kind === 'empty') return <LightView />;
   return (
-    <View>
+    <LightView style={themed.row}>
       {item.dateLabel !== '' ? <ChatDateChip label={item.dateLabel} /> : null}
       <ChatBubble {...props} />
-      <View style={themed.vGap5} />
-    </View>
+    </LightView>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
 import { haptics } from '@/platform/haptics';
+import { LightView } from '@/platform/light_view';
 import type { MeasurableView } from '@/platform/measure_view';
 import { read } from '@/services/providers/provider_core';
 import { pChatDetailLiveProvider } from '@/services/providers/providers';
@@ -10,12 +11,10 @@ import { TutorialPageProvider } from '@/services/providers/tutorial_page_provide
 import { useS } from '@/generated/l10n';
 import { AppText } from '@/widgets/commons/app_text';
 import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_image';
-import { usePalette } from '@/widgets/extensions/build_context_extensions';
-import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
-import { messageBoxStyle } from './bubble_shape';
+import { useMessageBoxStyles } from './bubble_shape';
 import { BubbleTapTarget } from './bubble_tap_target';
 import type { ChatBubbleDataModel } from './chat_bubble_data_model';
 import { ChatBubblePartsContext } from './chat_bubble_parts';
@@ -83,8 +82,7 @@ function BubbleMessage({
   look,
 }: ChatBubbleMessageProps & { look: BubbleLook }) {
   const themed = useStyles();
-  const palette = usePalette();
-  const size = useSize();
+  const boxes = useMessageBoxStyles();
   const s = useS();
   const { inTutorial, reactions } = look;
   const { openMessageActions } = useContext(ChatBubblePartsContext);
@@ -110,7 +108,7 @@ function BubbleMessage({
     });
   };
   return (
-    <View style={[styles.column, { alignItems: isLeft ? 'flex-start' : 'flex-end' }]}>
+    <LightView style={[styles.column, isLeft ? styles.alignStart : styles.alignEnd]}>
       {data.messagesGroup.map((text, i) => (
         <BubbleTapTarget
           key={i}
@@ -124,7 +122,7 @@ function BubbleMessage({
               box.current = view;
               if (inTutorial && data.index === 0) return attachEditMessageKey(view);
             }}
-            style={messageBoxStyle(isLeft, mine, palette, size)}
+            style={boxes[isLeft ? 'left' : 'right'][mine ? 'mine' : 'theirs']}
           >
             <BubbleContent data={data} text={text.trim()} look={look} />
             {data.isMessageAIEdited === true ? (
@@ -138,7 +136,7 @@ function BubbleMessage({
           </View>
         </BubbleTapTarget>
       ))}
-    </View>
+    </LightView>
   );
 }
 
@@ -155,14 +153,14 @@ function BubbleContent({ data, text, look }: BubbleContentProps) {
   if (data.isStreaming) return <CustomBubbleWithStream index={String(data.index)} />;
   const runs = messageRuns(text, mine ? TypeOfText.emotionalSelf : TypeOfText.emotional);
   return (
-    <View style={styles.content}>
+    <>
       {greeting ? (
-        <View style={styles.noImage} />
+        <LightView style={styles.noImage} />
       ) : (
         <ReactionImage data={data} reactions={reactions} />
       )}
       <StyledRunsText runs={runs} fontDelta={fontDelta} mine={mine} testID={`text_${data.index}`} />
-    </View>
+    </>
   );
 }
 
@@ -176,8 +174,8 @@ export function ReactionImage({
 }) {
   const themed = useStyles();
   const url = data.emotionImageUrl;
-  if (!reactions) return <View style={themed.hGap10} />;
-  if (url === '') return <View style={themed.flatGap} />;
+  if (!reactions) return <LightView style={themed.hGap10} />;
+  if (url === '') return <LightView style={themed.flatGap} />;
   return (
     <View style={[styles.image, themed.image]} testID={`image_${data.index}`}>
       <BaseCachedNetworkImage
@@ -195,9 +193,10 @@ export function ReactionImage({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  alignStart: { alignItems: 'flex-start' },
+  alignEnd: { alignItems: 'flex-end' },
   maxWidth: { maxWidth: '100%' },
   wide: { alignSelf: 'stretch' },
-  content: { justifyContent: 'center' },
   noImage: { width: 1, height: 0 },
   image: { width: '100%', overflow: 'hidden' },
   edited: { alignSelf: 'flex-end', fontStyle: 'italic' },

@@ -1,6 +1,6 @@
 import React from 'react';
-import { View } from 'react-native';
 
+import { LightView } from '@/platform/light_view';
 import { AppText } from '@/widgets/commons/app_text';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
@@ -21,8 +21,8 @@ const useStyles = makeThemedStyles((palette, { H, W, SP }) => ({
 export function ChatDateChip({ label }: { label: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.chipRow}>
-      <View style={styles.surfaceFill}>
+    <LightView style={styles.chipRow}>
+      <LightView style={styles.surfaceFill}>
         <AppText
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -31,7 +31,7 @@ export function ChatDateChip({ label }: { label: string }) {
         >
           {label}
         </AppText>
-      </View>
-    </View>
+      </LightView>
+    </LightView>
   );
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { Sender } from '@/models/app/chat_messages_ui_model';
+import { LightView } from '@/platform/light_view';
 import { streamingCurrentLastMessageForOpponent } from '@/services/stream_handing_response/streaming_current_last_message_for_opponent';
-import { useSize } from '@/theme/size_extension';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from './bubble_leading';
@@ -13,13 +13,21 @@ import { ChatBubbleMessage } from './chat_bubble_message';
 import { ChatBubbleMessageTyping } from './chat_bubble_message_typing';
 import { useObservable } from './use_observable';
 
-const useStyles = makeThemedStyles((_palette, { W }) => ({
-  row: { paddingLeft: W(20) },
-  hGap10: { width: W(10) },
-  hGap50: { width: W(50) },
+const useStyles = makeThemedStyles((_palette, { H, W }) => ({
+  // Room at the right of the bubble.
+  row: { paddingLeft: W(20), paddingRight: W(50) },
+  leading: { marginRight: W(10) },
+  // The same with the gap under the avatar.
+  leadingWithGap: { marginRight: W(10), paddingBottom: H(5) },
+  gap: { height: H(5) },
+  // Under the newest answer's avatar while its alternatives bar shows.
+  barGap: { height: H(49) },
 }));
 
-/** A character's row, or any row of a left-aligned chat: avatar, bubble, room at the right. */
+/**
+ * A character's row, or any row of a left-aligned chat: avatar, bubble, room at the right. The
+ * chat list mounts rows as it scrolls, so the row's boxes are light views with shared styles.
+ */
 export function LeftBubbleTextsItem({
   data,
   canEdit,
@@ -30,13 +38,14 @@ export function LeftBubbleTextsItem({
   onSelect,
 }: BubbleRowProps) {
   const themed = useStyles();
+  const underNewestAnswer = data.sender === Sender.opponent && data.index === 0;
   return (
     <BubbleTapTarget
       onPress={() => Keyboard.dismiss()}
       style={[styles.row, themed.row]}
       testID={`row-${data.index}`}
     >
-      <View>
+      <LightView style={underNewestAnswer ? themed.leading : themed.leadingWithGap}>
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}
@@ -45,14 +54,9 @@ export function LeftBubbleTextsItem({
           onSelect={onSelect}
           tutorialKey={data.index === 0}
         />
-        {data.sender === Sender.opponent && data.index === 0 ? (
-          <UnderNewestAnswer />
-        ) : (
-          <Gap units={5} />
-        )}
-      </View>
-      <View style={themed.hGap10} />
-      <View style={styles.bubble}>
+        {underNewestAnswer ? <UnderNewestAnswer /> : null}
+      </LightView>
+      <LightView style={styles.bubble}>
         {data.isLoadingPlaceholder ? (
           <ChatBubbleMessageTyping isLeft />
         ) : (
@@ -65,24 +69,19 @@ export function LeftBubbleTextsItem({
             isDeleteMode={isDeleteMode}
           />
         )}
-      </View>
-      <View style={themed.hGap50} />
+      </LightView>
     </BubbleTapTarget>
   );
 }
 
-function Gap({ units }: { units: number }) {
-  const { H } = useSize();
-  return <View style={{ height: H(units) }} />;
-}
-
 /** Under the newest answer's avatar: room for its alternatives bar while that shows. */
 function UnderNewestAnswer() {
+  const themed = useStyles();
   const slidingBar = useObservable(
     () => streamingCurrentLastMessageForOpponent.observerSlidingBar(),
     false,
   );
-  return <Gap units={slidingBar ? 49 : 5} />;
+  return <LightView style={slidingBar ? themed.barGap : themed.gap} />;
 }
 
 /** The rows' shared layout. */

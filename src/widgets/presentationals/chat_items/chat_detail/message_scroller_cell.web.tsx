@@ -17,6 +17,8 @@ import {
   View,
 } from 'react-native';
 
+import { LightView } from '@/platform/light_view';
+
 import type { MessageCellProps } from './message_scroller_cell_types';
 
 type LayoutListener = (layout: LayoutRectangle) => void;
@@ -64,9 +66,9 @@ function WebMessageCell({ style, onLayout, children }: MessageCellProps) {
     [onLayout],
   );
   return (
-    <View ref={cell} style={style}>
+    <LightView ref={cell} style={style}>
       {children}
-    </View>
+    </LightView>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { LightView } from '@/platform/light_view';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { BubbleLeading } from './bubble_leading';
@@ -29,8 +30,8 @@ export function RightBubbleTextsItem({
   const themed = useStyles();
   return (
     <View style={[styles.row, themed.row]} testID={`row-${data.index}`}>
-      {canEdit ? null : <View style={themed.hGap50} />}
-      <View style={styles.bubble}>
+      {canEdit ? null : <LightView style={themed.hGap50} />}
+      <LightView style={styles.bubble}>
         {data.isLoadingPlaceholder ? (
           <ChatBubbleMessageTyping isLeft={false} />
         ) : (
@@ -43,9 +44,9 @@ export function RightBubbleTextsItem({
             isDeleteMode={isDeleteMode}
           />
         )}
-      </View>
-      <View style={themed.hGap10} />
-      <View style={themed.bubbleInset}>
+      </LightView>
+      <LightView style={themed.hGap10} />
+      <LightView style={themed.bubbleInset}>
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}
@@ -53,7 +54,7 @@ export function RightBubbleTextsItem({
           selected={selection.includes(data.index)}
           onSelect={onSelect}
         />
-      </View>
+      </LightView>
     </View>
   );
 }

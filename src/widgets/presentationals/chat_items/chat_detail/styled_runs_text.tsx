@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { AppText } from '@/widgets/commons/app_text';
+import { AppTextRun } from '@/widgets/commons/app_text_run';
 import { usePalette, useTextTheme } from '@/widgets/extensions/build_context_extensions';
 
 import {
@@ -72,9 +73,9 @@ function runElement(
     return drawn.element;
   }
   const element = (
-    <AppText key={index} style={style} testID={testID}>
+    <AppTextRun key={index} style={style} testID={testID}>
       {run.text}
-    </AppText>
+    </AppTextRun>
   );
   drawnRuns.set(run, { index, style, testID, element });
   return element;
