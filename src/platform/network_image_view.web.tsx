@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LightView } from './light_view';
-import type { NetworkImageProps } from './network_image_types';
+import type { NetworkImageFit, NetworkImageProps } from './network_image_types';
 
 /**
  * The browser draws a network picture as one `<img>` in a clipping box, named by its address.
@@ -17,7 +17,7 @@ export function NetworkImageView({ url, fit, style, onLoad, onError, testID }: N
         src={url}
         alt={url}
         loading="lazy"
-        style={{ ...picture, objectFit: fit }}
+        style={pictureStyle(fit)}
         onLoad={onLoad}
         onError={() => onError?.(`Failed to load image from url: ${url}`)}
       />
@@ -32,6 +32,18 @@ const picture = {
   width: '100%',
   height: '100%',
 } as const;
+
+/** One picture style per fit, shared by every picture of that fit. */
+const pictureStyles = new Map<NetworkImageFit, CSSProperties>();
+
+function pictureStyle(fit: NetworkImageFit): CSSProperties {
+  let style = pictureStyles.get(fit);
+  if (!style) {
+    style = { ...picture, objectFit: fit };
+    pictureStyles.set(fit, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -35,17 +35,16 @@ export function messageBoxStyle(
   };
 }
 
-const useLeftBoxes = makeThemedStyles((palette, size) => ({
-  mine: messageBoxStyle(true, true, palette, size),
-  theirs: messageBoxStyle(true, false, palette, size),
+const useBoxes = makeThemedStyles((palette, size) => ({
+  leftMine: messageBoxStyle(true, true, palette, size),
+  leftTheirs: messageBoxStyle(true, false, palette, size),
+  rightMine: messageBoxStyle(false, true, palette, size),
+  rightTheirs: messageBoxStyle(false, false, palette, size),
 }));
 
-const useRightBoxes = makeThemedStyles((palette, size) => ({
-  mine: messageBoxStyle(false, true, palette, size),
-  theirs: messageBoxStyle(false, false, palette, size),
-}));
-
-/** The four message boxes of the colour set in force, as shared styles: by side, then sender. */
-export function useMessageBoxStyles() {
-  return { left: useLeftBoxes(), right: useRightBoxes() };
+/** The message box of a side and sender, from the colour set in force, as a shared style. */
+export function useMessageBoxStyle(isLeft: boolean, mine: boolean): ViewStyle {
+  const boxes = useBoxes();
+  if (isLeft) return mine ? boxes.leftMine : boxes.leftTheirs;
+  return mine ? boxes.rightMine : boxes.rightTheirs;
 }

@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+
 import { LightView } from '@/platform/light_view';
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 

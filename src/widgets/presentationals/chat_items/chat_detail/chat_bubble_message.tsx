@@ -14,7 +14,7 @@ import { BaseCachedNetworkImage } from '@/widgets/commons/base_cached_network_im
 import { makeThemedStyles } from '@/widgets/extensions/themed_styles';
 
 import { type BubbleLook, useBubbleLook, useCurrentBubbleLook } from './bubble_look';
-import { useMessageBoxStyles } from './bubble_shape';
+import { useMessageBoxStyle } from './bubble_shape';
 import { BubbleTapTarget } from './bubble_tap_target';
 import type { ChatBubbleDataModel } from './chat_bubble_data_model';
 import { ChatBubblePartsContext } from './chat_bubble_parts';
@@ -82,12 +82,12 @@ function BubbleMessage({
   look,
 }: ChatBubbleMessageProps & { look: BubbleLook }) {
   const themed = useStyles();
-  const boxes = useMessageBoxStyles();
   const s = useS();
   const { inTutorial, reactions } = look;
   const { openMessageActions } = useContext(ChatBubblePartsContext);
   const box = useRef<MeasurableView | null>(null);
   const mine = data.sender === Sender.me;
+  const boxStyle = useMessageBoxStyle(isLeft, mine);
   const greeting = look.greeting === (data.messagesGroup[0]?.trim() ?? '');
   // A reaction image spans the whole width the row gives the bubble.
   const wide = reactions && (data.isStreaming || (data.emotionImageUrl !== '' && !greeting));
@@ -122,7 +122,7 @@ function BubbleMessage({
               box.current = view;
               if (inTutorial && data.index === 0) return attachEditMessageKey(view);
             }}
-            style={boxes[isLeft ? 'left' : 'right'][mine ? 'mine' : 'theirs']}
+            style={boxStyle}
           >
             <BubbleContent data={data} text={text.trim()} look={look} />
             {data.isMessageAIEdited === true ? (

@@ -17,8 +17,8 @@ const useStyles = makeThemedStyles((_palette, { H, W }) => ({
   // Room at the right of the bubble.
   row: { paddingLeft: W(20), paddingRight: W(50) },
   leading: { marginRight: W(10) },
-  // The same with the gap under the avatar.
-  leadingWithGap: { marginRight: W(10), paddingBottom: H(5) },
+  // The gap under the avatar of every row but the newest answer's.
+  underAvatar: { paddingBottom: H(5) },
   gap: { height: H(5) },
   // Under the newest answer's avatar while its alternatives bar shows.
   barGap: { height: H(49) },
@@ -45,7 +45,7 @@ export function LeftBubbleTextsItem({
       style={[styles.row, themed.row]}
       testID={`row-${data.index}`}
     >
-      <LightView style={underNewestAnswer ? themed.leading : themed.leadingWithGap}>
+      <LightView style={[themed.leading, !underNewestAnswer && themed.underAvatar]}>
         <BubbleLeading
           avatar={data.avatar}
           index={data.index}
