@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -9,7 +9,11 @@ import {
 } from 'react-native';
 
 import type { ChatBubbleRow } from './chat_bubble_data_model';
-import { MessageCell, renderMessageScrollView } from './message_scroller_cell';
+import {
+  MessageCell,
+  renderMessageScrollView,
+  renderWindowInTransitions,
+} from './message_scroller_cell';
 import {
   type MessageScrollerHandle,
   type MessageScrollerProps,
@@ -23,6 +27,8 @@ export const MessageScroller = forwardRef<MessageScrollerHandle, MessageScroller
     useImperativeHandle(ref, () => ({
       scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     }));
+    // The list's own ref is set before effects run.
+    useEffect(() => renderWindowInTransitions(list.current), []);
     const renderItem = useCallback(
       ({ item }: ListRenderItemInfo<ChatBubbleRow>) => renderRow(item),
       [renderRow],

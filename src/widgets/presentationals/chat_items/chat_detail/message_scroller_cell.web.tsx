@@ -138,6 +138,35 @@ const WebMessageScrollView = forwardRef<ScrollNode, ScrollViewProps>(function We
   return <ScrollView {...props} ref={attach as unknown as Ref<ScrollView>} />;
 });
 
+/** The parts of react-native-web's list that move its window of rendered cells. */
+interface WindowedList {
+  _updateCellsToRender?: unknown;
+  _updateCellsToRenderBatcher?: { _callback?: unknown };
+}
+
+/**
+ * Makes the list's moves of its window (the cells it mounts ahead of the scroll and drops behind
+ * it) transitions, which React renders in slices between frames: the list moves its window in
+ * one place, called from the scroll event, from its own updates and from its idle batches, and
+ * as an urgent update each move rendered its new rows in one block that held the next frames
+ * back. A new message, an answer's reveal or any other change of the rows stays urgent: only the
+ * rows the scroll brings are rendered as a transition. Returns what gives the list back as it
+ * was; leaves a list of another shape alone (it then works as before, only less smoothly).
+ */
+export function renderWindowInTransitions(flatList: unknown): (() => void) | undefined {
+  const list = (flatList as { _listRef?: WindowedList } | null)?._listRef;
+  const update = list?._updateCellsToRender;
+  const batcher = list?._updateCellsToRenderBatcher;
+  if (typeof update !== 'function' || batcher?._callback !== update) return undefined;
+  const inTransition = () => React.startTransition(update as () => void);
+  list!._updateCellsToRender = inTransition;
+  batcher._callback = inTransition;
+  return () => {
+    list!._updateCellsToRender = update;
+    batcher._callback = update;
+  };
+}
+
 /** In the browser, the list's cells report their layout in one pass per frame. */
 export const MessageCell: ComponentType<MessageCellProps> | undefined = MemoMessageCell;
 
