@@ -7,6 +7,7 @@ import type { MessageCellProps } from './message_scroller_cell_types';
 export const MessageCell: ComponentType<MessageCellProps> | undefined = undefined;
 export const renderMessageScrollView:
   ((props: ScrollViewProps) => ReactElement<ScrollViewProps>) | undefined = undefined;
+
 /** On Android the list moves its window as it always has. */
 export function renderWindowInTransitions(_flatList: unknown): (() => void) | undefined {
   return undefined;
