@@ -157,12 +157,14 @@ export function renderWindowInTransitions(flatList: unknown): (() => void) | und
   const list = (flatList as { _listRef?: WindowedList } | null)?._listRef;
   const update = list?._updateCellsToRender;
   const batcher = list?._updateCellsToRenderBatcher;
-  if (typeof update !== 'function' || batcher?._callback !== update) return undefined;
-  const inTransition = () => React.startTransition(update as () => void);
-  list!._updateCellsToRender = inTransition;
+  if (!list || !batcher || typeof update !== 'function' || batcher._callback !== update) {
+    return undefined;
+  }
+  const inTransition = () => React.startTransition(() => update());
+  list._updateCellsToRender = inTransition;
   batcher._callback = inTransition;
   return () => {
-    list!._updateCellsToRender = update;
+    list._updateCellsToRender = update;
     batcher._callback = update;
   };
 }
